@@ -1,0 +1,12 @@
+module.exports = {
+  preset: 'jest-expo/web',
+  roots: ['<rootDir>/app', '<rootDir>/dev'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^react-tv-space-navigation$': '<rootDir>/node_modules/react-tv-space-navigation/src/index.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-tv-space-navigation|react-native-.*|styled-components|mobx-react|lottie-web))',
+  ],
+};
