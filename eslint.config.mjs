@@ -17,5 +17,6 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
+  { files: ['e2e/**', 'scripts/**', 'dev/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   prettier,
 );

@@ -1,0 +1,117 @@
+// Shared helpers of the browser tests: the device kind of the project, the
+// development service's log and faults, and the app's read-only hooks.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SERVICE = 'http://localhost:8090';
+export const API = `${SERVICE}/apiv2/`;
+
+export type DeviceKind = 'phone' | 'tablet' | 'tv';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  raw_query: string;
+  body: unknown;
+  at: number;
+}
+
+export type FaultKind = 'status0' | 'http500' | 'not_json' | 'delay' | 'drop';
+
+export class DevService {
+  async reset(): Promise<void> {
+    await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' });
+  }
+
+  async requests(path_part?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
+    return path_part ? all.filter((r) => r.path.includes(path_part)) : all;
+  }
+
+  async fault(route: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) {
+    const res = await fetch(`${SERVICE}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route, kind, ...options }),
+    });
+    expect(res.ok).toBeTruthy();
+  }
+
+  async catalogue(categories: number): Promise<void> {
+    await fetch(`${SERVICE}/__dev/catalogue`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ categories }),
+    });
+  }
+}
+
+export interface OpenOptions {
+  path?: string;
+  device?: DeviceKind;
+  maker?: 'google' | 'amazon' | 'apple';
+  /** Key-value store entries seeded before the app's first script runs. */
+  storage?: Record<string, unknown>;
+}
+
+export function app_url(kind: DeviceKind, options: OpenOptions = {}): string {
+  const query = new URLSearchParams({ device: options.device ?? kind });
+  if (options.maker) query.set('maker', options.maker);
+  return `${options.path ?? '/'}?${query.toString()}`;
+}
+
+export async function seed_storage(page: Page, storage: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }, storage);
+}
+
+export interface Hooks {
+  analytics: { name: string; params?: Record<string, unknown> }[];
+  crash_log: { kind: string; text: string }[];
+}
+
+export async function read_hooks(page: Page): Promise<Hooks> {
+  return page.evaluate(() => {
+    const hooks = (window as any).__plumtoon__ ?? {};
+    return {
+      analytics: JSON.parse(JSON.stringify(hooks.analytics ?? [])),
+      crash_log: JSON.parse(JSON.stringify(hooks.crash_log ?? [])),
+    };
+  });
+}
+
+/** Evaluates against the root store of the test build. */
+export async function with_store<T>(page: Page, fn: (root: any) => T): Promise<T> {
+  await page.waitForFunction(() => !!(window as any).__plumtoon__?.root_store);
+  return page.evaluate(
+    (source) =>
+      new Function('root', `return (${source})(root)`)((window as any).__plumtoon__.root_store),
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+export const test = base.extend<{
+  device_kind: DeviceKind;
+  service: DevService;
+  open_app: (options?: OpenOptions) => Promise<void>;
+}>({
+  device_kind: ['phone', { option: true }],
+  service: async ({}, use) => {
+    const service = new DevService();
+    await service.reset();
+    await use(service);
+  },
+  open_app: async ({ page, device_kind }, use) => {
+    await use(async (options = {}) => {
+      if (options.storage) await seed_storage(page, options.storage);
+      await page.goto(app_url(device_kind, options));
+    });
+  },
+});
+
+export { expect };
