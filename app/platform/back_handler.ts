@@ -1,0 +1,90 @@
+// The hardware back key.
+//
+// Handlers form a stack: the one registered last is asked first, and the
+// first that returns true consumes the press. On the web the Escape key is
+// the back key.
+
+export type BackPressHandler = () => boolean;
+
+export interface BackHandlerSubscription {
+  remove(): void;
+}
+
+export interface BackHandlerAdapter {
+  /** Registers a handler on top of the stack. */
+  add_handler(handler: BackPressHandler): BackHandlerSubscription;
+  remove_handler(handler: BackPressHandler): void;
+  /** Feeds one back press through the stack; true when a handler consumed it. */
+  press(): boolean;
+  /** Closes the app. */
+  exit_app(): void;
+  /** Same operations in the platform's own shape. */
+  addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): BackHandlerSubscription;
+  removeEventListener(event: 'hardwareBackPress', handler: BackPressHandler): void;
+  exitApp(): void;
+}
+
+function web_hooks(): Record<string, unknown> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const w = window as unknown as { __plumtoon__?: Record<string, unknown> };
+  if (!w.__plumtoon__) w.__plumtoon__ = {};
+  return w.__plumtoon__;
+}
+
+export function create_back_handler(on_exit: () => void = () => {}): BackHandlerAdapter {
+  const handlers: BackPressHandler[] = [];
+
+  const remove_handler = (handler: BackPressHandler) => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+  const add_handler = (handler: BackPressHandler): BackHandlerSubscription => {
+    handlers.push(handler);
+    return { remove: () => remove_handler(handler) };
+  };
+  const press = (): boolean => {
+    // A copy, so that handlers may add or remove handlers while running.
+    for (const handler of [...handlers].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        // A failing handler must not stop the others.
+        console.warn('back handler failed', error);
+      }
+    }
+    return false;
+  };
+  const exit_app = () => on_exit();
+
+  return {
+    add_handler,
+    remove_handler,
+    press,
+    exit_app,
+    addEventListener: (_event, handler) => add_handler(handler),
+    removeEventListener: (_event, handler) => remove_handler(handler),
+    exitApp: exit_app,
+  };
+}
+
+function web_exit() {
+  const hooks = web_hooks();
+  if (hooks) hooks.app_exited = true;
+  try {
+    window.close();
+  } catch {
+    // A page that the script did not open cannot close itself.
+  }
+}
+
+export const back_handler = create_back_handler(web_exit);
+export const BackHandler = back_handler;
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('keydown', (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.repeat) return;
+    back_handler.press();
+  });
+}
+
+export default back_handler;
