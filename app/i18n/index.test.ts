@@ -1,0 +1,99 @@
+import { en } from './en';
+import { find_best_locale, locale, make_pluralizer, translate, i18n } from './index';
+
+function count_texts(node: unknown): number {
+  if (typeof node === 'string') return 1;
+  return Object.values(node as Record<string, unknown>).reduce<number>(
+    (sum, child) => sum + count_texts(child),
+    0,
+  );
+}
+
+describe('translate', () => {
+  test.each([
+    ['common.try_again', 'Try Again'],
+    ['max_time.30min', '30min'],
+    ['common.100_percent_safe', '100% Safe'],
+    ['screens.screen_update_account.email', 'Email'],
+    ['popups.error_startup.ERROR_INAPP_VERIFY', en.popups.error_startup.ERROR_INAPP_VERIFY],
+    ['screens.screen_login.parent_email', '✉\ufe0f Enter your email'],
+  ])('%s resolves', (key, text) => {
+    expect(translate(key)).toBe(text);
+  });
+
+  test.each([
+    ['a missing key', 'common.no_such_text', 'common.no_such_text'],
+    ['a missing family', 'nothing.here', 'nothing.here'],
+    ['a family instead of a text', 'screens.screen_login', 'screens.screen_login'],
+    ['the empty key', '', ''],
+  ])('%s', (_case, key, text) => {
+    expect(translate(key)).toBe(text);
+  });
+
+  test('texts with a line break keep the blank after it', () => {
+    expect(translate('screens.screen_forgotten_password_info.email_sent').split('\n')[1]).toBe(
+      ' Be sure to check your spam folder.',
+    );
+    expect(translate('screens.screen_favourites.no_favourites')).toContain('! \nGo watch');
+  });
+
+  test('the catalogue holds 265 texts, five under screen_update_account', () => {
+    expect(count_texts(en)).toBe(265);
+    expect(Object.keys(en.screens.screen_update_account)).toHaveLength(5);
+    expect(Object.keys(en)).toHaveLength(7);
+  });
+
+  test('no text holds an interpolation placeholder', () => {
+    const texts: string[] = [];
+    const walk = (node: unknown) =>
+      typeof node === 'string' ? texts.push(node) : Object.values(node as object).forEach(walk);
+    walk(en);
+    expect(texts.filter((text) => /%\{|\{\{/.test(text))).toEqual([]);
+  });
+});
+
+describe('locale', () => {
+  test('the current locale is English with fallbacks on', () => {
+    expect(locale).toBe('en');
+    expect(i18n.enableFallback).toBe(true);
+  });
+
+  test.each([
+    [
+      [
+        { languageTag: 'fr-FR', languageCode: 'fr' },
+        { languageTag: 'ar-EG', languageCode: 'ar' },
+      ],
+      undefined,
+    ],
+    [[{ languageTag: 'en-GB', languageCode: 'en' }], 'en'],
+    [[{ languageTag: 'fr-FR' }, { languageTag: 'EN' }], 'en'],
+    [[], undefined],
+  ])('matching %j gives %s', (preferred, tag) => {
+    expect(find_best_locale(preferred, ['en'])).toBe(tag);
+  });
+
+  test('a French and Arabic device still gets English texts', () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [
+          { languageTag: 'fr-FR', languageCode: 'fr' },
+          { languageTag: 'ar', languageCode: 'ar' },
+        ],
+      }));
+      const fresh = require('./index');
+      expect(fresh.locale).toBe('en');
+      expect(fresh.translate('common.back')).toBe('Back');
+    });
+  });
+});
+
+describe('pluralizer', () => {
+  test.each([
+    [0, ['zero', 'other']],
+    [1, ['one', 'other']],
+    [2, ['other']],
+  ])('English count %d looks up %j', (count, keys) => {
+    expect(make_pluralizer('en')(i18n, count)).toEqual(keys);
+  });
+});
