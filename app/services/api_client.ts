@@ -1,4 +1,5 @@
 import { API_URL } from '../constants/settings';
+import { device_info } from '../platform/device_info';
 import { CrashLog } from './crash_log';
 
 /*
@@ -205,9 +206,11 @@ export class ApiClientService {
   private user_agent(): string {
     const from_store = this.stores()?.store_device.user_agent;
     if (typeof from_store === 'string' && from_store) return from_store;
-    return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
-      ? navigator.userAgent
-      : '';
+    try {
+      return device_info.get_user_agent() || '';
+    } catch {
+      return '';
+    }
   }
 
   private api_flags(fn: (api: NonNullable<ClientStores['store_api']>) => void): void {

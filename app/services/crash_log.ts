@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { platform_crash_log, type CrashLogAdapter } from '../platform/crash_log';
 
 /*
@@ -32,11 +33,8 @@ function text(value: unknown): string {
 /** The current locale of the translation facility ("en" when it cannot be read). */
 export function current_locale(): string {
   try {
-    const i18n = require('../i18n');
-    const locale = typeof i18n.locale === 'function' ? i18n.locale() : i18n.locale;
+    const locale = i18n.locale;
     if (typeof locale === 'string' && locale) return locale;
-    const instance = i18n.i18n ?? i18n.default;
-    if (instance && typeof instance.locale === 'string' && instance.locale) return instance.locale;
   } catch {
     // fall through to the one locale the app ships
   }
