@@ -1,0 +1,85 @@
+import StoreOrientation from './store_orientation';
+import StoreApi from './store_api';
+import StoreValidation from './store_validation';
+import StoreUser from './store_user';
+import StoreDevice from './store_device';
+import StoreVideos from './store_videos';
+import StorePlayer from './store_player';
+import StoreChannel from './store_channel';
+import StorePlaylist from './store_playlist';
+import StoreNavbar from './store_navbar';
+import StoreLoader from './store_loader';
+import StoreNavigation from './store_navigation';
+import StoreApp from './store_app';
+import StorePopup from './store_popup';
+import StoreErrorManager from './store_error_manager';
+import StoreModal from './store_modal';
+
+/**
+ * Every shared store, each under the key by which screens ask the state
+ * provider for it. The stores are made in the order of the fields below:
+ * a store may read the ones made before it.
+ */
+export class RootStore {
+  store_orientation: StoreOrientation;
+  store_api: StoreApi;
+  store_validation: StoreValidation;
+  store_user: StoreUser;
+  store_device: StoreDevice;
+  store_videos: StoreVideos;
+  store_player: StorePlayer;
+  store_channel: StoreChannel;
+  store_playlist: StorePlaylist;
+  store_navbar: StoreNavbar;
+  store_loader: StoreLoader;
+  store_navigation: StoreNavigation;
+  store_app: StoreApp;
+  store_popup: StorePopup;
+  store_error_manager: StoreErrorManager;
+  store_modal: StoreModal;
+
+  constructor() {
+    this.store_orientation = new StoreOrientation(this);
+    this.store_api = new StoreApi(this);
+    this.store_validation = new StoreValidation(this);
+    this.store_user = new StoreUser(this);
+    this.store_device = new StoreDevice(this);
+    this.store_videos = new StoreVideos(this);
+    this.store_player = new StorePlayer(this);
+    this.store_channel = new StoreChannel(this);
+    this.store_playlist = new StorePlaylist(this);
+    this.store_navbar = new StoreNavbar(this);
+    this.store_loader = new StoreLoader(this);
+    this.store_navigation = new StoreNavigation(this);
+    this.store_app = new StoreApp(this);
+    this.store_popup = new StorePopup(this);
+    this.store_error_manager = new StoreErrorManager(this);
+    this.store_modal = new StoreModal(this);
+  }
+
+  /**
+   * Forgets the account (after the service has deleted it). The device facts
+   * and the app's spin-off stay; every store stays the same object.
+   */
+  reset(): void {
+    this.store_user.reset();
+    this.store_orientation.reset();
+    this.store_api.reset();
+    this.store_validation.reset();
+    this.store_videos.reset();
+    this.store_player.reset();
+    this.store_channel.reset();
+    this.store_playlist.reset();
+    this.store_navbar.reset();
+    this.store_loader.reset();
+    this.store_navigation.reset();
+    this.store_popup.reset();
+    this.store_error_manager.reset();
+    this.store_modal.reset();
+  }
+}
+
+/** The one root store of the app, made when this module is first loaded. */
+export const root_store = new RootStore();
+
+export default root_store;

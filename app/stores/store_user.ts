@@ -1,0 +1,285 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LocalStorage } from '../services/local_storage';
+import type { RootStore } from './root_store';
+import { UserModel, type FavouriteEntry, type FavouriteItem } from './user_model';
+
+export type { FavouriteEntry, FavouriteItem } from './user_model';
+export { UserModel } from './user_model';
+
+/** The storage key of the profile record. */
+export const USER_STORAGE_KEY = 'user';
+
+/** The stored and transmitted form of the profile, its fields in this order. */
+export interface UserRecord {
+  age: number;
+  academy_class_id: 0;
+  academy_code: '';
+  categories: unknown[];
+  email_parent: string;
+  favourites: FavouriteItem[];
+  language: number;
+  limit_to_age: number;
+  orvan_coins: number;
+  max_time: string | null;
+  month: number;
+  nickname: string;
+  quizzes: unknown[];
+  session_code: string;
+  user_app_id: number;
+  user_id: number;
+  uuid: string;
+  voice?: unknown;
+  year: number;
+  is_first_time: boolean;
+  sound_on?: boolean;
+  has_account: boolean;
+  country_id: number | null;
+  country_name: string;
+  has_updated_account: boolean;
+}
+
+/** A video as the players and screens hand it over. */
+export interface VideoRef {
+  id?: number | string;
+  video_id?: number | string;
+  playlist_id?: number | string | null;
+  channel_id?: number | string | null;
+}
+
+/** Fields that `update_user` applies, in the order it applies them, and where they go. */
+const MODEL_FIELDS = [
+  ['is_first_time', 'set_is_first_time'],
+  ['uuid', 'set_uuid'],
+  ['user_app_id', 'set_user_app_id'],
+  ['user_id', 'set_user_id'],
+  ['orvan_coins', 'set_coins'],
+  ['nickname', 'set_nickname'],
+  ['language', 'set_language'],
+  ['voice', 'set_voice'],
+  ['month', 'set_month'],
+  ['year', 'set_year'],
+  ['max_time', 'set_max_time'],
+  ['email_parent', 'set_parent_email'],
+  ['limit_to_age', 'set_limit_age'],
+  ['categories', 'set_categories'],
+] as const;
+
+function has_field(record: Record<string, unknown>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined;
+}
+
+function key_of(video: VideoRef): number | string | undefined {
+  return video && has_field(video as Record<string, unknown>, 'video_id')
+    ? video.video_id
+    : video?.id;
+}
+
+function entry_matches(entry: FavouriteItem, id: unknown): boolean {
+  const video_id = typeof entry === 'object' && entry !== null ? entry.video_id : undefined;
+  return video_id ? video_id === id : entry === id;
+}
+
+/** The child's profile, the account flags, the favourites and the sound switch. */
+export default class StoreUser {
+  user: UserModel = new UserModel();
+  is_logged_in = false;
+  has_account = false;
+  favourites: FavouriteItem[] = [];
+  sound_on = true;
+
+  /** How many saved favourites lists have been stored this run. */
+  private favourites_stored = 0;
+
+  constructor(_root_store?: RootStore) {
+    makeObservable(this, {
+      user: observable.ref,
+      is_logged_in: observable,
+      has_account: observable,
+      favourites: observable.ref,
+      sound_on: observable,
+      update_user: action,
+      set_favourites: action,
+      update_logged_in: action,
+      set_has_account: action,
+      set_sound: action,
+      reset: action,
+    });
+  }
+
+  /**
+   * Applies the fields the record has (null counts as given) and writes the
+   * whole profile under "user"; completes when the write has completed.
+   */
+  update_user(record: Record<string, unknown> | null | undefined = {}): Promise<void> {
+    const source: Record<string, unknown> = record && typeof record === 'object' ? record : {};
+    const user = this.user as unknown as Record<string, (value: unknown) => void>;
+    for (const [field, setter] of MODEL_FIELDS) {
+      if (has_field(source, field)) user[setter].call(this.user, source[field]);
+    }
+    if (has_field(source, 'favourites') && Array.isArray(source.favourites)) {
+      this.favourites = [...(source.favourites as FavouriteItem[])];
+    }
+    if (has_field(source, 'session_code'))
+      this.user.set_session_code(source.session_code as string);
+    if (has_field(source, 'quizzes')) this.user.set_quizzes(source.quizzes as unknown[]);
+    if (has_field(source, 'sound_on')) this.sound_on = source.sound_on as boolean;
+    if (has_field(source, 'has_account')) this.has_account = source.has_account as boolean;
+    const country_info = source.country_info;
+    if (country_info && typeof country_info === 'object') {
+      const { id, country } = country_info as { id?: unknown; country?: unknown };
+      if (id) this.user.set_country_id(id as number);
+      if (country) this.user.set_country_name(country as string);
+    }
+    if (has_field(source, 'has_updated_account')) {
+      this.user.set_has_updated_account(source.has_updated_account as boolean);
+    }
+    return LocalStorage.set(USER_STORAGE_KEY, this.build_record(true)).then(() => undefined);
+  }
+
+  /** The profile record without `sound_on`, as the service client and account requests take it. */
+  get_user_json(): UserRecord {
+    return this.build_record(false);
+  }
+
+  private build_record(with_sound: boolean): UserRecord {
+    const user = this.user;
+    const record: Record<string, unknown> = {
+      age: user.get_age(),
+      academy_class_id: 0,
+      academy_code: '',
+      categories: user.categories,
+      email_parent: user.email_parent,
+      favourites: [...this.favourites],
+      language: user.language,
+      limit_to_age: user.limit_to_age,
+      orvan_coins: user.orvan_coins,
+      max_time: user.max_time,
+      month: user.month,
+      nickname: user.nickname,
+      quizzes: user.quizzes,
+      session_code: user.session_code,
+      user_app_id: user.user_app_id,
+      user_id: user.user_id,
+      uuid: user.uuid,
+    };
+    // Left out while unset, as JSON would leave it out anyway.
+    if (user.voice !== undefined) record.voice = user.voice;
+    record.year = user.year;
+    record.is_first_time = user.is_first_time;
+    if (with_sound) record.sound_on = this.sound_on;
+    record.has_account = this.has_account;
+    record.country_id = user.country_id;
+    record.country_name = user.country_name;
+    record.has_updated_account = user.has_updated_account;
+    return record as unknown as UserRecord;
+  }
+
+  /**
+   * Adds the video to the favourites (unless it is one already) and saves
+   * the whole list. Completes with true once the service has saved it; with
+   * false when it refused or the request failed, and then the local list is
+   * put back as it was.
+   */
+  fav(video: VideoRef): Promise<boolean> {
+    const key = key_of(video);
+    if (key === undefined || key === null || key === '') return Promise.resolve(false);
+    let added: FavouriteEntry | undefined;
+    if (!this.is_favourite(key)) {
+      added = { video_id: key };
+      if (has_field(video as Record<string, unknown>, 'playlist_id'))
+        added.playlist_id = video.playlist_id;
+      if (has_field(video as Record<string, unknown>, 'channel_id'))
+        added.channel_id = video.channel_id;
+      const entry = added;
+      this.change_favourites(() => [...this.favourites, entry]);
+    }
+    return this.save_list(() => {
+      if (!added) return this.favourites;
+      const entry = added;
+      return this.favourites.filter((item) => item !== entry);
+    });
+  }
+
+  /**
+   * Removes the video from the favourites and saves the whole list, settling
+   * as `fav` does. A video that is no favourite completes with false and
+   * sends nothing.
+   */
+  unfav(video: VideoRef): Promise<boolean> {
+    const key = key_of(video);
+    if (!this.is_favourite(key)) return Promise.resolve(false);
+    let index = -1;
+    this.favourites.forEach((item, position) => {
+      if (entry_matches(item, key)) index = position;
+    });
+    const removed = this.favourites[index];
+    this.change_favourites(() => this.favourites.filter((_item, position) => position !== index));
+    return this.save_list(() => {
+      if (this.is_favourite(key)) return this.favourites;
+      const list = [...this.favourites];
+      list.splice(Math.min(index, list.length), 0, removed);
+      return list;
+    });
+  }
+
+  /** Sends the current list; on a saved reply stores it, otherwise undoes this call's change. */
+  private async save_list(undo: () => FavouriteItem[]): Promise<boolean> {
+    const stores_before = this.favourites_stored;
+    let saved = false;
+    try {
+      saved = await this.user.save_favourites([...this.favourites]);
+    } catch {
+      saved = false;
+    }
+    if (saved) {
+      this.favourites_stored += 1;
+      this.update_user({ favourites: [...this.favourites] }).catch(() => undefined);
+      return true;
+    }
+    this.change_favourites(undo);
+    // Another save stored the list while this one was on its way, change
+    // included: store the list again without it.
+    if (this.favourites_stored !== stores_before) {
+      this.update_user({ favourites: [...this.favourites] }).catch(() => undefined);
+    }
+    return false;
+  }
+
+  private change_favourites(next: () => FavouriteItem[]): void {
+    this.set_favourites(next());
+  }
+
+  /** True when an entry has this id (strictly equal: the text "12" is not the number 12). */
+  is_favourite(id: unknown): boolean {
+    return [...this.favourites].some((entry) => entry_matches(entry, id));
+  }
+
+  get_favourites(): FavouriteItem[] {
+    return [...this.favourites];
+  }
+
+  set_favourites(list: FavouriteItem[]): void {
+    this.favourites = Array.isArray(list) ? list : [];
+  }
+
+  update_logged_in(value: boolean): void {
+    this.is_logged_in = value;
+  }
+
+  set_has_account(value: boolean): void {
+    this.has_account = value;
+  }
+
+  /** Switches the sound effects; stored with the next `update_user`. */
+  set_sound(value: boolean): void {
+    this.sound_on = value;
+  }
+
+  reset(): void {
+    this.user = new UserModel();
+    this.is_logged_in = false;
+    this.has_account = false;
+    this.favourites = [];
+    this.sound_on = true;
+  }
+}
