@@ -1,0 +1,152 @@
+import { IMG_BASE_URL, ROUTES, YT_THUMBNAIL } from '../constants/routes';
+import { ApiClient, encode_rfc3986 } from './api_client';
+
+/*
+ * Picture addresses on the image server, built from the stored picture paths
+ * of the catalogue ("/images/playlists/abc.jpg"): each picture exists in
+ * variants (aspect ratios) and sizes ("sm", "md", "lg") beside the full one.
+ */
+
+export type PictureSize = 'sm' | 'md' | 'lg' | '' | (string & {});
+
+interface PicturePath {
+  /** The directories after the first part, joined with "/". */
+  dirs: string;
+  /** The file name up to its first dot. */
+  name: string;
+  /** The file name after its first dot, up to a second dot if any. */
+  ext: string;
+}
+
+function split_path(path: string): PicturePath {
+  const parts = path.split('/');
+  const file = parts[parts.length - 1];
+  const pieces = file.split('.');
+  return { dirs: parts.slice(1, -1).join('/'), name: pieces[0], ext: pieces[1] ?? '' };
+}
+
+function size_suffix(size: PictureSize | null | undefined): string {
+  if (!size) return '';
+  if (size === 'sm' || size === 'md' || size === 'lg') return `_${size}`;
+  return size;
+}
+
+function has_path(path: string | null | undefined): path is string {
+  return typeof path === 'string' && path.length > 0;
+}
+
+function plain(p: PicturePath): string {
+  return `${IMG_BASE_URL}${p.dirs}/${p.name}.${p.ext}`;
+}
+
+function sized(p: PicturePath, size: PictureSize | null | undefined): string {
+  return `${IMG_BASE_URL}${p.dirs}/${p.name}${size_suffix(size)}.${p.ext}`;
+}
+
+function ratio(p: PicturePath, variant: '16_9' | '21_9', size: PictureSize | null | undefined) {
+  return `${IMG_BASE_URL}${p.dirs}/${variant}/${p.name}_${variant}${size_suffix(size)}.${p.ext}`;
+}
+
+/** A playlist picture: variants "default", "16_9", "21_9", "banner"; empty text otherwise. */
+export function get_playlist_image_url(
+  path: string | null | undefined,
+  variant: string,
+  size: PictureSize = '',
+): string {
+  if (!has_path(path)) return '';
+  const p = split_path(path);
+  switch (variant) {
+    case 'default':
+      return plain(p);
+    case '16_9':
+    case '21_9':
+      return ratio(p, variant, size);
+    case 'banner':
+      return sized(p, size);
+    default:
+      return '';
+  }
+}
+
+/** A channel picture: variants "default"/"character", "16_9", "21_9", "poster". */
+export function get_channel_image_url(
+  path: string | null | undefined,
+  variant = 'default',
+  size: PictureSize = '',
+): string {
+  if (!has_path(path)) return '';
+  const p = split_path(path);
+  switch (variant) {
+    case 'default':
+    case 'character':
+      return plain(p);
+    case '16_9':
+    case '21_9':
+      return ratio(p, variant, size);
+    case 'poster':
+      return sized(p, size);
+    default:
+      return '';
+  }
+}
+
+/** A category picture: the variant "default" only, in the given size. */
+export function get_category_image_url(
+  path: string | null | undefined,
+  variant: string,
+  size: PictureSize = '',
+): string {
+  if (!has_path(path) || variant !== 'default') return '';
+  return sized(split_path(path), size);
+}
+
+/** A channel's character picture: the image server followed by the path without its first character. */
+export function get_channel_character_img_url(path: string | null | undefined): string {
+  if (!has_path(path)) return '';
+  return `${IMG_BASE_URL}${path.slice(1)}`;
+}
+
+/** The fields of a video record read for its picture. */
+export interface ThumbnailVideo {
+  thumbnail?: string | null;
+  url?: string | null;
+}
+
+/**
+ * A video's picture: its own thumbnail, or else the video platform's thumbnail
+ * of its platform id; empty text when it has neither.
+ */
+export function get_video_thumbnail_url(video: ThumbnailVideo | null | undefined): string {
+  if (video?.thumbnail) return video.thumbnail;
+  if (video?.url) return `${YT_THUMBNAIL}${video.url}/mqdefault.jpg`;
+  return '';
+}
+
+/** The device facts `fix_vimeo_link` reads. */
+export interface LinkDevice {
+  platform?: string;
+  device_os_version?: string;
+}
+
+function current_device(): LinkDevice | undefined {
+  try {
+    return require('../stores/root_store').root_store?.store_device as LinkDevice;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address to give the video view: on Apple systems 11 or older the service's
+ * link for the video (the address travels whole as one query value), elsewhere
+ * the address unchanged.
+ */
+export function fix_vimeo_link(
+  url: string,
+  device: LinkDevice | undefined = current_device(),
+): string {
+  if (device?.platform !== 'ios') return url;
+  const major = parseInt(String(device.device_os_version ?? ''), 10);
+  if (Number.isNaN(major) || major > 11) return url;
+  return `${ApiClient.base_url()}${ROUTES.user.get_ios_video_link}?url=${encode_rfc3986(url)}`;
+}
