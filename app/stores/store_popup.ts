@@ -82,8 +82,9 @@ export default class StorePopup {
    * Shows the popup unless one is already shown (then the options are
    * dropped). A left-out option keeps the field's current value.
    */
-  show_popup(options: PopupOptions = {}): void {
+  show_popup(given?: PopupOptions | null): void {
     if (this.is_visible) return;
+    const options: PopupOptions = given ?? {};
     this.is_visible = true;
     if (options.type) this.type = options.type;
     if (options.title) this.title = options.title;

@@ -14,7 +14,7 @@ export interface UserRecord {
   age: number;
   academy_class_id: 0;
   academy_code: '';
-  categories: unknown[];
+  categories: number[];
   email_parent: string;
   favourites: FavouriteItem[];
   language: number;

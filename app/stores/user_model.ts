@@ -35,7 +35,7 @@ export class UserModel {
   email_parent = '';
   nickname = '';
   user_app_id = -1;
-  categories: unknown[] = [];
+  categories: number[] = [];
   language = -1;
   limit_to_age = 1;
   orvan_coins = 0;
@@ -79,10 +79,10 @@ export class UserModel {
     return this.user_app_id;
   }
 
-  set_categories(value: unknown[]): void {
+  set_categories(value: number[]): void {
     this.categories = value;
   }
-  get_categories(): unknown[] {
+  get_categories(): number[] {
     return this.categories;
   }
 

@@ -8,6 +8,7 @@ function load(screen: Screen) {
   let loaded!: {
     sizing: typeof import('./sizing');
     StoreDevice: typeof import('../stores/store_device').default;
+    on_change: (change: { window: ScaledSize }) => void;
   };
   jest.isolateModules(() => {
     const size: ScaledSize = {
@@ -18,6 +19,7 @@ function load(screen: Screen) {
     };
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockImplementation(() => size);
+    const add = jest.spyOn(Dimensions, 'addEventListener');
     jest.doMock('../platform/device_info', () => {
       const device_info = {
         is_tv: () => screen.kind === 'Tv',
@@ -34,10 +36,10 @@ function load(screen: Screen) {
       return { __esModule: true, device_info, default: device_info };
     });
     jest.doMock('../services/crash_log', () => ({ CrashLog: { log: jest.fn() } }));
-    loaded = {
-      sizing: require('./sizing'),
-      StoreDevice: require('../stores/store_device').default,
-    };
+    const sizing = require('./sizing');
+    const StoreDevice = require('../stores/store_device').default;
+    const on_change = add.mock.calls[0]?.[1] as (change: { window: ScaledSize }) => void;
+    loaded = { sizing, StoreDevice, on_change };
   });
   return loaded;
 }
@@ -99,6 +101,19 @@ describe('percentages', () => {
     expect(sizing.hp(10)).toBe(68.5);
     expect(sizing.wp('50%')).toBe(205.5);
     expect(sizing.get_device_screen_dimensions()).toEqual({ height: 683, width: 411 });
+  });
+
+  test('the window as last reported, and the listening screens re-rendered', () => {
+    const { sizing, on_change } = load({ width: 400, height: 800, scale: 1, kind: 'Handset' });
+    const screen = { setState: jest.fn() };
+    sizing.listen_orientation_change(screen);
+    on_change({ window: { width: 800, height: 400, scale: 1, fontScale: 1 } });
+    expect(sizing.hp(50)).toBe(200);
+    expect(sizing.wp(50)).toBe(400);
+    sizing.remove_orientation_listener(screen);
+    on_change({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
+    expect(screen.setState.mock.calls).toEqual([[{ orientation: 'landscape' }]]);
+    expect(sizing.hp(50)).toBe(400);
   });
 
   test.each`
