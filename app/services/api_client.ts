@@ -128,8 +128,11 @@ export function render_get_params(params?: GetParams | null): string {
   return out;
 }
 
+/** The query every request carries, from "?" to "&version=3". */
+export type SessionQuery = string;
+
 /** The session query: the full form once the account and the platform are known. */
-export function render_session_query(values: SessionValues): string {
+export function render_session_query(values: SessionValues): SessionQuery {
   const tail = `platform=${encode_rfc3986(values.platform)}&appVersion=${encode_rfc3986(
     values.app_version,
   )}&version=3`;
