@@ -44,7 +44,7 @@ export interface AudioElementLike {
 // the load then counts as done and the first play fetches the file.
 export const LOAD_VERDICT_TIMEOUT_MS = 5000;
 
-const READY_EVENTS = ['canplaythrough', 'canplay', 'loadeddata'];
+const READY_EVENTS = ['canplaythrough', 'canplay', 'loadeddata', 'loadedmetadata'];
 
 function clamp_volume(volume: number): number {
   if (typeof volume !== 'number' || Number.isNaN(volume)) return 1;

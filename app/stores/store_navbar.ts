@@ -63,12 +63,14 @@ export default class StoreNavbar {
   }
 
   refresh_home_screen(tags: string[]) {
+    if (!Array.isArray(tags)) return;
     for (const tag of tags) {
       if (!this.refresh_home.includes(tag)) this.refresh_home.push(tag);
     }
   }
 
   avoid_refresh_home(tags: string[]) {
+    if (!Array.isArray(tags)) return;
     for (const tag of tags) {
       const index = this.refresh_home.indexOf(tag);
       if (index !== -1) this.refresh_home.splice(index, 1);
