@@ -194,20 +194,20 @@ export class ApiClientService {
     const stores = this.stores();
     let user: { uuid?: unknown; session_code?: unknown } | null | undefined;
     try {
-      user = stores?.store_user.get_user_json();
+      user = stores?.store_user?.get_user_json();
     } catch {
       user = undefined;
     }
     return {
       uuid: text(user?.uuid),
       session_code: text(user?.session_code),
-      platform: text(stores?.store_device.platform),
-      app_version: text(stores?.store_device.app_version),
+      platform: text(stores?.store_device?.platform),
+      app_version: text(stores?.store_device?.app_version),
     };
   }
 
   private user_agent(): string {
-    const from_store = this.stores()?.store_device.user_agent;
+    const from_store = this.stores()?.store_device?.user_agent;
     if (typeof from_store === 'string' && from_store) return from_store;
     try {
       return device_info.get_user_agent() || '';
