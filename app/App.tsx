@@ -1,10 +1,399 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { observer, Provider } from 'mobx-react';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { ERROR_TYPES } from './constants/errors';
+import { IS_E2E } from './constants/settings';
+import { APP_SOUNDS } from './constants/sounds';
+import { AppNavigator, type NavigationStateChange } from './navigation/AppNavigator';
+import { Loader, Modal, Popup } from './navigation/overlays';
+import { handle_navigation_state_change } from './navigation/route_tracking';
+import { app_state as platform_app_state, type AppStateName } from './platform/app_state';
+import { back_handler, type BackHandlerSubscription } from './platform/back_handler';
+import { now_playing } from './platform/now_playing';
+import { shared_preferences } from './platform/shared_preferences';
+import { system_ui } from './platform/system_ui';
+import { tv_service } from './platform/tv_service';
+import { VideoView } from './platform/video_view';
+import { Analytics } from './services/analytics';
+import { CrashLog } from './services/crash_log';
+import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
+import {
+  ErrorManager,
+  failure_json,
+  has_code,
+  StartupRecovery,
+  type ErrorRecord,
+} from './services/error_manager';
+import { OrientationLock } from './services/orientation_lock';
+import { PhotoService } from './services/photo_saver';
+import { SoundManager } from './services/sound_manager';
+import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
+import { root_store } from './stores/root_store';
+import { resolve_device_type } from './utils/sizing';
 
-export default function App() {
-  return (
-    <View>
-      <Text>Plumtoon</Text>
-    </View>
-  );
+const INTRO_VIDEO = require('./assets/videos/intro.webm');
+
+/** The shared-preferences file that holds the TV flag. */
+export const TV_PREFERENCES_FILE = 'PlumtoonLearning';
+
+/** Names of the root's mount and update handlers in the start-up reports. */
+export const MOUNT_HANDLER = 'componentDidMount';
+export const UPDATE_HANDLER = 'componentDidUpdate';
+
+/** A video that neither plays nor fails within this time counts as failed to play. */
+const INTRO_WATCHDOG_MS = 20_000;
+
+// The connection state comes from the browser; the reachability probe would
+// reach outside the app's own services, and nothing reads its answer.
+NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+
+if (IS_E2E && typeof window !== 'undefined') {
+  const w = window as unknown as { __plumtoon__?: Record<string, unknown> };
+  if (!w.__plumtoon__) w.__plumtoon__ = {};
+  w.__plumtoon__.root_store = root_store;
 }
+
+type StatusValue = boolean | string;
+
+/** The parameters of the connection events. */
+export function connection_status(state: NetInfoState): Record<string, StatusValue> {
+  const details = (state.details ?? null) as Record<string, unknown> | null;
+  const status: Record<string, StatusValue> = {
+    is_connected: state.isConnected ?? 'unknown',
+    type: state.type ? String(state.type) : 'unknown',
+  };
+  if (details && 'isWifiEnabled' in details) {
+    const wifi = details.isWifiEnabled;
+    status.is_wifi_enabled = typeof wifi === 'boolean' ? wifi : 'unknown';
+  }
+  status.isInternetReachable = state.isInternetReachable ?? 'unknown';
+  return status;
+}
+
+interface AppState {
+  initial_loading: boolean;
+  video_finished: boolean;
+}
+
+/** The root component: the intro, the start-up, the app-wide listeners and overlays. */
+class App extends React.Component<object, AppState> {
+  state: AppState = { initial_loading: true, video_finished: false };
+  app_state: string = platform_app_state.current_state();
+  evaluator: StartupUserEvaluator | undefined;
+
+  private mounted = false;
+  private detach_app_state: (() => void) | undefined;
+  private back_subscription: BackHandlerSubscription | undefined;
+  private detach_connectivity: (() => void) | undefined;
+  private intro_watchdog: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly recovery = new StartupRecovery({
+    stores: root_store,
+    retry_account_check: () => {
+      if (!this.evaluator) return this.configure_start_up();
+      return this.evaluator.evaluate_first_time();
+    },
+    finish_start_up: () => this.finish_start_up(),
+    rerun_start_up: () => this.configure_start_up(),
+    on_recovered: () => {
+      if (this.state.initial_loading) this.set_state({ initial_loading: false });
+    },
+  });
+
+  constructor(props: object) {
+    super(props);
+    const { store_device } = root_store;
+    if (store_device.is_tv && store_device.platform !== 'ios') {
+      shared_preferences.set_name(TV_PREFERENCES_FILE);
+    }
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.intro_watchdog = setTimeout(this.on_video_failed, INTRO_WATCHDOG_MS);
+    void this.start_up();
+  }
+
+  componentDidUpdate() {
+    const { store_error_manager, store_loader } = root_store;
+    if (store_error_manager.has_error) this.handle_error(store_error_manager.get_list_errors());
+    if (this.state.initial_loading && this.state.video_finished) {
+      Analytics.log_event('startup_loader_visible', { where: UPDATE_HANDLER }, '20_');
+      store_loader.show_loader();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.intro_watchdog) clearTimeout(this.intro_watchdog);
+    this.detach_app_state?.();
+    this.back_subscription?.remove();
+    this.detach_connectivity?.();
+    Analytics.log_event(
+      'close_app',
+      { screen: root_store.store_navigation.current_screen || 'unknown' },
+      '30_',
+    );
+  }
+
+  /** Changes state only while mounted. */
+  set_state(change: Partial<AppState>) {
+    if (this.mounted) this.setState(change as AppState);
+  }
+
+  async start_up() {
+    const { store_device, store_error_manager } = root_store;
+    // The steps before the start-up configuration: a failure of one is
+    // reported and the next one still runs, so the app never hangs on its intro.
+    const steps: [string, () => void][] = [
+      [
+        'tv',
+        () => {
+          if (!store_device.is_tv) return;
+          void shared_preferences.set_item('is_device_tv', 'true').catch(() => undefined);
+          tv_service.init();
+        },
+      ],
+      ['error_manager', () => void ErrorManager.init(store_error_manager).catch(() => undefined)],
+      ['crash_log', () => CrashLog.init(store_device.platform, store_device.is_legacy)],
+      ['open_app', () => Analytics.log_event('open_app', {}, '01_')],
+      ['connection', () => void this.test_internet_connection()],
+      ['rtl', () => system_ui.allow_rtl(false)],
+      ['viewport', () => this.configure_viewport()],
+      ['listeners', () => this.attach_app_listeners()],
+    ];
+    for (const [, step] of steps) {
+      try {
+        step();
+      } catch (error) {
+        this.report_mount_failure(error);
+      }
+    }
+    try {
+      await this.configure_start_up();
+      this.set_state({ initial_loading: false });
+    } catch (error) {
+      this.report_mount_failure(error);
+      if (has_code(error)) {
+        store_error_manager.add_error(error, ERROR_TYPES.APP_STARTUP);
+      } else {
+        this.set_state({ initial_loading: false });
+      }
+    }
+  }
+
+  private report_mount_failure(error: unknown) {
+    CrashLog.log_error(
+      new Error(`[DEBUG] @${MOUNT_HANDLER} - catched an error ${failure_json(error)}`),
+    );
+    Analytics.log_event('startup_loader_visible', { where: MOUNT_HANDLER }, '20_');
+  }
+
+  configure_start_up = async (): Promise<void> => {
+    CrashLog.log('[DEBUG] @configure_start_up');
+    const { store_device } = root_store;
+    try {
+      if (store_device.platform === 'ios') now_playing.init();
+      const manager = new DeepLinkingManager(
+        root_store,
+        store_device.platform,
+        store_device.is_legacy,
+      );
+      manager.init();
+      set_deep_linking_manager(manager);
+      this.evaluator = new StartupUserEvaluator(root_store);
+      await this.evaluate_user();
+      await this.evaluator.init();
+      await this.finish_start_up();
+    } catch (error) {
+      CrashLog.log(`[DEBUG] @configure_start_up - catched an error ${failure_json(error)}`);
+      if (has_code(error)) throw { code: error.code, message: error.message };
+    }
+  };
+
+  evaluate_user = (): Promise<void> => evaluate_user(root_store);
+
+  /** The start-up steps after the account check. */
+  finish_start_up = async (): Promise<void> => {
+    PhotoService.init(root_store.store_device.platform);
+    const click = APP_SOUNDS.common.click;
+    await SoundManager.load_sound(click.key, click.sound, {
+      volume: click.volume,
+      loop: click.loop,
+    });
+  };
+
+  configure_viewport() {
+    CrashLog.log('[DEBUG] @configure_viewport');
+    system_ui.hide_status_bar();
+    system_ui.hide_splash_screen();
+    if (resolve_device_type(false, true, false) === 'xs') OrientationLock.lockToPortrait();
+    else OrientationLock.lockToLandscape();
+  }
+
+  async test_internet_connection() {
+    try {
+      const state = await NetInfo.fetch();
+      Analytics.log_event('initial_connection_status', connection_status(state));
+    } catch (error) {
+      CrashLog.log_error(
+        new Error(`[DEBUG] initial connection status fetch failed.${failure_json(error)}`),
+      );
+      Analytics.log_event('initial_connection_status', {
+        is_connected: 'error',
+        type: 'error',
+        is_wifi_enabled: 'error',
+      });
+    }
+  }
+
+  attach_app_listeners() {
+    this.detach_app_state = platform_app_state.add_listener(this.handler_app_state);
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    this.detach_connectivity = NetInfo.addEventListener((state) => {
+      Analytics.log_event('connection_status_change', connection_status(state));
+      root_store.store_device.set_connected(state.isConnected as boolean);
+    });
+  }
+
+  handler_app_state = (new_state: AppStateName | string) => {
+    CrashLog.log('[DEBUG] @handler_app_state');
+    try {
+      if (!this.app_state) return;
+      const { store_device } = root_store;
+      const previous = this.app_state;
+      if (
+        (previous.includes('inactive') || previous.includes('background')) &&
+        new_state === 'active'
+      ) {
+        store_device.set_is_in_background(false);
+        Analytics.log_event('startup_app_state', { is_in_background: false }, '20_');
+        NetInfo.fetch()
+          .then((state) => store_device.set_connected(state.isConnected as boolean))
+          .catch(() => undefined);
+      } else if (
+        (previous.includes('active') || previous.includes('foreground')) &&
+        new_state === 'background'
+      ) {
+        store_device.set_is_in_background(true);
+        Analytics.log_event('startup_app_state', { is_in_background: true }, '20_');
+      }
+      this.app_state = new_state;
+    } catch (error) {
+      CrashLog.log(`[DEBUG] @handler_app_state - catched an error ${failure_json(error)}`);
+    }
+  };
+
+  on_back_pressed = () => true;
+
+  handle_error(list: ErrorRecord[]) {
+    this.recovery.handle_error(list);
+  }
+
+  handle_navigation_state_change: NavigationStateChange = (previous, current) => {
+    handle_navigation_state_change(root_store, previous, current);
+  };
+
+  on_video_loaded = () => {
+    Analytics.log_event('startup_video_started', {}, '03_');
+  };
+
+  on_video_ended = () => {
+    Analytics.log_event('startup_video_ended', {}, '02_');
+    this.finish_video();
+  };
+
+  on_video_failed = () => {
+    this.finish_video();
+  };
+
+  private finish_video() {
+    if (this.intro_watchdog) clearTimeout(this.intro_watchdog);
+    this.intro_watchdog = undefined;
+    if (!this.state.video_finished) this.set_state({ video_finished: true });
+  }
+
+  private render_overlays() {
+    const { store_loader, store_popup, store_device } = root_store;
+    return (
+      <>
+        <Loader
+          is_visible={store_loader.is_visible}
+          type={store_loader.loader_type}
+          is_legacy={store_device.is_legacy}
+        />
+        <Popup
+          is_visible={store_popup.is_visible}
+          type={store_popup.type}
+          title={store_popup.title}
+          message={store_popup.message}
+          message_with_link={store_popup.message_with_link}
+          link={store_popup.link}
+          with_button={store_popup.with_button}
+          button_label={store_popup.button_label}
+          on_press_button={store_popup.on_press_button_callback}
+          on_press_back={store_popup.on_press_back_callback}
+          custom_popup={store_popup.render_custom_popup}
+          custom_message={store_popup.render_custom_message}
+          title_styles={store_popup.title_styles}
+          hide_popup={() => store_popup.hide_popup()}
+          device_in_low_power_mode={store_device.is_low_power_mode}
+          device_has_internet={store_device.is_connected}
+          is_tv={store_device.is_tv}
+        />
+      </>
+    );
+  }
+
+  render() {
+    const { store_device, store_error_manager, store_modal } = root_store;
+    // Read so that a change of any of them renders the root again.
+    void store_device.is_connected;
+    void store_error_manager.has_error;
+    void store_error_manager.list_errors;
+
+    const ready = this.state.video_finished && !this.state.initial_loading;
+    if (!ready) {
+      return (
+        <View style={styles.root}>
+          <VideoView
+            source={INTRO_VIDEO}
+            resize_mode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="intro-video"
+            on_load={this.on_video_loaded}
+            on_end={this.on_video_ended}
+            on_error={this.on_video_failed}
+          />
+          <Provider {...root_store}>{this.render_overlays()}</Provider>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.root}>
+        <Provider {...root_store}>
+          <>
+            <AppNavigator
+              is_tv={store_device.is_tv}
+              on_navigation_state_change={this.handle_navigation_state_change}
+            />
+            {store_device.is_tv ? (
+              <Modal is_visible={store_modal.is_visible} is_tv>
+                {store_modal.content}
+              </Modal>
+            ) : null}
+            {this.render_overlays()}
+          </>
+        </Provider>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+});
+
+export { App };
+export default observer(App);
