@@ -1,4 +1,4 @@
-import { CONFIG_URL, IMAGE_URL } from './settings';
+import { CONFIG_URL, IMAGE_URL, THUMBNAIL_URL } from './settings';
 
 /**
  * Paths of the backend service, relative to the service's base address.
@@ -109,4 +109,4 @@ export const ROUTES = {
 export const IMG_BASE_URL: string = IMAGE_URL;
 
 /** The public video platform's thumbnail service ("vi/" path, ending in "/"). */
-export const YT_THUMBNAIL = 'https://i.ytimg.com/vi/';
+export const YT_THUMBNAIL: string = THUMBNAIL_URL;

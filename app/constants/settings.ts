@@ -23,6 +23,11 @@ export const CONFIG_URL: string = with_trailing_slash(
   process.env.EXPO_PUBLIC_CONFIG_URL || 'http://localhost:8090/config/',
 );
 
+/** The video platform's thumbnail service; its path ends in "vi/". */
+export const THUMBNAIL_URL: string = with_trailing_slash(
+  process.env.EXPO_PUBLIC_THUMBNAIL_URL || 'http://localhost:8090/thumbnails/vi/',
+);
+
 /** The browser-test build: exposes the root store on the page. */
 export const IS_E2E: boolean = process.env.EXPO_PUBLIC_E2E === '1';
 
