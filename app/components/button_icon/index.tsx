@@ -1,0 +1,176 @@
+import React from 'react';
+import { Animated, DimensionValue, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { is_tv } from '../focusable/device';
+import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
+import { TouchableView } from '../focusable/touchable_view';
+
+export type ButtonIconProps = {
+  icon_name: string;
+  icon_size?: number;
+  icon_color?: string;
+  onpress: () => void;
+  padding?: DimensionValue;
+  padding_horizontal?: DimensionValue;
+  padding_vertical?: DimensionValue;
+  btn_type?: 'animated' | 'inactive' | string;
+  focus_color?: string;
+  unfocus_color?: string;
+  icon_shadow?: boolean;
+  icon_align?: TextStyle['textAlign'];
+  has_tv_preferred_focus?: boolean;
+  btn_ref?: React.Ref<TouchableView>;
+  tv_on_focus?: () => void;
+  tv_on_blur?: () => void;
+  testID?: string;
+};
+
+type State = GuardedState & { is_focused: boolean };
+
+const SHADOW: ViewStyle & TextStyle = {
+  shadowColor: 'black',
+  shadowOpacity: 0.4,
+  shadowRadius: 20,
+  shadowOffset: { width: 0, height: 0 },
+};
+
+const FOCUS_SCALE_MS = 500;
+
+// A button made of one FontAwesome glyph. On TV the ordinary type shows its
+// focus by the glyph's colour, the inactive type is dimmed, and the animated
+// type grows while focused.
+export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
+  state: State = { is_focused: false, is_mounted: false };
+
+  private scale = new Animated.Value(1);
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.scale.stopAnimation();
+  }
+
+  private move_scale(to: number) {
+    Animated.timing(this.scale, {
+      toValue: to,
+      duration: FOCUS_SCALE_MS,
+      useNativeDriver: true,
+    }).start();
+  }
+
+  handle_focus = () => {
+    if (!this.state.is_focused && this.is_mounted_now()) {
+      this.set_state({ is_focused: true });
+      if (this.props.btn_type === 'animated') this.move_scale(1.2);
+    }
+    this.props.tv_on_focus?.();
+  };
+
+  handle_blur = () => {
+    if (this.state.is_focused && this.is_mounted_now()) {
+      this.set_state({ is_focused: false });
+      if (this.props.btn_type === 'animated') this.move_scale(1);
+    }
+    this.props.tv_on_blur?.();
+  };
+
+  handle_focus_change = (flag: boolean) => {
+    if (flag === this.state.is_focused) return;
+    if (flag) this.handle_focus();
+    else this.handle_blur();
+  };
+
+  private press = () => {
+    this.props.onpress?.();
+  };
+
+  private spacing(): ViewStyle {
+    const { padding, padding_horizontal, padding_vertical } = this.props;
+    return { padding, paddingHorizontal: padding_horizontal, paddingVertical: padding_vertical };
+  }
+
+  private glyph(glyph_color: string | undefined, extra?: TextStyle) {
+    return (
+      <FontAwesome
+        name={this.props.icon_name as React.ComponentProps<typeof FontAwesome>['name']}
+        size={this.props.icon_size ?? 16}
+        color={glyph_color}
+        style={[{ textAlign: this.props.icon_align ?? 'left' }, extra]}
+      />
+    );
+  }
+
+  private render_animated() {
+    return (
+      <TouchableView
+        style={this.spacing()}
+        has_tv_preferred_focus={this.props.has_tv_preferred_focus}
+        on_press={this.press}
+        on_focus_change={this.handle_focus_change}
+        testID={this.props.testID}
+      >
+        <Animated.View style={{ transform: [{ scale: this.scale }] }}>
+          {this.glyph(this.props.icon_color)}
+        </Animated.View>
+      </TouchableView>
+    );
+  }
+
+  private render_inactive(tv: boolean) {
+    if (tv) {
+      return (
+        <TouchableView
+          style={{ opacity: 0.3, padding: this.props.padding }}
+          has_tv_preferred_focus={this.props.has_tv_preferred_focus}
+          on_press={this.press}
+          on_focus_change={this.handle_focus_change}
+          testID={this.props.testID}
+        >
+          {this.glyph(this.state.is_focused ? 'gray' : 'white')}
+        </TouchableView>
+      );
+    }
+    return (
+      <TouchableOpacity
+        style={[{ opacity: 0.3 }, this.spacing()]}
+        onPress={this.press}
+        testID={this.props.testID}
+      >
+        {this.glyph(this.props.icon_color)}
+      </TouchableOpacity>
+    );
+  }
+
+  private render_ordinary(tv: boolean) {
+    if (tv) {
+      const glyph_color = this.state.is_focused
+        ? (this.props.focus_color ?? 'red')
+        : (this.props.unfocus_color ?? 'white');
+      return (
+        <TouchableView
+          ref={this.props.btn_ref}
+          style={[this.spacing(), this.props.icon_shadow ? SHADOW : undefined]}
+          has_tv_preferred_focus={this.props.has_tv_preferred_focus}
+          on_press={this.press}
+          on_focus_change={this.handle_focus_change}
+          testID={this.props.testID}
+        >
+          {this.glyph(glyph_color)}
+        </TouchableView>
+      );
+    }
+    return (
+      <TouchableOpacity style={this.spacing()} onPress={this.press} testID={this.props.testID}>
+        {this.glyph(this.props.icon_color, this.props.icon_shadow ? SHADOW : undefined)}
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const tv = is_tv();
+    if (this.props.btn_type === 'animated') return this.render_animated();
+    if (this.props.btn_type === 'inactive') return this.render_inactive(tv);
+    return this.render_ordinary(tv);
+  }
+}
+
+export default ButtonIcon;

@@ -1,0 +1,173 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  by_type,
+  mock_device,
+  press_key,
+  TestNode,
+  TvRoot,
+  with_fake_timers,
+} from '../theme/test_support';
+import { AnimatableView, TouchableView } from '.';
+import { direction_of_key } from './remote_control';
+import { animate } from '../../constants/animate';
+
+jest.mock('./device', () => require('../theme/test_support').device_mock);
+
+function Probe(props: React.ComponentProps<typeof TouchableView> & { id: string }) {
+  return (
+    <TouchableView {...props}>
+      <Text>{props.id}</Text>
+    </TouchableView>
+  );
+}
+
+// The AnimatableView around each TouchableView, found by the label inside.
+function scale_of(label: string) {
+  const root = screen.UNSAFE_root as unknown as TestNode;
+  const views = root.findAll((n) => n.type === AnimatableView);
+  const view = views.find(
+    (v) => v.findAll((n) => n.type === Text && n.props.children === label).length > 0,
+  );
+  return view?.props.animation;
+}
+
+describe('TouchableView on TV', () => {
+  with_fake_timers();
+  beforeEach(() => {
+    mock_device.tv = true;
+  });
+
+  it.each([
+    [true, 'A'],
+    [1, 'B'],
+    ['true', 'B'],
+  ])('has_tv_preferred_focus %p gives the first focus to %s', (flag, focused) => {
+    render(
+      <TvRoot>
+        <Probe id="A" has_tv_preferred_focus={flag} />
+        <Probe id="B" has_tv_preferred_focus={true} />
+      </TvRoot>,
+    );
+    expect(scale_of(focused)).toBe(animate.onFocus.animation);
+  });
+
+  it('reports each change once, tells every focus and blur, and selects with Enter', () => {
+    const changes: boolean[] = [];
+    const on_focus = jest.fn();
+    const on_press = jest.fn();
+    render(
+      <TvRoot>
+        <Probe
+          id="A"
+          has_tv_preferred_focus
+          on_focus_change={(f) => changes.push(f)}
+          on_focus={on_focus}
+          on_press={on_press}
+        />
+        <Probe id="B" />
+      </TvRoot>,
+    );
+    act(() => press_key('Enter'));
+    expect(on_press).toHaveBeenCalledTimes(1);
+    act(() => press_key('ArrowDown'));
+    expect(scale_of('A')).toBeUndefined();
+    expect(scale_of('B')).toBe(animate.onFocus.animation);
+    act(() => press_key('ArrowUp'));
+    expect(scale_of('A')).toBe(animate.onFocus.animation);
+    expect(changes).toEqual([true, false, true]);
+    expect(on_focus).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([false, 'yes'])('animated %p changes the flag but plays no scale', (animated) => {
+    const changes: boolean[] = [];
+    render(
+      <TvRoot>
+        <Probe
+          id="A"
+          has_tv_preferred_focus
+          animated={animated}
+          on_focus_change={(f) => changes.push(f)}
+        />
+      </TvRoot>,
+    );
+    expect(changes).toEqual([true]);
+    expect(scale_of('A')).toBeUndefined();
+  });
+
+  it('a focus reported twice gives one change; on_focus is told both times', () => {
+    const changes: boolean[] = [];
+    const on_focus = jest.fn();
+    const ref = React.createRef<TouchableView>();
+    render(
+      <TouchableView ref={ref} on_focus_change={(f) => changes.push(f)} on_focus={on_focus} />,
+    );
+    act(() => {
+      ref.current!.handle_focus();
+      ref.current!.handle_focus();
+      ref.current!.handle_focus_change(true);
+    });
+    expect(changes).toEqual([true]);
+    expect(on_focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('outside any focus root it falls back to a touchable instead of failing', () => {
+    const on_press = jest.fn();
+    render(<Probe id="A" on_press={on_press} />);
+    act(() => by_type(screen.UNSAFE_root, TouchableOpacity).props.onPress());
+    expect(on_press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TouchableView on phones', () => {
+  with_fake_timers();
+  beforeEach(() => {
+    mock_device.tv = false;
+  });
+
+  it('runs on_press on touch and plays no scale until the device reports focus', () => {
+    const on_press = jest.fn();
+    render(<Probe id="A" on_press={on_press} has_tv_preferred_focus />);
+    const touchable = by_type(screen.UNSAFE_root, TouchableOpacity);
+    expect(touchable.props.hasTVPreferredFocus).toBe(true);
+    act(() => touchable.props.onPress());
+    expect(on_press).toHaveBeenCalledTimes(1);
+    expect(scale_of('A')).toBeUndefined();
+    act(() => touchable.props.onFocus());
+    expect(scale_of('A')).toBe(animate.onFocus.animation);
+  });
+});
+
+describe('AnimatableView', () => {
+  it('animate and stop_animation do nothing before mount and after unmount', () => {
+    const view = new AnimatableView({});
+    expect(() => {
+      view.animate('pulse', 1000);
+      view.stop_animation();
+    }).not.toThrow();
+    const ref = React.createRef<AnimatableView>();
+    const { unmount } = render(<AnimatableView ref={ref} testID="x" />);
+    const mounted = ref.current!;
+    unmount();
+    expect(() => {
+      mounted.animate('pulse', 1000);
+      mounted.stop_animation();
+    }).not.toThrow();
+  });
+});
+
+describe('remote keys', () => {
+  it.each([
+    ['ArrowUp', 'div', 'up'],
+    ['ArrowLeft', 'div', 'left'],
+    ['Enter', 'div', 'enter'],
+    ['ArrowLeft', 'input', null],
+    ['Enter', 'input', null],
+    ['ArrowDown', 'input', 'down'],
+    ['a', 'div', null],
+  ])('%s on a %s moves %p', (key, tag, direction) => {
+    const target = document.createElement(tag);
+    expect(direction_of_key({ key, target })).toBe(direction);
+  });
+});

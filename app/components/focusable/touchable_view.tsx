@@ -1,0 +1,139 @@
+import React, { useContext, useEffect } from 'react';
+import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
+import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
+import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
+import { animate } from '../../constants/animate';
+import { AnimatableView } from './animatable_view';
+import { is_tv } from './device';
+import { configure_remote_control } from './remote_control';
+
+configure_remote_control();
+
+export type TouchableViewProps = {
+  on_press?: () => void;
+  style?: StyleProp<ViewStyle>;
+  has_tv_preferred_focus?: unknown;
+  animated?: unknown;
+  on_focus_change?: (flag: boolean) => void;
+  on_focus?: () => void;
+  on_blur?: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+type State = { is_focused: boolean };
+
+// Passes the focus state that the focusable view draws with, after each draw.
+function FocusReport({
+  is_focused,
+  report,
+}: {
+  is_focused: boolean;
+  report: (flag: boolean) => void;
+}) {
+  useEffect(() => {
+    report(is_focused);
+  });
+  return null;
+}
+
+// Whether a focus navigation root is around: a focusable view needs one.
+function WithNavigator({ children }: { children: (has_navigator: boolean) => React.ReactNode }) {
+  const navigator = useContext(SpatialNavigatorContext);
+  return <>{children(navigator !== null)}</>;
+}
+
+// The focusable touchable of the kit. On TV it is a focusable view of the
+// remote's focus navigation, played the focus scale while focused; on phones
+// and tablets a touchable that dims while pressed.
+export class TouchableView extends React.Component<TouchableViewProps, State> {
+  state: State = { is_focused: false };
+
+  // The flag as last changed, ahead of the state while a change is pending,
+  // so that a focus reported twice before it is applied changes it once.
+  private focus_flag = false;
+
+  private change_focus(flag: boolean) {
+    this.focus_flag = flag;
+    this.setState({ is_focused: flag }, () => this.props.on_focus_change?.(flag));
+  }
+
+  handle_focus = () => {
+    if (!this.focus_flag) this.change_focus(true);
+    this.props.on_focus?.();
+  };
+
+  handle_blur = () => {
+    if (this.focus_flag) this.change_focus(false);
+    this.props.on_blur?.();
+  };
+
+  handle_focus_change = (flag: boolean) => {
+    if (flag === this.focus_flag) return;
+    this.change_focus(flag);
+  };
+
+  private handle_press = () => {
+    this.props.on_press?.();
+  };
+
+  // The focus scale plays while focused; `animated` defaults to true and
+  // only exactly true plays it.
+  private focus_animation() {
+    const animated = this.props.animated === undefined ? true : this.props.animated;
+    return this.state.is_focused && animated === true ? animate.onFocus.animation : undefined;
+  }
+
+  private render_tv() {
+    const { style, has_tv_preferred_focus, testID, children } = this.props;
+    return (
+      <AnimatableView animation={this.focus_animation()} duration={animate.onFocus.duration}>
+        <DefaultFocus enable={has_tv_preferred_focus === true}>
+          <SpatialNavigationFocusableView
+            onSelect={this.handle_press}
+            onFocus={this.handle_focus}
+            onBlur={this.handle_blur}
+            style={style as ViewStyle}
+            viewProps={{ testID }}
+          >
+            {({ isFocused }) => (
+              <>
+                <FocusReport is_focused={isFocused} report={this.handle_focus_change} />
+                {children}
+              </>
+            )}
+          </SpatialNavigationFocusableView>
+        </DefaultFocus>
+      </AnimatableView>
+    );
+  }
+
+  private render_touch() {
+    const { style, has_tv_preferred_focus, testID, children } = this.props;
+    return (
+      <AnimatableView animation={this.focus_animation()} duration={animate.onFocus.duration}>
+        <TouchableOpacity
+          onPress={this.handle_press}
+          onFocus={this.handle_focus}
+          onBlur={this.handle_blur}
+          hasTVPreferredFocus={has_tv_preferred_focus === true}
+          style={style}
+          testID={testID}
+        >
+          {children}
+        </TouchableOpacity>
+      </AnimatableView>
+    );
+  }
+
+  render() {
+    if (!is_tv()) return this.render_touch();
+    // A TV element drawn outside any focus root cannot take the focus: it
+    // falls back to the touchable form instead of failing.
+    return (
+      <WithNavigator>
+        {(has_navigator) => (has_navigator ? this.render_tv() : this.render_touch())}
+      </WithNavigator>
+    );
+  }
+}

@@ -1,0 +1,4 @@
+// Durations in milliseconds.
+export const timing = Object.freeze({
+  quick: 300,
+});
