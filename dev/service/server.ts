@@ -136,12 +136,10 @@ function log_hooks(app: FastifyInstance, state: ServiceState, quiet: boolean) {
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     record(request);
     const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    void reply
-      .code(code)
-      .send({
-        status: 0,
-        message: code < 500 ? (error.message ?? 'Bad request') : 'Internal server error.',
-      });
+    void reply.code(code).send({
+      status: 0,
+      message: code < 500 ? (error.message ?? 'Bad request') : 'Internal server error.',
+    });
   });
   app.setNotFoundHandler((request, reply) => {
     record(request);
