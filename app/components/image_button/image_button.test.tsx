@@ -1,0 +1,155 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SpatialNavigationFocusableView } from 'react-tv-space-navigation';
+import {
+  by_type,
+  mock_device,
+  press_key,
+  TestNode,
+  TvRoot,
+  with_fake_timers,
+} from '../theme/test_support';
+import { AnimatableView } from '../focusable/animatable_view';
+import { TouchableView } from '../focusable/touchable_view';
+import { ImageButton } from '.';
+
+jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
+jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+
+const root = () => screen.UNSAFE_root as unknown as TestNode;
+const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
+
+describe('ImageButton on phones', () => {
+  beforeEach(() => {
+    mock_device.tv = false;
+  });
+
+  it('a suggestion thumbnail shows a white box until loaded and ignores a long press', () => {
+    const onpress = jest.fn();
+    render(
+      <ImageButton
+        source="http://x/t.jpg"
+        onpress={onpress}
+        lazyload_background="white"
+        disable_long_press
+      />,
+    );
+    const box = by_type(root(), TouchableOpacity);
+    expect(flat(box)).toMatchObject({
+      backgroundColor: 'white',
+      alignSelf: 'center',
+      marginVertical: 0,
+    });
+    expect(box.props.onLongPress).toBeUndefined();
+    expect(box.props.touchSoundDisabled).toBe(true);
+    expect(by_type(root(), Image).props.source).toEqual({ uri: 'http://x/t.jpg' });
+  });
+
+  it('the daily-lesson picture runs its action on a touch and a long press alike', () => {
+    const onpress = jest.fn();
+    render(<ImageButton source={{ uri: 'pic.png' }} onpress={onpress} />);
+    const box = by_type(root(), TouchableOpacity);
+    act(() => box.props.onPress());
+    act(() => box.props.onLongPress());
+    expect(onpress).toHaveBeenCalledTimes(2);
+    expect(by_type(root(), Image).props.source).toEqual({ uri: 'pic.png' });
+    expect(by_type(root(), Image).props.resizeMode).toBe('cover');
+  });
+
+  it.each([
+    ['circle', { borderRadius: 1000 }],
+    ['video', { elevation: 7 }],
+    ['floating', { position: 'absolute', top: 0, right: 0 }],
+  ])('%s box', (form, expected) => {
+    render(<ImageButton source={null} onpress={jest.fn()} desired_style={form} />);
+    expect(flat(by_type(root(), TouchableOpacity))).toMatchObject(expected);
+    expect(by_type(root(), Image).props.source).toBeUndefined();
+  });
+});
+
+describe('ImageButton on TV', () => {
+  with_fake_timers();
+  beforeEach(() => {
+    mock_device.tv = true;
+  });
+
+  it.each([
+    [undefined, TouchableView, 2],
+    ['circle', TouchableView, 1],
+    ['transparent', SpatialNavigationFocusableView, 0],
+    ['video', SpatialNavigationFocusableView, 0],
+  ])(
+    'form %p: white 4-point border while focused, transparent otherwise; %p scales',
+    (form, type, scales) => {
+      render(
+        <TvRoot>
+          <ImageButton source="a" onpress={jest.fn()} desired_style={form} testID="first" />
+          <ImageButton source="b" onpress={jest.fn()} desired_style={form} />
+        </TvRoot>,
+      );
+      const borders = () =>
+        root()
+          .findAll((n) => n.type === type)
+          .map((n) => flat(n));
+      expect(borders()[0]).toMatchObject({ borderWidth: 4, borderColor: 'transparent' });
+      act(() => press_key('ArrowDown'));
+      expect(borders()[0]).toMatchObject({ borderWidth: 4, borderColor: 'white' });
+      expect(borders()[1]).toMatchObject({ borderWidth: 4, borderColor: 'transparent' });
+      const playing = root()
+        .findAll((n) => n.type === AnimatableView)
+        .filter((n) => n.props.animation !== undefined);
+      expect(playing).toHaveLength(scales);
+    },
+  );
+
+  it.each(['transparent', 'video'])(
+    '%s presses only when Enter goes up after going down here',
+    (form) => {
+      const onpress = jest.fn();
+      render(
+        <TvRoot>
+          <ImageButton source="a" onpress={onpress} desired_style={form} has_tv_preferred_focus />
+        </TvRoot>,
+      );
+      act(() => press_key('Enter', 'keyup'));
+      expect(onpress).not.toHaveBeenCalled();
+      act(() => press_key('Enter', 'keydown'));
+      expect(onpress).not.toHaveBeenCalled();
+      act(() => press_key('Enter', 'keyup'));
+      expect(onpress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [{ eventKeyAction: 1 }, 1],
+    [{ eventType: 'select' }, 1],
+    [{ eventKeyAction: 0, eventType: 'keydown' }, 0],
+    [undefined, 0],
+  ])('the press filter with %p runs the action %p times', (event, times) => {
+    const onpress = jest.fn();
+    const button = new ImageButton({ source: 'a', onpress });
+    button.on_press_filter(event);
+    expect(onpress).toHaveBeenCalledTimes(times);
+    const without = new ImageButton({ source: 'a', onpress: undefined as unknown as () => void });
+    expect(() => without.on_press_filter({ eventKeyAction: 1 })).not.toThrow();
+  });
+
+  it('the circular form ignores resize_mode and the ordinary one presses on Enter', () => {
+    const onpress = jest.fn();
+    render(
+      <TvRoot>
+        <ImageButton
+          source="a"
+          onpress={onpress}
+          desired_style="circle"
+          resize_mode="contain"
+          has_tv_preferred_focus
+        />
+      </TvRoot>,
+    );
+    expect(by_type(root(), Image).props.resizeMode).toBeUndefined();
+    act(() => press_key('Enter'));
+    expect(onpress).toHaveBeenCalledTimes(1);
+  });
+});

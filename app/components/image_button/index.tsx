@@ -1,0 +1,342 @@
+import React, { useContext } from 'react';
+import {
+  DimensionValue,
+  Image,
+  ImageResizeMode,
+  ImageSourcePropType,
+  TouchableOpacity,
+  ViewStyle,
+} from 'react-native';
+import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
+import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
+import { animate } from '../../constants/animate';
+import { AnimatableView } from '../focusable/animatable_view';
+import { is_tv } from '../focusable/device';
+import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
+import { add_key_listener, RawKeyEvent } from '../focusable/remote_control';
+import { TouchableView } from '../focusable/touchable_view';
+import {
+  button_container,
+  button_container_floating,
+  button_container_video,
+  button_styles,
+  focus_border,
+  image,
+  image_circle,
+  image_circle_transparent,
+  image_circle_tv,
+  image_video,
+} from './styles';
+
+export type PictureSource = string | number | { uri?: string } | null | undefined;
+
+export type ImageButtonProps = {
+  source: PictureSource;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  onpress: () => void;
+  desired_style?: 'circle' | 'transparent' | 'video' | 'floating' | string;
+  resize_mode?: ImageResizeMode;
+  lazyload_background?: string;
+  disable_long_press?: boolean;
+  align_self?: ViewStyle['alignSelf'];
+  margin_vertical?: DimensionValue;
+  margin_horizontal?: DimensionValue;
+  border?: boolean;
+  top?: DimensionValue;
+  right?: DimensionValue;
+  has_tv_preferred_focus?: boolean;
+  tv_on_focus?: () => void;
+  tv_on_blur?: () => void;
+  testID?: string;
+};
+
+// A press event of the remote: the key action (1 when the key went up) or
+// the kind of event.
+export type RemotePressEvent = { eventKeyAction?: number; eventType?: string };
+
+type State = GuardedState & { is_focused: boolean; background: string };
+
+// A picture given by address becomes a source record; a picture of the app
+// (a bundled asset) is passed on as it is; nothing gives no source.
+export function picture_source(source: PictureSource): ImageSourcePropType | undefined {
+  if (source === null || source === undefined || source === '') return undefined;
+  if (typeof source === 'string') return { uri: source };
+  return source as ImageSourcePropType;
+}
+
+function HasNavigator({ children }: { children: (present: boolean) => React.ReactElement }) {
+  return children(useContext(SpatialNavigatorContext) !== null);
+}
+
+// A picture that acts as a button, in five forms: ordinary, circle,
+// transparent, video and floating.
+export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
+  constructor(props: ImageButtonProps) {
+    super(props);
+    this.state = {
+      is_focused: false,
+      is_mounted: false,
+      background: props.lazyload_background || 'transparent',
+    };
+  }
+
+  private enter_down = false;
+  private remove_key_listener: (() => void) | null = null;
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.stop_key_watch();
+  }
+
+  handle_focus = () => {
+    if (!this.state.is_focused) this.set_state({ is_focused: true });
+    this.props.tv_on_focus?.();
+  };
+
+  handle_blur = () => {
+    if (this.state.is_focused) this.set_state({ is_focused: false });
+    this.props.tv_on_blur?.();
+  };
+
+  handle_focus_change = (flag: boolean) => {
+    if (flag === this.state.is_focused) return;
+    if (flag) this.handle_focus();
+    else this.handle_blur();
+  };
+
+  // Runs the action only for the key going up, or for a select event.
+  on_press_filter = (event: RemotePressEvent | undefined) => {
+    if (!this.props.onpress || !event) return;
+    if (event.eventKeyAction === 1 || event.eventType === 'select') this.props.onpress();
+  };
+
+  // While a transparent or video button has the focus, Enter presses it when
+  // the key goes up, and only when it also went down while focused here.
+  private watch_keys = (event: RawKeyEvent) => {
+    if (event.key !== 'Enter') return;
+    if (event.type === 'keydown') {
+      this.enter_down = true;
+      return;
+    }
+    if (!this.enter_down) return;
+    this.enter_down = false;
+    this.on_press_filter({ eventKeyAction: 1, eventType: 'keyup' });
+  };
+
+  private start_key_watch() {
+    this.stop_key_watch();
+    this.remove_key_listener = add_key_listener(this.watch_keys);
+  }
+
+  private stop_key_watch() {
+    this.enter_down = false;
+    this.remove_key_listener?.();
+    this.remove_key_listener = null;
+  }
+
+  private direct_focus = () => {
+    this.start_key_watch();
+    this.handle_focus();
+  };
+
+  private direct_blur = () => {
+    this.stop_key_watch();
+    this.handle_blur();
+  };
+
+  private press = () => {
+    this.props.onpress?.();
+  };
+
+  private picture(style: object, resize_mode?: ImageResizeMode) {
+    return (
+      <Image source={picture_source(this.props.source)} style={style} resizeMode={resize_mode} />
+    );
+  }
+
+  private box_inputs() {
+    const p = this.props;
+    return {
+      align_self: p.align_self,
+      margin_vertical: p.margin_vertical,
+      margin_horizontal: p.margin_horizontal,
+      width: p.width,
+      height: p.height,
+      top: p.top,
+      right: p.right,
+    };
+  }
+
+  private render_floating() {
+    return (
+      <TouchableOpacity
+        touchSoundDisabled
+        style={button_container_floating({
+          ...this.box_inputs(),
+          background: this.state.background,
+        })}
+        onPress={this.press}
+        testID={this.props.testID}
+      >
+        {this.picture(image(this.props.border))}
+      </TouchableOpacity>
+    );
+  }
+
+  private render_tv_ordinary() {
+    const focused = this.state.is_focused;
+    return (
+      <AnimatableView
+        animation={focused ? animate.onFocus.animation : undefined}
+        duration={animate.onFocus.duration}
+      >
+        <TouchableView
+          style={[
+            button_styles.container,
+            { width: this.props.width, height: this.props.height },
+            focus_border(focused),
+          ]}
+          on_press={this.press}
+          on_focus_change={this.handle_focus_change}
+          has_tv_preferred_focus={this.props.has_tv_preferred_focus}
+          testID={this.props.testID}
+        >
+          {this.picture(image(), this.props.resize_mode ?? 'cover')}
+        </TouchableView>
+      </AnimatableView>
+    );
+  }
+
+  private render_tv_circle() {
+    const p = this.props;
+    const style: ViewStyle = {
+      borderRadius: 10000,
+      width: p.width,
+      height: p.height,
+      marginVertical: p.margin_vertical ?? 0,
+      marginHorizontal: p.margin_horizontal ?? 0,
+    };
+    // Without align_self the parent's alignment decides.
+    style.alignSelf = p.align_self;
+    return (
+      <TouchableView
+        style={[
+          button_styles.container,
+          button_styles.container_circle,
+          style,
+          focus_border(this.state.is_focused),
+        ]}
+        on_press={this.press}
+        on_focus_change={this.handle_focus_change}
+        has_tv_preferred_focus={p.has_tv_preferred_focus}
+        testID={p.testID}
+      >
+        {this.picture(image_circle_tv())}
+      </TouchableView>
+    );
+  }
+
+  // The transparent and video forms take the focus directly and accept a
+  // press only through the press filter.
+  private render_tv_direct(form: 'transparent' | 'video') {
+    const box: ViewStyle = {
+      ...button_container({ ...this.box_inputs(), background: 'transparent' }),
+      ...(form === 'transparent' ? { borderRadius: 10000 } : {}),
+      ...focus_border(this.state.is_focused),
+    };
+    const content =
+      form === 'transparent' ? this.picture(image_circle_tv()) : this.picture(image());
+    return (
+      <HasNavigator>
+        {(present) =>
+          present ? (
+            <DefaultFocus enable={this.props.has_tv_preferred_focus === true}>
+              <SpatialNavigationFocusableView
+                style={box}
+                onFocus={this.direct_focus}
+                onBlur={this.direct_blur}
+                onSelect={() => this.on_press_filter({ eventKeyAction: 0, eventType: 'keydown' })}
+                viewProps={{ testID: this.props.testID }}
+              >
+                {content}
+              </SpatialNavigationFocusableView>
+            </DefaultFocus>
+          ) : (
+            <TouchableOpacity
+              touchSoundDisabled
+              style={box}
+              onPress={() => this.on_press_filter({ eventType: 'select' })}
+              testID={this.props.testID}
+            >
+              {content}
+            </TouchableOpacity>
+          )
+        }
+      </HasNavigator>
+    );
+  }
+
+  private render_touch() {
+    const p = this.props;
+    const inputs = this.box_inputs();
+    switch (p.desired_style) {
+      case 'circle':
+        return (
+          <TouchableOpacity
+            touchSoundDisabled
+            style={button_container({ ...inputs, background: this.state.background, circle: true })}
+            onPress={this.press}
+            testID={p.testID}
+          >
+            {this.picture(image_circle(p.border))}
+          </TouchableOpacity>
+        );
+      case 'transparent':
+        return (
+          <TouchableOpacity
+            touchSoundDisabled
+            style={button_container({ ...inputs, background: 'transparent' })}
+            onPress={this.press}
+            testID={p.testID}
+          >
+            {this.picture(image_circle_transparent())}
+          </TouchableOpacity>
+        );
+      case 'video':
+        return (
+          <TouchableOpacity
+            touchSoundDisabled
+            style={button_container_video(inputs)}
+            onPress={this.press}
+            testID={p.testID}
+          >
+            {this.picture(image_video(p.border))}
+          </TouchableOpacity>
+        );
+      default:
+        return (
+          <TouchableOpacity
+            touchSoundDisabled
+            style={button_container({ ...inputs, background: this.state.background })}
+            onPress={this.press}
+            onLongPress={p.disable_long_press === true ? undefined : this.press}
+            testID={p.testID}
+          >
+            {this.picture(image(p.border), p.resize_mode ?? 'cover')}
+          </TouchableOpacity>
+        );
+    }
+  }
+
+  render() {
+    const form = this.props.desired_style;
+    if (form === 'floating') return this.render_floating();
+    if (!is_tv()) return this.render_touch();
+    if (form === 'circle') return this.render_tv_circle();
+    if (form === 'transparent' || form === 'video') return this.render_tv_direct(form);
+    return this.render_tv_ordinary();
+  }
+}
+
+export default ImageButton;
