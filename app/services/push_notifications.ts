@@ -55,6 +55,10 @@ function url_of(message: RemoteMessage | null | undefined): string | undefined {
 
 /** Push notifications and the device's push token. */
 export class PushNotifications {
+  /** The installed handlers; installing again replaces them, so a message is handled once. */
+  private static detach_opened: (() => void) | undefined;
+  private static detach_foreground: (() => void) | undefined;
+
   static async init(store_navigation: PushNavigationFlags, platform: string): Promise<void> {
     if (platform === 'amazon') return;
     await PushNotifications.get_permissions();
@@ -98,7 +102,8 @@ export class PushNotifications {
   }
 
   static background_notification_handler(): void {
-    messaging.on_notification_opened_app((message) => {
+    PushNotifications.detach_opened?.();
+    PushNotifications.detach_opened = messaging.on_notification_opened_app((message) => {
       CrashLog.log('Push Notifications: received background message');
       PushNotifications.open_url(message);
     });
@@ -111,7 +116,8 @@ export class PushNotifications {
   }
 
   static foreground_message_handler(): void {
-    messaging.on_message(() => {
+    PushNotifications.detach_foreground?.();
+    PushNotifications.detach_foreground = messaging.on_message(() => {
       CrashLog.log('Push Notifications: received foreground message');
     });
   }
