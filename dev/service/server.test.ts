@@ -289,6 +289,7 @@ describe('documents, pictures, media and games', () => {
     ['/images/categories/songs_lg.png', 'image/png'],
     ['/images/games_world/sky-4_3.png', 'image/png'],
     ['/images/animations/lesson_songs.json', 'application/json; charset=utf-8'],
+    ['/thumbnails/vi/pt000012/mqdefault.jpg', 'image/jpeg'],
   ])('%s is served as %s', async (url, type) => {
     const reply = await get(url);
     expect(reply.statusCode).toBe(200);

@@ -101,6 +101,14 @@ interface Origins {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function safe_decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function split_url(raw_url: string): { pathname: string; raw_query: string } {
   const at = raw_url.indexOf('?');
   return at < 0
@@ -313,23 +321,27 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
     return reply.header('Cache-Control', 'no-cache').send(document());
   });
 
-  app.get('/images/*', async (request, reply) => {
-    const { pathname } = split_url(request.raw.url ?? '/');
-    if (await apply_fault(state, [pathname], request, reply)) return reply;
-    const answer = image_for(decodeURIComponent(pathname.slice('/images/'.length)));
-    if (answer.kind === 'animation') {
-      return reply
-        .header('Cache-Control', 'public, max-age=3600')
-        .send(animation_document(answer.seed));
-    }
-    return send_file(
-      request,
-      reply,
-      path.join(PICTURES_DIR, answer.file),
-      answer.type,
-      'public, max-age=3600',
-    );
-  });
+  // The image server, and the stand-in for the video platform's thumbnails
+  // (/thumbnails/vi/<id>/mqdefault.jpg): a generated picture for any path.
+  for (const prefix of ['/images/', '/thumbnails/']) {
+    app.get(`${prefix}*`, async (request, reply) => {
+      const { pathname } = split_url(request.raw.url ?? '/');
+      if (await apply_fault(state, [pathname], request, reply)) return reply;
+      const answer = image_for(safe_decode(pathname.slice(prefix.length)));
+      if (answer.kind === 'animation') {
+        return reply
+          .header('Cache-Control', 'public, max-age=3600')
+          .send(animation_document(answer.seed));
+      }
+      return send_file(
+        request,
+        reply,
+        path.join(PICTURES_DIR, answer.file),
+        answer.type,
+        'public, max-age=3600',
+      );
+    });
+  }
 
   app.route({
     method: ['GET', 'HEAD'],
