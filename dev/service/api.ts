@@ -1,7 +1,7 @@
 // The answers of every route under /apiv2/. Replies are JSON records whose
 // numeric `status` is 1 on success and 0 on failure, beside named lists; the
-// start-up account check answers 0 (known) or 1 (unknown) and the suggestions
-// route a bare list.
+// start-up account check answers 1 (unknown e-mail), 0 or 2 (known) and the
+// suggestions route a bare list.
 import { type Account, type Accounts, is_email, user_reply } from './accounts';
 import {
   type Addresses,
@@ -240,7 +240,8 @@ function request_first_time(ctx: Context): Answer {
   const with_session = session_of(ctx) === account;
   return {
     json: {
-      status: 0,
+      // Known: 0 for an alias account, 2 for one the parent has completed.
+      status: account.has_updated_account ? 2 : 0,
       user: user_reply(account, with_session),
       country_info: { ...account.country },
     },

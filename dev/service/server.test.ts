@@ -149,15 +149,16 @@ describe('accounts', () => {
   test.each([
     ['', SHORT, 1, false],
     ['nobody@plumtoon.test', SHORT, 1, false],
-    [KNOWN.email_parent, SHORT, 0, false],
-    [KNOWN.email_parent.toUpperCase(), SESSION, 0, true],
+    [KNOWN.email_parent, SHORT, 2, false],
+    [KNOWN.email_parent.toUpperCase(), SESSION, 2, true],
+    [SEED_ACCOUNTS[1].email_parent, SHORT, 0, false],
   ])('request_first_time for "%s" answers %i', async (email, session, status, with_session) => {
     const reply = (
       await get(`/apiv2/user/request_first_time?${session}&email=${encodeURIComponent(email)}`)
     ).json();
     expect(reply.status).toBe(status);
     expect(reply.country_info).toEqual({ id: 1, country: 'United Kingdom' });
-    if (status === 0) expect('session_code' in reply.user).toBe(with_session);
+    if (status !== 1) expect('session_code' in reply.user).toBe(with_session);
   });
 
   test('favourites are saved per account and only with its session', async () => {
