@@ -1,0 +1,261 @@
+import React from 'react';
+import {
+  DimensionValue,
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  Platform,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { hp, wp } from '../../utils/sizing';
+import { animate } from '../../constants/animate';
+import { palette } from '../theme';
+import { AnimatableView, TouchableView, is_tv } from '../focusable';
+import { Icon } from '../icon';
+
+export interface CardMediaProps {
+  on_press?: () => void;
+  type?: string;
+  source?: ImageSourcePropType | { uri: string; width?: number; height?: number }[];
+  image_style?: StyleProp<ImageStyle>;
+  border_radius?: number;
+  border_width?: number;
+  with_shadow?: boolean;
+  has_button_icon?: boolean;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  padding_vertical?: number;
+  padding_horizontal?: number;
+  on_focus?: () => void;
+  has_tv_preferred_focus?: boolean;
+  is_selected?: unknown;
+  border?: unknown;
+  container_style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  has_bottom_actions?: boolean;
+  container_style_children?: StyleProp<ViewStyle>;
+  index?: unknown;
+  testID?: string;
+}
+
+interface State {
+  is_focused: boolean;
+}
+
+const android = Platform.OS === 'android';
+
+/** The picture radius: 0.9 of a given non-zero radius, else hp 1.1%. */
+export function picture_radius(border_radius: number | undefined): number {
+  return border_radius ? border_radius * 0.9 : hp(1.1);
+}
+
+export function card_size(value: DimensionValue | undefined): DimensionValue {
+  return value ? value : '100%';
+}
+
+/** The kit's pressable picture card. */
+export class CardMedia extends React.Component<CardMediaProps, State> {
+  state: State = { is_focused: false };
+
+  handle_focus = () => {
+    if (!this.state.is_focused) this.setState({ is_focused: true });
+    this.props.on_focus?.();
+  };
+
+  handle_blur = () => {
+    if (this.state.is_focused) this.setState({ is_focused: false });
+  };
+
+  handle_focus_change = (flag: boolean) => {
+    if (flag === this.state.is_focused) return;
+    if (flag) this.handle_focus();
+    else this.handle_blur();
+  };
+
+  // A card without a press action does nothing when pressed.
+  private handle_press = () => {
+    if (typeof this.props.on_press === 'function') this.props.on_press();
+  };
+
+  render() {
+    const {
+      type = '',
+      source = [],
+      image_style,
+      border_radius,
+      with_shadow = false,
+      has_button_icon = false,
+      width,
+      height,
+      padding_vertical = 0,
+      padding_horizontal = 0,
+      has_tv_preferred_focus = false,
+      is_selected,
+      border,
+      container_style,
+      children,
+      has_bottom_actions = false,
+      container_style_children,
+      testID,
+    } = this.props;
+    const has_children = React.Children.count(children) > 0;
+    const tv = is_tv();
+    const sheet = card_styles();
+    return (
+      <View
+        testID={testID}
+        style={{
+          width: card_size(width),
+          height: card_size(height),
+          paddingVertical: padding_vertical,
+          paddingHorizontal: padding_horizontal,
+        }}
+      >
+        <AnimatableView
+          animation={this.state.is_focused ? animate.onFocus.animation : undefined}
+          duration={animate.onFocus.duration}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <TouchableView
+            testID={testID ? `${testID}-press` : 'card-media-press'}
+            on_press={this.handle_press}
+            on_focus_change={this.handle_focus_change}
+            has_tv_preferred_focus={tv && has_tv_preferred_focus === true}
+            style={[
+              sheet.button,
+              is_selected === true ? sheet.card_selected : null,
+              border === true ? sheet.card_bordered : null,
+              this.state.is_focused ? sheet.card_focused : null,
+              container_style,
+            ]}
+          >
+            {type === 'image' ? (
+              <View
+                style={[
+                  styles.OverlayImage,
+                  with_shadow ? styles.OverlayImageShadow : null,
+                  with_shadow && android ? { elevation: 10 } : null,
+                ]}
+              >
+                <Image
+                  testID="card-media-image"
+                  source={source as ImageSourcePropType}
+                  resizeMode="cover"
+                  style={[
+                    styles.ImageVideo,
+                    { borderRadius: picture_radius(border_radius) },
+                    image_style,
+                  ]}
+                />
+              </View>
+            ) : null}
+            {type === 'image' && has_button_icon ? (
+              <View
+                style={[
+                  styles.OverlayButtonIcon,
+                  { padding: hp(2) },
+                  android ? { elevation: 11 } : null,
+                ]}
+                testID="card-media-play"
+              >
+                <Icon name="play" color="white" width_shadow size={wp(6, false)} />
+              </View>
+            ) : null}
+            {has_children && !has_bottom_actions ? (
+              <View
+                style={[
+                  styles.OverlayIcon,
+                  { padding: hp(1) },
+                  android ? { elevation: 11 } : null,
+                  container_style_children,
+                ]}
+              >
+                {children}
+              </View>
+            ) : null}
+            <View
+              style={[
+                styles.OverlayContainer,
+                { borderRadius: hp(1.1) },
+                android ? { elevation: 11 } : null,
+              ]}
+              pointerEvents="none"
+              testID="card-media-veil"
+            />
+            {has_bottom_actions ? (
+              <View style={styles.OverlayBottomActions}>{children}</View>
+            ) : null}
+          </TouchableView>
+        </AnimatableView>
+      </View>
+    );
+  }
+}
+
+/** The four border styles of the pressable area. */
+export function card_styles() {
+  const width = hp(1.1);
+  return {
+    button: {
+      borderColor: 'transparent',
+      backgroundColor: 'transparent',
+      borderWidth: width,
+      alignSelf: 'center',
+      width: '100%',
+      height: '100%',
+      maxWidth: '100%',
+      maxHeight: '100%',
+      padding: 0,
+    } as ViewStyle,
+    card_selected: {
+      borderColor: palette.DARK_BLUE,
+      borderWidth: width,
+      borderRadius: width,
+    } as ViewStyle,
+    card_bordered: {
+      borderColor: palette.WHITE,
+      borderWidth: width,
+      borderRadius: hp(2),
+    } as ViewStyle,
+    card_focused: {
+      borderColor: palette.WHITE,
+      borderWidth: width,
+      borderRadius: width,
+    } as ViewStyle,
+  };
+}
+
+const full = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+const styles = StyleSheet.create({
+  OverlayImage: { ...full, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
+  OverlayImageShadow: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    borderRadius: 10,
+  },
+  ImageVideo: { width: '100%', height: '100%' },
+  OverlayButtonIcon: { ...full, zIndex: 3, alignItems: 'center', justifyContent: 'center' },
+  OverlayIcon: { ...full, zIndex: 2 },
+  OverlayContainer: {
+    ...full,
+    zIndex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black,
+    opacity: 0.05,
+  },
+  OverlayBottomActions: {
+    ...full,
+    zIndex: 3,
+    padding: '2%',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+});
+
+export default CardMedia;
