@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { RootStore } from '../stores/root_store';
+import {
+  HomeCatalogue,
+  build_preview_items,
+  next_daily_position,
+  refresh_tags_for,
+  type CatalogueClient,
+} from './home_catalogue';
+
+jest.mock('./crash_log', () => ({ CrashLog: { log: jest.fn(), log_error: jest.fn() } }));
+
+type Reply = unknown | (() => unknown);
+
+interface Call {
+  route: string;
+  params?: Record<string, unknown> | null;
+}
+
+const CATEGORIES = [
+  { category_id: 1, name: 'Songs' },
+  { category_id: 2, name: 'Shapes' },
+  { category_id: 3, name: 'Animals' },
+];
+
+function default_replies(): Record<string, Reply> {
+  return {
+    'spinoffs/3/categories': { status: 1, categories: CATEGORIES },
+    'spinoffs/3/playlists/7/1/1': { status: 1, playlists: [{ id: 11, name: 'P11' }] },
+    'spinoffs/3/playlists/7/1/2': { status: 1, playlists: [{ id: 21, name: 'P21' }] },
+    'spinoffs/3/playlists/7/1/3': { status: 1, playlists: [{ id: 31, name: 'P31' }] },
+    'spinoffs/3/channels/7/0': {
+      status: 1,
+      channels: [{ id: 1, img_poster: 'a.png' }, { id: 2, img_poster: null }, { id: 3 }],
+    },
+    'spinoffs/3/playlists/7/0/': {
+      status: 1,
+      playlists: [
+        { id: 5, highlighted: 1 },
+        { id: 6, highlighted: 0 },
+      ],
+    },
+    'videos/pre_new_get_favourite_videos/1/4/u-1/0': { status: 1, videos: [{ video_id: 9 }] },
+    'spinoffs/3/videos': { status: 1, videos: [{ video_id: 100 }] },
+    'videos/pre_playlist_videos/11/1/4/7': { status: 1, videos: [{ video_id: 1, uri: 'a.mp4' }] },
+  };
+}
+
+function setup(variant: 'phone' | 'tv' = 'phone', overrides: Record<string, Reply> = {}) {
+  const root = new RootStore();
+  root.store_user.user.language = 1;
+  root.store_user.user.uuid = 'u-1';
+  root.store_user.user.country_id = 7;
+  jest.spyOn(root.store_user.user, 'get_age').mockReturnValue(4);
+  const replies = { ...default_replies(), ...overrides };
+  const calls: Call[] = [];
+  const client: CatalogueClient = {
+    get: jest.fn(async (route: string, params?: Record<string, unknown> | null) => {
+      calls.push({ route, params });
+      const reply = replies[route];
+      if (reply === undefined) throw new Error(`unexpected ${route}`);
+      return typeof reply === 'function' ? (reply as () => unknown)() : reply;
+    }),
+  };
+  const load_games = jest.fn(async () => [{ name: 'puzzle' } as never]);
+  const catalogue = new HomeCatalogue(root, { variant, client, load_games });
+  return { root, catalogue, calls, load_games, user: root.store_user.user };
+}
+
+const routes = (calls: Call[]) => calls.map((c) => c.route).sort();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('next_daily_position', () => {
+  const today = new Date(2027, 0, 10, 12);
+  const yesterday = new Date(2027, 0, 9, 23);
+  const tomorrow = new Date(2027, 0, 11, 1);
+  test.each([
+    ['first use', -1, today, 3, 0, true],
+    ['a later day moves on', 0, yesterday, 3, 1, true],
+    ['the same day stays', 1, new Date(2027, 0, 10, 1), 3, 1, false],
+    ['the last wraps', 2, yesterday, 3, 0, true],
+    ['a clock set back stays', 1, tomorrow, 3, 1, false],
+    ['beyond a shrunk list, same day, wraps', 5, today, 3, 0, false],
+    ['beyond a shrunk list, later day, wraps', 5, yesterday, 3, 0, true],
+    ['an unreadable date moves on', 0, 'not a date', 3, 1, true],
+    ['a stored ISO text', 0, yesterday.toISOString(), 3, 1, true],
+  ] as const)('%s', (_name, position, date, length, expected, advanced) => {
+    const next = next_daily_position(position, date, length, today);
+    expect(next.position).toBe(expected);
+    expect(next.advanced).toBe(advanced);
+    if (advanced) expect(next.date).toBe(today);
+  });
+});
+
+test.each([
+  [['All'], ['All', 'Favorites']],
+  [
+    ['Favorites', 'All'],
+    ['All', 'Favorites'],
+  ],
+  [['Favorites'], ['Favorites']],
+  [[], null],
+])('refresh_tags_for(%j)', (pending, expected) => {
+  expect(refresh_tags_for(pending)).toEqual(expected);
+});
+
+describe('load_and_rebuild', () => {
+  test('first load requests every part once, then the daily playlist videos', async () => {
+    const { root, catalogue, calls, load_games, user } = setup();
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome).toMatchObject({ superseded: false, preview_ready: true, lesson_ready: true });
+    const parts = calls.filter((c) => !c.route.startsWith('videos/pre_playlist_videos'));
+    expect(routes(parts)).toEqual(
+      [
+        'spinoffs/3/categories',
+        'spinoffs/3/playlists/7/1/1',
+        'spinoffs/3/playlists/7/1/2',
+        'spinoffs/3/playlists/7/1/3',
+        'spinoffs/3/channels/7/0',
+        'spinoffs/3/playlists/7/0/',
+        'videos/pre_new_get_favourite_videos/1/4/u-1/0',
+        'spinoffs/3/videos',
+      ].sort(),
+    );
+    expect(calls.find((c) => c.route === 'spinoffs/3/videos')?.params).toEqual({
+      age: 4,
+      country_id: 7,
+      ads_licensed: 1,
+      sort_by: 'popular',
+      limit: 50,
+    });
+    expect(calls.find((c) => c.route === 'spinoffs/3/playlists/7/1/2')?.params).toEqual({
+      sort_by: 'popular',
+    });
+    // Preview then lesson, both from the daily category's playlist, sorted by popularity.
+    expect(calls.slice(-2)).toEqual([
+      { route: 'videos/pre_playlist_videos/11/1/4/7', params: { sort_by: 'popular' } },
+      { route: 'videos/pre_playlist_videos/11/1/4/7', params: { sort_by: 'popular' } },
+    ]);
+    expect(load_games).toHaveBeenCalledWith(4, root.store_device.app_bundle_id);
+    expect(catalogue.games_data).toEqual([{ name: 'puzzle' }]);
+    expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
+    expect(root.store_videos.channels.map((c) => c.id)).toEqual([1, 3]);
+    expect(root.store_playlist.playlists_highlighted.map((p) => p.id)).toEqual([5]);
+    expect(root.store_videos.daily_lesson_videos).toEqual([{ video_id: 1, uri: 'a.mp4' }]);
+    expect(catalogue.get_grid_categories()).toEqual(CATEGORIES.slice(1));
+    const stored = JSON.parse((await AsyncStorage.getItem('saved_user_categories')) ?? '{}');
+    expect(stored.daily_category_position).toBe(0);
+  });
+
+  test.each([
+    [[], 0],
+    [['Favorites'], 1],
+    [['All', 'Favorites'], 8],
+  ])('a second load with tags %j requests %i parts again', async (tags, count) => {
+    const { catalogue, calls, load_games, user } = setup();
+    await catalogue.load_and_rebuild(user);
+    calls.length = 0;
+    await catalogue.load_and_rebuild(user, tags);
+    const parts = calls.filter((c) => !c.route.startsWith('videos/pre_playlist_videos'));
+    expect(parts).toHaveLength(count);
+    expect(load_games).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['status 0', { status: 0 }],
+    ['no list', { status: 1 }],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('categories answering %s: no playlists, no tag, the rest loads', async (_n, reply) => {
+    const { root, catalogue, calls, user } = setup('phone', { 'spinoffs/3/categories': reply });
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(calls.some((c) => c.route.startsWith('spinoffs/3/playlists/7/1/'))).toBe(false);
+    expect(root.store_videos.loaded_data).not.toContain('categories');
+    expect(root.store_videos.loaded_data).toEqual(
+      expect.arrayContaining(['channels', 'favorites', 'popular']),
+    );
+    expect(outcome).toMatchObject({ daily_category: null, preview_ready: false });
+  });
+
+  test('a transport failure ends the wait; later replies still fill the stores', async () => {
+    let answer_popular: (reply: unknown) => void = () => {};
+    const { root, catalogue, user } = setup('phone', {
+      'spinoffs/3/channels/7/0': () => Promise.reject(new Error('offline')),
+      'spinoffs/3/videos': () => new Promise((resolve) => (answer_popular = resolve)),
+    });
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome.superseded).toBe(false);
+    expect(root.store_videos.loaded_data).not.toContain('popular');
+    answer_popular({ status: 1, videos: [{ video_id: 5 }] });
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(root.store_videos.popular).toEqual([{ video_id: 5 }]);
+    expect(root.store_videos.loaded_data).toContain('popular');
+  });
+
+  test('an empty popular list sets the tag and keeps the held list', async () => {
+    const { root, catalogue, user } = setup('phone', {
+      'spinoffs/3/videos': { status: 1, videos: [] },
+    });
+    root.store_videos.update_popular([{ video_id: 1 }]);
+    await catalogue.load_and_rebuild(user);
+    expect(root.store_videos.popular).toEqual([{ video_id: 1 }]);
+    expect(root.store_videos.loaded_data).toContain('popular');
+  });
+
+  test('a failed playlist-videos request skips the preview and keeps the lesson', async () => {
+    const { root, catalogue, user } = setup('phone', {
+      'videos/pre_playlist_videos/11/1/4/7': { status: 0 },
+    });
+    root.store_videos.update_daily_lesson_videos([{ video_id: 42 }]);
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome).toMatchObject({ preview_ready: false, lesson_ready: false });
+    expect(outcome.daily_category).toBe(CATEGORIES[0]);
+    expect(catalogue.video_preview_data).toEqual([]);
+    expect(root.store_videos.daily_lesson_videos).toEqual([{ video_id: 42 }]);
+  });
+
+  test('an older load finishing after a newer one started writes nothing', async () => {
+    let answer_first: (reply: unknown) => void = () => {};
+    let first = true;
+    const { root, catalogue, user } = setup('phone', {
+      'spinoffs/3/categories': () => {
+        if (!first) return { status: 1, categories: CATEGORIES.slice(1) };
+        first = false;
+        return new Promise((resolve) => (answer_first = resolve));
+      },
+      'videos/pre_playlist_videos/21/1/4/7': { status: 1, videos: [{ video_id: 2, uri: 'b' }] },
+    });
+    const older = catalogue.load_and_rebuild(user);
+    const newer = await catalogue.load_and_rebuild(user, ['All', 'Favorites']);
+    expect(newer.superseded).toBe(false);
+    const lesson = root.store_videos.daily_lesson_videos;
+    answer_first({ status: 1, categories: CATEGORIES });
+    expect((await older).superseded).toBe(true);
+    expect(root.store_videos.daily_lesson_videos).toBe(lesson);
+    expect(catalogue.video_preview_data[0].video).toEqual({ video_id: 2, uri: 'b' });
+  });
+
+  test('tv: no playlists or games; playlist videos cached and unsorted', async () => {
+    const { root, catalogue, calls, load_games, user } = setup('tv');
+    await catalogue.load_and_rebuild(user);
+    expect(calls.some((c) => c.route === 'spinoffs/3/playlists/7/0/')).toBe(false);
+    expect(load_games).not.toHaveBeenCalled();
+    const videos = calls.filter((c) => c.route.startsWith('videos/pre_playlist_videos'));
+    expect(videos).toEqual([{ route: 'videos/pre_playlist_videos/11/1/4/7', params: undefined }]);
+    expect(root.store_videos.loaded_data).toContain('playlist_videos11');
+  });
+});
+
+describe('build_preview_items', () => {
+  const highlight = {
+    resource_type: 'highlight',
+    video: { video_id: 1 },
+    preview_url: 'h.mp4',
+    playlist: { img_url: '/images/playlists/p.jpg' },
+    channel_id: 4,
+    playlist_id: 5,
+  };
+  test('fills the sections that the reply leaves out, per entry kind', () => {
+    const items = build_preview_items([highlight, { video_id: 2, uri: 'v.mp4' }]);
+    const by_uri = Object.fromEntries(items.map((i) => [i.preview.uri, i]));
+    expect(by_uri['h.mp4'].preview).toMatchObject({ start_time: 0, end_time: 15 });
+    expect(by_uri['h.mp4'].video).toEqual({ video_id: 1, channel_id: 4, playlist_id: 5 });
+    expect(by_uri['v.mp4'].preview).toMatchObject({ start_time: 30, end_time: 45 });
+    expect(by_uri['h.mp4'].preview.poster_src).toEqual([
+      expect.objectContaining({ width: 400, height: 225 }),
+      expect.objectContaining({ width: 800, height: 450 }),
+      expect.objectContaining({ width: 1600, height: 900 }),
+    ]);
+  });
+
+  test.each([[[null]], [[{ resource_type: 'highlight' }]], ['not a list']])(
+    'an unreadable entry empties the preview (%j)',
+    (entries) => {
+      expect(build_preview_items(entries)).toEqual([]);
+    },
+  );
+});
