@@ -267,7 +267,9 @@ export function sample_catalogue(): Catalogue {
     channels: SAMPLE_CHANNELS,
     playlists,
     videos,
-    highlighted_playlists: new Set(playlists.filter((_, i) => i % 4 === 0).map((p) => p.id)),
+    // The first category's lesson list stays plain; its second list and the
+    // lesson lists of two other categories open with a highlight.
+    highlighted_playlists: new Set([102, 105, 109]),
   });
 }
 

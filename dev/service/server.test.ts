@@ -90,14 +90,14 @@ describe('catalogue replies', () => {
   });
 
   test('a highlighted playlist opens with a highlight entry', async () => {
-    const { videos } = (await get('/apiv2/videos/pre_playlist_videos/101/1/0/1')).json();
+    const { videos } = (await get('/apiv2/videos/pre_playlist_videos/102/1/0/1')).json();
     expect(videos[0]).toMatchObject({
       resource_type: 'highlight',
-      video: { video_id: 1 },
+      video: { video_id: 5 },
       start_time_preview: 0,
       end_time_preview: 15,
     });
-    expect(videos[1]).toMatchObject({ id: 1, uri: `${base}/media/clip_a.webm` });
+    expect(videos[1]).toMatchObject({ id: 5, uri: `${base}/media/clip_a.webm` });
   });
 
   test('age limits hide videos for older children; no age filter shows them', async () => {
