@@ -126,3 +126,12 @@ export function icon_set_mock() {
   }
   return { __esModule: true, default: Icon };
 }
+
+// A stand-in for the platform's modal window, drawn in place (the real one
+// draws into a portal, which the test renderer cannot follow).
+export function platform_modal_mock() {
+  function PlatformModal(props: { visible?: boolean; children?: React.ReactNode }) {
+    return props.visible ? <>{props.children}</> : null;
+  }
+  return { PlatformModal };
+}
