@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from './App';
+import { Analytics } from './services/analytics';
+import { CrashLog } from './services/crash_log';
+import { root_store } from './stores/root_store';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const video: { props?: Record<string, (...args: unknown[]) => void> } = {};
+jest.mock('./platform/video_view', () => ({
+  VideoView: (props: Record<string, (...args: unknown[]) => void>) => {
+    video.props = props;
+    return null;
+  },
+}));
+jest.mock('./navigation/AppNavigator', () => {
+  const { Text: T } = require('react-native');
+  return { AppNavigator: () => <T>navigator</T> };
+});
+jest.mock('./navigation/overlays', () => ({
+  Loader: () => null,
+  Popup: () => null,
+  Modal: () => null,
+}));
+jest.mock('./services/api_client', () => ({
+  ApiClient: { get: jest.fn(() => Promise.resolve({ status: 1 })), post: jest.fn() },
+}));
+jest.mock('./services/sound_manager', () => ({
+  SoundManager: { load_sound: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('./services/orientation_lock', () => ({
+  OrientationLock: { lockToPortrait: jest.fn(), lockToLandscape: jest.fn() },
+}));
+
+const flush = async () => {
+  for (let i = 0; i < 30; i += 1) await act(() => Promise.resolve());
+};
+
+const shows_navigator = () => JSON.stringify(screen.toJSON()).includes('navigator');
+const events = () => (Analytics.log_event as jest.Mock).mock.calls.map(([name]) => name);
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(Analytics, 'log_event');
+  root_store.store_loader.hide_loader();
+});
+
+const ref = React.createRef<App>();
+function mount() {
+  return render(<App ref={ref} />);
+}
+
+describe('App start-up', () => {
+  test('the start-up completes before the intro ends: the navigator shows, no loader', async () => {
+    mount();
+    await flush();
+    expect(shows_navigator()).toBe(false);
+    expect(events()).toContain('open_app');
+    act(() => video.props?.on_load());
+    act(() => video.props?.on_end());
+    await flush();
+    expect(shows_navigator()).toBe(true);
+    expect(root_store.store_loader.is_visible).toBe(false);
+    expect(events()).toEqual(
+      expect.arrayContaining(['startup_video_started', 'startup_video_ended']),
+    );
+    expect(events()).not.toContain('startup_loader_visible');
+  });
+
+  test('the intro fails to play first: the loader shows until the start-up is over', async () => {
+    mount();
+    act(() => video.props?.on_error({ code: 'NotAllowedError' }));
+    expect(root_store.store_loader.is_visible).toBe(true);
+    expect(events()).toContain('startup_loader_visible');
+    expect(events()).not.toContain('startup_video_ended');
+    await flush();
+    expect(shows_navigator()).toBe(true);
+  });
+
+  test('a step before the configuration failing without a code does not stop the start-up', async () => {
+    jest.spyOn(CrashLog, 'init').mockImplementation(() => {
+      throw new Error('no crash reports');
+    });
+    const log_error = jest.spyOn(CrashLog, 'log_error');
+    mount();
+    act(() => video.props?.on_end());
+    await flush();
+    expect(shows_navigator()).toBe(true);
+    expect(log_error).toHaveBeenCalledWith(
+      new Error('[DEBUG] @componentDidMount - catched an error {"message":"no crash reports"}'),
+    );
+  });
+
+  test.each([
+    ['active', 'background', true],
+    ['inactive', 'background', true],
+    ['background', 'inactive', false],
+  ])('app state %s -> %s puts the app in the background: %s', (from, to, background) => {
+    const app = new App({});
+    app.app_state = from;
+    root_store.store_device.set_is_in_background(false);
+    app.handler_app_state(to);
+    expect(root_store.store_device.is_in_background).toBe(background);
+    expect(app.app_state).toBe(to);
+  });
+
+  test('the back key never leaves the root', () => {
+    expect(new App({}).on_back_pressed()).toBe(true);
+  });
+});
