@@ -7,7 +7,7 @@ import { IS_E2E } from './constants/settings';
 import { APP_SOUNDS } from './constants/sounds';
 import { AppNavigator, type NavigationStateChange } from './navigation/AppNavigator';
 import { Loader, Modal, Popup } from './navigation/overlays';
-import { handle_navigation_state_change } from './navigation/route_tracking';
+import { handle_navigation_state_change, record_first_route } from './navigation/route_tracking';
 import { app_state as platform_app_state, type AppStateName } from './platform/app_state';
 import { back_handler, type BackHandlerSubscription } from './platform/back_handler';
 import { now_playing } from './platform/now_playing';
@@ -295,6 +295,10 @@ class App extends React.Component<object, AppState> {
     handle_navigation_state_change(root_store, previous, current);
   };
 
+  handle_navigation_ready = (state: Parameters<NavigationStateChange>[0]) => {
+    record_first_route(root_store, state);
+  };
+
   on_video_loaded = () => {
     Analytics.log_event('startup_video_started', {}, '03_');
   };
@@ -377,6 +381,7 @@ class App extends React.Component<object, AppState> {
             <AppNavigator
               is_tv={store_device.is_tv}
               on_navigation_state_change={this.handle_navigation_state_change}
+              on_navigation_ready={this.handle_navigation_ready}
             />
             {store_device.is_tv ? (
               <Modal is_visible={store_modal.is_visible} is_tv>

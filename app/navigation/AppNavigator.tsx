@@ -28,6 +28,8 @@ export type NavigationStateChange = (
 export interface AppNavigatorProps {
   /** Called after every change of the navigation state. */
   on_navigation_state_change?: NavigationStateChange;
+  /** Called once the navigator shows, with its first state. */
+  on_navigation_ready?: (state: NavigationState | undefined) => void;
   /** Chooses the TV stack for the app branch; fixed for the run. */
   is_tv: boolean;
 }
@@ -97,6 +99,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
 
   on_ready = () => {
     this.previous_state = navigation_ref.getRootState();
+    this.props.on_navigation_ready?.(this.previous_state);
   };
 
   on_state_change = (state: NavigationState | undefined) => {

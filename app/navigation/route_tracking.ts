@@ -73,3 +73,17 @@ export function handle_navigation_state_change(
   if (from === 'Login' && store_user.is_logged_in) store_navigation.clear_history();
   if (to === 'Home') store_navigation.clear_history();
 }
+
+/**
+ * The navigator's first route, when it shows: it is the current screen
+ * although no change led to it (a link may have opened it directly).
+ */
+export function record_first_route(
+  stores: RouteTrackingStores,
+  state: StateLike | undefined | null,
+): void {
+  const name = get_active_route_name(state);
+  if (!name) return;
+  stores.store_navigation.set_current_screen(name);
+  stores.store_navbar.set_selected_tab(name);
+}
