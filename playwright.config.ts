@@ -1,4 +1,7 @@
 import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
@@ -15,6 +18,32 @@ function chromium_path(): string {
   throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
+// Several people may run the browser tests on one machine; the servers and the
+// service's request log are shared, so runs take turns.
+function take_turn(): void {
+  if (process.env.CI || process.env.TEST_WORKER_INDEX !== undefined) return;
+  const lock = path.join(os.tmpdir(), 'plumtoon-e2e.lock');
+  const sleeper = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      process.on('exit', () => rmSync(lock, { recursive: true, force: true }));
+      return;
+    } catch {
+      let owner = 0;
+      try {
+        owner = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+        process.kill(owner, 0);
+      } catch {
+        if (owner) rmSync(lock, { recursive: true, force: true });
+      }
+      Atomics.wait(sleeper, 0, 0, 1000);
+    }
+  }
+}
+
+take_turn();
 const executablePath = chromium_path();
 const launch_args = [
   '--autoplay-policy=no-user-gesture-required',
