@@ -2,7 +2,6 @@ import React from 'react';
 import {
   DimensionValue,
   Image,
-  ImageSourcePropType,
   ScrollView,
   StyleProp,
   TouchableOpacity,
