@@ -1,0 +1,333 @@
+import React from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Linking,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { observer } from 'mobx-react';
+import { APP_SOUNDS } from '../../constants/sounds';
+import { ROUTES } from '../../constants/routes';
+import { LottieView } from '../../platform/LottieView';
+import { show_alert } from '../../platform/alerts';
+import { CrashLog } from '../../services/crash_log';
+import type { GameConfig } from '../../services/games_config';
+import { PhotoService } from '../../services/photo_saver';
+import { SoundManager } from '../../services/sound_manager';
+import type { RootStore } from '../../stores/root_store';
+
+/** One background layer of the games world. */
+export interface GamesWorldLayer {
+  source: string;
+  speed?: number;
+}
+
+export interface GamesWorldNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface GamesWorldProps {
+  navigation: GamesWorldNavigation;
+  store_user: Pick<RootStore['store_user'], 'sound_on'>;
+  store_device: RootStore['store_device'];
+  store_navbar: Pick<RootStore['store_navbar'], 'hide_navbar'>;
+  games?: GameConfig[];
+  is_selected_world: boolean;
+  set_scrollview_ref?: (ref: ScrollView | null) => void;
+}
+
+interface State {
+  background_config: GamesWorldLayer[];
+  scrollview_content_width: number;
+}
+
+export const CAMERA_TITLE = 'Camera permission';
+export const CAMERA_MESSAGE =
+  'Camera permission is blocked in the device settings. Allow the app to access the camera to continue.';
+
+const window_size = Dimensions.get('window');
+const screen_size = Dimensions.get('screen');
+/** Small screen: fixed when the app loads. */
+export const IS_SMALL_SCREEN =
+  window_size.height <= 480 || Math.min(screen_size.width, screen_size.height) < 600;
+
+/** A layer's picture: unchanged on a small screen, else its 4:3 variant. */
+export function layer_picture(source: string, small_screen: boolean = IS_SMALL_SCREEN): string {
+  if (small_screen) return source;
+  const at = source.indexOf('.png');
+  return at < 0 ? `${source}-4_3.png` : `${source.slice(0, at)}-4_3.png`;
+}
+
+/** Where the copies of a layer start: every tile width from 0 while below the content width. */
+export function tile_starts(content_width: number, tile_width: number): number[] {
+  const starts: number[] = [];
+  if (!(tile_width > 0)) return starts;
+  for (let start = 0; start < content_width; start += tile_width) starts.push(start);
+  return starts;
+}
+
+/** The layers that are drawn for the device's memory (megabytes). */
+export function drawn_layers(layers: GamesWorldLayer[], memory_mb: number): GamesWorldLayer[] {
+  return memory_mb < 1500 ? layers.slice(0, 1) : layers;
+}
+
+/** Animations on Apple devices and with more than 2000 MB, else pictures. */
+export function uses_animations(platform: string, memory_mb: number): boolean {
+  return platform === 'ios' || memory_mb > 2000;
+}
+
+function is_http(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value);
+}
+
+/** The layer list of the bundle's entry; [] for anything unreadable. */
+export function read_layers(document: unknown, bundle_id: string): GamesWorldLayer[] {
+  if (!document || typeof document !== 'object') return [];
+  const entry = Object.prototype.hasOwnProperty.call(document, bundle_id)
+    ? (document as Record<string, any>)[bundle_id]
+    : undefined;
+  const list = entry?.backgrounds?.games_world;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((layer) => layer && is_http(layer.source))
+    .map((layer) =>
+      typeof layer.speed === 'number' && Number.isFinite(layer.speed)
+        ? { source: layer.source, speed: layer.speed }
+        : { source: layer.source },
+    );
+}
+
+/** The games world: a sideways strip of games in front of a parallax background. */
+export class GamesWorld extends React.Component<GamesWorldProps, State> {
+  state: State = { background_config: [], scrollview_content_width: 0 };
+
+  translate_values: (Animated.Value | null)[] = [];
+  scroll_position = 0;
+  refs_game_animations: ({ pause?: () => void } | null)[] = [];
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.load_background_config();
+  }
+
+  componentDidUpdate() {
+    if (!this.props.is_selected_world) this.pause_all_game_animations();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  async load_background_config() {
+    let layers: GamesWorldLayer[] = [];
+    try {
+      const response = await fetch(ROUTES.REMOTE_CONFIGS.app, {
+        headers: { 'Cache-Control': 'no-store' },
+      });
+      if (response.ok) {
+        layers = read_layers(await response.json(), this.props.store_device.app_bundle_id);
+      }
+    } catch {
+      layers = [];
+    }
+    if (!this.mounted) return;
+    this.translate_values = layers.map((layer) =>
+      layer.speed === undefined ? null : new Animated.Value(0),
+    );
+    this.setState({ background_config: layers });
+  }
+
+  pause_all_game_animations() {
+    for (const animation of this.refs_game_animations) {
+      try {
+        animation?.pause?.();
+      } catch {
+        // a failed pause is ignored
+      }
+    }
+  }
+
+  handle_scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    this.state.background_config.forEach((layer, index) => {
+      const value = this.translate_values[index];
+      if (value && layer.speed !== undefined) value.setValue(-x * layer.speed);
+    });
+  };
+
+  handle_drag_start = () => {
+    this.props.store_navbar.hide_navbar();
+  };
+
+  handle_drag_end = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scroll_position = Math.trunc(event.nativeEvent.contentOffset.x);
+  };
+
+  handle_content_size = (width: number) => {
+    if (width !== this.state.scrollview_content_width) {
+      this.setState({ scrollview_content_width: width });
+    }
+  };
+
+  open_game(name: string) {
+    this.props.navigation.navigate('WebGames', {
+      game: name,
+      params: { app: 'vellomi' },
+      scroll_position: this.scroll_position,
+    });
+  }
+
+  handle_click_web_games = async (name: string, permissions: string[] | undefined) => {
+    const click = APP_SOUNDS.common.click;
+    SoundManager.play_sound(click.key);
+    if (!this.props.store_device.is_connected) {
+      this.props.store_device.set_show_internet_popup(true);
+      return;
+    }
+    if (Array.isArray(permissions) && permissions.includes('camera')) {
+      let answer: string;
+      try {
+        answer = await PhotoService.request_camera_permission();
+      } catch {
+        return;
+      }
+      if (answer === 'blocked') {
+        show_alert(CAMERA_TITLE, CAMERA_MESSAGE, [
+          {
+            text: 'OK',
+            on_press: () => {
+              Linking.openSettings?.().catch(() => undefined);
+            },
+          },
+        ]);
+        return;
+      }
+      if (answer !== 'granted') return;
+    }
+    CrashLog.log('Games world: game opened');
+    this.open_game(name);
+  };
+
+  render_background() {
+    const { background_config, scrollview_content_width } = this.state;
+    if (background_config.length === 0) return null;
+    const tile_width = Dimensions.get('window').width * 3;
+    const starts = tile_starts(scrollview_content_width, tile_width);
+    const layers = drawn_layers(background_config, this.props.store_device.device_total_memory);
+    return (
+      <View
+        pointerEvents="none"
+        style={[styles.background, { width: scrollview_content_width }]}
+        testID="games-world-background"
+      >
+        {layers.map((layer, index) => {
+          const offset = this.translate_values[index];
+          const uri = layer_picture(layer.source);
+          return (
+            <Animated.View
+              key={`layer-${index}`}
+              style={[styles.layer, offset ? { transform: [{ translateX: offset }] } : null]}
+            >
+              {starts.map((start) => (
+                <Image
+                  key={start}
+                  source={{ uri }}
+                  resizeMode="stretch"
+                  style={[styles.tile, { left: start, width: tile_width }]}
+                />
+              ))}
+            </Animated.View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  render_items() {
+    const { games, store_device } = this.props;
+    if (!Array.isArray(games)) return null;
+    const animations = uses_animations(store_device.platform, store_device.device_total_memory);
+    const window = Dimensions.get('window');
+    const item = {
+      width: window.width * 0.5,
+      height: window.height * 0.8,
+      marginHorizontal: window.width * 0.05,
+    };
+    return games.map((game, index) => {
+      const images = game?.games_world;
+      if (!images) return null;
+      if (!animations && !images.menu_image) return null;
+      return (
+        <Pressable
+          key={`${game.name}-${index}`}
+          testID={`games-world-item-${game.name}`}
+          accessibilityRole="button"
+          accessibilityLabel={game.name}
+          onPress={() => void this.handle_click_web_games(game.name, game.permissions)}
+          style={({ pressed }) => [styles.item, item, pressed ? styles.pressed : null]}
+        >
+          {animations && images.menu_animation ? (
+            <LottieView
+              ref={(ref: unknown) => {
+                this.refs_game_animations[index] = ref as { pause?: () => void } | null;
+              }}
+              source={{ uri: images.menu_animation }}
+              autoPlay
+              loop
+              style={styles.fill}
+            />
+          ) : images.menu_image ? (
+            <Image source={{ uri: images.menu_image }} resizeMode="contain" style={styles.fill} />
+          ) : null}
+        </Pressable>
+      );
+    });
+  }
+
+  render() {
+    const window = Dimensions.get('window');
+    return (
+      <View style={styles.world} testID="games-world">
+        {this.render_background()}
+        <ScrollView
+          ref={(ref) => this.props.set_scrollview_ref?.(ref)}
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          removeClippedSubviews={Platform.OS !== 'ios'}
+          scrollEventThrottle={1}
+          onScroll={this.handle_scroll}
+          onScrollBeginDrag={this.handle_drag_start}
+          onScrollEndDrag={this.handle_drag_end}
+          onContentSizeChange={this.handle_content_size}
+          style={{ paddingHorizontal: window.width * 0.05 }}
+          contentContainerStyle={[styles.content, { marginRight: window.width * 0.2 }]}
+        >
+          {this.render_items()}
+          <View style={{ width: window.width * 0.2 }} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  world: { flex: 1, width: '100%', height: '100%', overflow: 'hidden' },
+  content: { alignItems: 'center', position: 'relative' },
+  background: { position: 'absolute', top: 0, left: 0, bottom: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  tile: { position: 'absolute', top: 0, height: '100%' },
+  item: { justifyContent: 'center', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  fill: { width: '100%', height: '100%' },
+});
+
+export default observer(GamesWorld);
