@@ -1,0 +1,73 @@
+import React from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView as PlatformScrollView,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { SpatialNavigationScrollView } from 'react-tv-space-navigation';
+import { is_tv } from '../focusable/device';
+
+export type ScrollViewProps = {
+  horizontal?: boolean;
+  style?: StyleProp<ViewStyle>;
+  content_container_style?: StyleProp<ViewStyle>;
+  on_scroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scroll_event_throttle?: number;
+  on_scroll_end?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  show_vertical_scroll_indicator?: boolean;
+  show_horizontal_scroll_indicator?: boolean;
+  offset_from_start?: number;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+// A scroll view; on TV the focus-navigable one that keeps the focused child
+// in view. Callers scroll it through `scrollview`.
+export class ScrollView extends React.Component<ScrollViewProps> {
+  scrollview: PlatformScrollView | null = null;
+
+  private set_scrollview = (view: PlatformScrollView | null) => {
+    this.scrollview = view;
+  };
+
+  render() {
+    const p = this.props;
+    if (is_tv()) {
+      return (
+        <SpatialNavigationScrollView
+          ref={this.set_scrollview}
+          horizontal={p.horizontal === true}
+          offsetFromStart={p.offset_from_start}
+          style={[{ width: '100%' }, p.style] as unknown as ViewStyle}
+        >
+          {p.children}
+        </SpatialNavigationScrollView>
+      );
+    }
+    return (
+      <PlatformScrollView
+        ref={this.set_scrollview}
+        horizontal={p.horizontal === true}
+        style={[{ width: '100%' }, p.style]}
+        contentContainerStyle={p.content_container_style}
+        onScroll={p.on_scroll}
+        scrollEventThrottle={p.scroll_event_throttle}
+        onScrollEndDrag={p.on_scroll_end}
+        showsVerticalScrollIndicator={p.show_vertical_scroll_indicator === true}
+        showsHorizontalScrollIndicator={p.show_horizontal_scroll_indicator === true}
+        indicatorStyle="white"
+        bounces={false}
+        alwaysBounceHorizontal={false}
+        alwaysBounceVertical={false}
+        overScrollMode="never"
+        testID={p.testID}
+      >
+        {p.children}
+      </PlatformScrollView>
+    );
+  }
+}
+
+export default ScrollView;
