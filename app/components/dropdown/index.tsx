@@ -1,0 +1,272 @@
+import React from 'react';
+import {
+  DimensionValue,
+  FlexStyle,
+  ScrollView,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+import DropDownPicker from 'react-native-dropdown-picker';
+import { SpatialNavigationRoot } from 'react-tv-space-navigation';
+import { hp } from '../../utils/sizing';
+import { color, palette, typography } from '../theme';
+import { CustomText } from '../custom_text';
+import { TouchableView, is_tv } from '../focusable';
+import { Icon } from '../icon';
+
+export interface DropdownItem {
+  label: string;
+  value: unknown;
+}
+
+export interface DropdownModalHost {
+  show_modal: (content?: React.ReactNode) => void;
+  hide_modal: () => void;
+}
+
+export interface DropdownProps {
+  data?: DropdownItem[];
+  value?: unknown;
+  on_change?: (value: unknown) => void;
+  on_visibility_change?: (open: boolean) => void;
+  store_modal?: DropdownModalHost;
+  dropdown_type?: string;
+  is_blocked?: boolean;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  align_self?: FlexStyle['alignSelf'];
+  font_size?: number;
+  has_tv_preferred_focus?: boolean;
+  placeholder?: unknown;
+  on_done_press?: unknown;
+}
+
+interface State {
+  open: boolean;
+  value: unknown;
+  items: DropdownItem[];
+  current_item: DropdownItem;
+  is_focused: boolean;
+}
+
+const EMPTY_ITEM: DropdownItem = { label: '', value: -1 };
+
+/** Picks one value out of a short list: the platform picker, or a TV field with a list in the modal host. */
+export class Dropdown extends React.Component<DropdownProps, State> {
+  private readonly styles: {
+    container_default: ViewStyle;
+    container_border: ViewStyle;
+    label_style: TextStyle;
+  };
+  private unmounting = false;
+  private reported_value: unknown;
+
+  constructor(props: DropdownProps) {
+    super(props);
+    this.reported_value = props.value;
+    this.state = {
+      open: false,
+      value: props.value,
+      items: props.data ?? [],
+      current_item: EMPTY_ITEM,
+      is_focused: false,
+    };
+    const container_default: ViewStyle = {
+      width: props.width ?? '100%',
+      alignSelf: props.align_self ?? 'flex-start',
+      height: props.height ?? hp(8, false),
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginBottom: '1%',
+    };
+    this.styles = {
+      container_default,
+      container_border: {
+        ...container_default,
+        borderStyle: 'solid',
+        borderColor: palette.darkerGray,
+        borderWidth: props.is_blocked ? 2 : 1,
+        borderRadius: hp(1.5, false),
+      },
+      label_style: {
+        textAlign: 'center',
+        fontSize: props.font_size,
+        fontFamily: typography.primary,
+        color: props.is_blocked ? palette.darkerGray : 'black',
+      },
+    };
+  }
+
+  componentDidMount() {
+    this.set_item(this.props.value);
+  }
+
+  componentDidUpdate(prev: DropdownProps) {
+    if (prev.data !== this.props.data) this.setState({ items: this.props.data ?? [] });
+    if (is_tv() && this.state.open) this.props.store_modal?.show_modal(this.render_tv_list());
+  }
+
+  componentWillUnmount() {
+    this.unmounting = true;
+    this.set_open(false);
+  }
+
+  set_open = (open: boolean) => {
+    if (open !== this.state.open) {
+      if (!this.unmounting) this.setState({ open });
+      this.props.on_visibility_change?.(open);
+    }
+    if (!open) this.props.store_modal?.hide_modal();
+  };
+
+  set_value = (updater?: ((old: unknown) => unknown) | null, chosen?: unknown) => {
+    if (typeof updater === 'function') {
+      this.setState((s) => ({ value: updater(s.value) }));
+      return;
+    }
+    if (chosen === undefined) return;
+    this.setState({ value: chosen });
+    this.props.on_change?.(chosen);
+    this.set_item(chosen);
+  };
+
+  set_items = (updater: (old: DropdownItem[]) => DropdownItem[]) => {
+    if (typeof updater === 'function') this.setState((s) => ({ items: updater(s.items) }));
+  };
+
+  set_item = (value: unknown) => {
+    let found: DropdownItem | null = null;
+    for (const entry of this.props.data ?? []) if (entry.value === value) found = entry;
+    if (found) this.setState({ current_item: found });
+  };
+
+  handle_focus_change = (flag: boolean) => {
+    if (flag !== this.state.is_focused) this.setState({ is_focused: flag });
+  };
+
+  private picker_set_open = (open: boolean | ((old: boolean) => boolean)) => {
+    this.set_open(typeof open === 'function' ? open(this.state.open) : open);
+  };
+
+  private picker_set_value = (updater: unknown) => {
+    if (typeof updater === 'function') this.set_value(updater as (old: unknown) => unknown);
+    else this.set_value(null, updater);
+  };
+
+  // The picker reports its value also when nothing was chosen; only a change is passed on.
+  private picker_value_changed = (value: unknown) => {
+    if (value === this.reported_value) return;
+    this.reported_value = value;
+    this.props.on_change?.(value);
+  };
+
+  private choose = (value: unknown) => {
+    this.set_value(null, value);
+    this.set_open(false);
+  };
+
+  render_tv_list() {
+    const rows = this.state.items;
+    return (
+      <SpatialNavigationRoot isActive={this.state.open}>
+        <View style={styles.tv_list} testID="dropdown-tv-list">
+          <TouchableView on_press={() => this.set_open(false)} testID="dropdown-back">
+            <CustomText text="back" no_translate font_size={hp(3, false)} />
+          </TouchableView>
+          <ScrollView>
+            {rows.map((item, index) => (
+              <View key={`dropdown-item${index}`} style={styles.tv_row}>
+                <TouchableView
+                  testID={`dropdown-item${index}`}
+                  has_tv_preferred_focus={index === 0}
+                  on_press={() => this.choose(item.value)}
+                >
+                  <CustomText text={String(item.label)} no_translate font_size={hp(3, false)} />
+                </TouchableView>
+                {item.value === this.props.value ? (
+                  <Icon
+                    name="check"
+                    size={hp(3, false)}
+                    color={color.text}
+                    testID={`dropdown-check${index}`}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </SpatialNavigationRoot>
+    );
+  }
+
+  private render_tv() {
+    return (
+      <TouchableView
+        testID="dropdown-field"
+        has_tv_preferred_focus={this.props.has_tv_preferred_focus === true}
+        on_focus_change={this.handle_focus_change}
+        on_press={() => this.set_open(true)}
+        style={{
+          borderWidth: 4,
+          borderRadius: 20,
+          borderColor: this.state.is_focused ? color.secondaryTransparent : 'transparent',
+          marginLeft: 10,
+        }}
+      >
+        <View style={styles.tv_field}>
+          <CustomText
+            text={String(this.state.current_item.label)}
+            no_translate
+            font_size={hp(3, false)}
+          />
+          <Icon name="arrow-down" size={hp(2, false)} color={color.text} />
+        </View>
+      </TouchableView>
+    );
+  }
+
+  render() {
+    if (is_tv()) return this.render_tv();
+    const container =
+      this.props.dropdown_type === 'border'
+        ? this.styles.container_border
+        : this.styles.container_default;
+    return (
+      <View style={container} testID="dropdown">
+        <DropDownPicker
+          open={this.state.open}
+          value={this.state.value as never}
+          items={this.state.items as never}
+          setOpen={this.picker_set_open as never}
+          setValue={this.picker_set_value as never}
+          setItems={this.set_items as never}
+          disabled={!!this.props.is_blocked}
+          onChangeValue={this.picker_value_changed}
+          listMode="MODAL"
+          modalAnimationType="slide"
+          modalProps={{ presentationStyle: 'formSheet' }}
+          labelStyle={this.styles.label_style}
+          textStyle={this.styles.label_style}
+          style={styles.picker_box}
+          containerStyle={{ width: '100%' }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  picker_box: { borderWidth: 0, backgroundColor: 'transparent' },
+  tv_field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  tv_list: { flex: 1, width: '100%', height: '100%', backgroundColor: palette.WHITE },
+  tv_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Dropdown;
