@@ -88,12 +88,11 @@ describe('Dropdown on TV', () => {
 
 describe('Dropdown on phones', () => {
   test('the picker passes on a changed value only', () => {
-    const DropDownPicker = require('react-native-dropdown-picker').default;
     const on_change = jest.fn();
     const view = render(
       <Dropdown data={limits} value="60" on_change={on_change} dropdown_type="border" />,
     );
-    const picker = view.UNSAFE_getByType(DropDownPicker);
+    const picker = view.UNSAFE_getAllByProps({ listMode: 'MODAL' })[0];
     act(() => picker.props.onChangeValue('60'));
     act(() => picker.props.onChangeValue('90'));
     expect(on_change.mock.calls).toEqual([['90']]);
