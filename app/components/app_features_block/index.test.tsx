@@ -1,0 +1,54 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { mock_screen } from '../theme/test_support';
+import { CustomText } from '../custom_text';
+import { AppFeaturesBlock } from '.';
+
+jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
+jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
+jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+
+const features = (view: ReturnType<typeof render>) =>
+  view
+    .UNSAFE_queryAllByType(CustomText)
+    .map((t) => t.props.text)
+    .filter((t: string) => t.startsWith('screens'));
+
+describe('AppFeaturesBlock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mock_screen.width = 400;
+    mock_screen.height = 800;
+  });
+
+  test('portrait shows features 3 and 4, then 1 and 2 every 3 s', () => {
+    const view = render(
+      <AppFeaturesBlock app_bundle_id="com.orvantel.google_plumtoon_songs" height={300} />,
+    );
+    expect(features(view)).toEqual([
+      'screens.screen_app_features.text_feature_3',
+      'screens.screen_app_features.text_feature_4',
+    ]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(features(view)).toEqual([
+      'screens.screen_app_features.text_feature_1',
+      'screens.screen_app_features.text_feature_2',
+    ]);
+  });
+
+  test('landscape shows all four without closing stars', () => {
+    mock_screen.width = 900;
+    mock_screen.height = 400;
+    const view = render(
+      <AppFeaturesBlock app_bundle_id="com.orvantel.apple-plumtoon-songs" height={300} />,
+    );
+    expect(features(view)).toHaveLength(4);
+    expect(view.UNSAFE_queryAllByProps({ text: ' ★' })).toHaveLength(0);
+  });
+
+  test('another edition draws nothing', () => {
+    const view = render(<AppFeaturesBlock app_bundle_id="com.orvantel.quillomax" />);
+    expect(view.toJSON()).toBeNull();
+  });
+});
