@@ -1,6 +1,9 @@
 import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import ScreenConnector from '../screens/ScreenConnector';
+import ScreenHome from '../screens/Home';
+import ScreenGamesMenu from '../screens/GamesMenu';
+import ScreenWebGames from '../screens/WebGames';
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
 export const ONBOARDING_PATHS: Record<string, string | undefined> = {
@@ -63,7 +66,13 @@ const FROM_BOTTOM: NativeStackNavigationOptions = {
 };
 const NO_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
 
-// One row per route whose screen exists; a new screen adds its row here.
+// ROUTE ROWS: one row per route whose screen exists; a new screen adds its
+// row to the table of its branch (and its import above), e.g.
+//   { name: 'VideoPlayer', component: ScreenVideoPlayer },
+//   { name: 'SearchHorizontal', component: ScreenSearch, options: FROM_LEFT },
+//   { name: 'SearchVertical', component: ScreenSearch, options: FROM_BOTTOM },
+// The URL path comes from the path tables above by the route's name. `Home`
+// stays the first row of both app stacks (the stack's first screen).
 
 /** The onboarding switch; its first row is the first screen. */
 export const ONBOARDING_ROUTES: RouteRow[] = [
@@ -71,7 +80,11 @@ export const ONBOARDING_ROUTES: RouteRow[] = [
 ];
 
 /** The phone and tablet stack; its first row is the first screen. */
-export const PHONE_ROUTES: RouteRow[] = [];
+export const PHONE_ROUTES: RouteRow[] = [
+  { name: 'Home', component: ScreenHome },
+  { name: 'GamesMenu', component: ScreenGamesMenu, options: NO_SWIPE },
+  { name: 'WebGames', component: ScreenWebGames, options: NO_SWIPE },
+];
 
 /** The TV stack; its first row is the first screen. */
 export const TV_ROUTES: RouteRow[] = [];
