@@ -1,0 +1,193 @@
+import React from 'react';
+import { TextInput, TouchableOpacity } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import {
+  all_by_type,
+  by_type,
+  mock_device,
+  press_key,
+  TestNode,
+  texts_by_content,
+  TvRoot,
+  with_fake_timers,
+} from '../theme/test_support';
+import { ButtonIcon } from '../button_icon';
+import { InputPasswordToggle } from '../input_password_toggle';
+import { TextInputCustom } from '.';
+
+jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
+jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
+jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+
+const root = () => screen.UNSAFE_root as unknown as TestNode;
+const has_text = (text: string) => texts_by_content(root(), text).length > 0;
+
+const validation = (screen_key: string, codes: number[], elements: string[]) =>
+  observable({ screen: screen_key, error: true, error_codes: codes, error_elements: elements });
+
+beforeEach(() => {
+  mock_device.tv = false;
+  mock_device.brand = '';
+  mock_device.platform = 'android';
+});
+
+describe('TextInputCustom', () => {
+  with_fake_timers();
+
+  it('the Login e-mail field shows its error, the other field nothing, and follows the store', () => {
+    const store = validation('screen_login', [0], ['email']);
+    render(
+      <>
+        <TextInputCustom
+          screen="screen_login"
+          element="email"
+          store_validation={store}
+          label_text="common.back"
+        />
+        <TextInputCustom screen="screen_login" element="nickname" store_validation={store} />
+      </>,
+    );
+    expect(texts_by_content(root(), 'Invalid email')).toHaveLength(1);
+    act(() =>
+      runInAction(() => {
+        store.error = false;
+      }),
+    );
+    expect(has_text('Invalid email')).toBe(false);
+  });
+
+  it.each([
+    ['xiaomi', 'default', true],
+    ['google', 'email-address', false],
+  ])(
+    'a %s phone asked for an e-mail keyboard gets %p, caret hidden %p',
+    (brand, keyboard, hidden) => {
+      mock_device.brand = brand;
+      render(<TextInputCustom keyboard_type="email-address" max_length={3} />);
+      const input = by_type(root(), TextInput);
+      expect(input.props.keyboardType).toBe(keyboard);
+      expect(input.props.caretHidden).toBe(hidden);
+      expect(input.props.maxLength).toBeUndefined();
+    },
+  );
+
+  it('on an Apple TV the labelled field shows the value, else the placeholder, and focuses 500 ms after a press', () => {
+    mock_device.tv = true;
+    const device = { platform: 'ios' };
+    const focus = jest.fn();
+    const field = (value: string) => (
+      <TvRoot>
+        <TextInputCustom
+          label_text="common.back"
+          value={value}
+          placeholder="E-mail"
+          max_length={40}
+          store_device={device}
+          has_tv_preferred_focus
+        />
+      </TvRoot>
+    );
+    const { rerender } = render(field('kid@x.org'), { createNodeMock: () => ({ focus }) });
+    expect(has_text('kid@x.org')).toBe(true);
+    rerender(field(''));
+    expect(has_text('E-mail')).toBe(true);
+    expect(by_type(root(), TextInput).props.maxLength).toBe(40);
+    act(() => press_key('Enter'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('on an Android TV the labelled field is the visible input framed while focused', () => {
+    mock_device.tv = true;
+    render(
+      <TvRoot>
+        <TextInputCustom
+          label_text="common.back"
+          has_tv_preferred_focus
+          max_length={5}
+          store_device={{ platform: 'android' }}
+        />
+      </TvRoot>,
+    );
+    const input = by_type(root(), TextInput);
+    expect(input.props.maxLength).toBeUndefined();
+    const frames = root().findAll(
+      (n) => n.props.style && JSON.stringify(n.props.style).includes('"borderColor":"#ffbc00"'),
+    );
+    expect(frames.length).toBeGreaterThan(0);
+  });
+
+  it('focus does nothing when the field is gone within 500 ms', () => {
+    const ref = React.createRef<{ focus: () => void }>();
+    const { unmount } = render(<TextInputCustom ref={ref as never} />);
+    const field = ref.current!;
+    unmount();
+    field.focus();
+    expect(() => act(() => jest.advanceTimersByTime(500))).not.toThrow();
+  });
+});
+
+describe('InputPasswordToggle', () => {
+  with_fake_timers();
+
+  it.each([
+    ['screen_login', true],
+    ['screen_signup', false],
+  ])('with a login error on the password, the field of %s shows it: %p', (screen_key, shown) => {
+    render(
+      <InputPasswordToggle
+        screen={screen_key}
+        store_validation={validation('screen_login', [2], ['password'])}
+      />,
+    );
+    expect(has_text('Invalid password (minimum 6 characters)')).toBe(shown);
+  });
+
+  it('two presses on the eye show the characters with eye-slash, then hide them with eye', () => {
+    render(<InputPasswordToggle value="secret" />);
+    const input = () => by_type(root(), TextInput).props;
+    expect(input().secureTextEntry).toBe(true);
+    expect(has_text('eye')).toBe(true);
+    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    expect(input().secureTextEntry).toBe(false);
+    expect(has_text('eye-slash')).toBe(true);
+    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    expect(input().secureTextEntry).toBe(true);
+    expect(has_text('eye')).toBe(true);
+  });
+
+  it.each([false, true])('shows the value exactly as typed (TV %p)', (tv) => {
+    mock_device.tv = tv;
+    render(
+      <TvRoot>
+        <InputPasswordToggle value="  pass word  " />
+      </TvRoot>,
+    );
+    expect(by_type(root(), TextInput).props.value).toBe('  pass word  ');
+  });
+
+  it('on TV puts the eye button beside the field and hands the touchable to input_ref', () => {
+    mock_device.tv = true;
+    const ref = React.createRef<never>();
+    render(
+      <TvRoot>
+        <InputPasswordToggle input_ref={ref} has_tv_preferred_focus />
+      </TvRoot>,
+    );
+    expect(all_by_type(root(), ButtonIcon)).toHaveLength(1);
+    expect(ref.current).not.toBeNull();
+  });
+
+  it('an eye press after unmount changes nothing', () => {
+    const ref = React.createRef<InputPasswordToggle>();
+    const { unmount } = render(<InputPasswordToggle ref={ref} />);
+    const field = ref.current!;
+    unmount();
+    field.toggle_password();
+    expect(field.state.secure_text).toBe(true);
+  });
+});
