@@ -1,0 +1,1182 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { reaction, type IReactionDisposer } from 'mobx';
+import { HOME } from '../../constants/layout';
+import { APP_SOUNDS } from '../../constants/sounds';
+import { CHANNEL_IMGS } from '../../constants/images';
+import { PLAYER_TYPE, type PlayerType } from '../../constants/player';
+import { animate } from '../../constants/animate';
+import { AnimatableView, TouchableView } from '../../components/focusable';
+import { CustomText } from '../../components/custom_text';
+import { ButtonIcon } from '../../components/button_icon';
+import { ImageButton } from '../../components/image_button';
+import { CardMedia } from '../../components/card_media';
+import { Screen } from '../../components/screen';
+import { VirtualizedList } from '../../components/virtualized_list';
+import { Navbar, type NavbarElement } from '../../components/navbar';
+import { MenuIcon } from '../../components/menu_icon';
+import { GamesWorldIcon } from '../../components/games_world_icon';
+import { VideosWorldIcon } from '../../components/videos_world_icon';
+import { VideoPreview, type VideoPreviewItem } from '../../components/video_preview';
+import { Grid, type Panel } from '../../components/grid';
+import { color, palette } from '../../components/theme';
+import { LottieView } from '../../platform/LottieView';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import { show_alert } from '../../platform/alerts';
+import { translate } from '../../i18n';
+import { Analytics } from '../../services/analytics';
+import { CrashLog } from '../../services/crash_log';
+import { HomeCatalogue, refresh_tags_for } from '../../services/home_catalogue';
+import { get_category_image_url } from '../../services/image_urls';
+import { InAppReview } from '../../services/review_prompt';
+import { OrientationLock } from '../../services/orientation_lock';
+import { PushNotifications } from '../../services/push_notifications';
+import { SoundManager } from '../../services/sound_manager';
+import type { RootStore } from '../../stores/root_store';
+import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import {
+  hp,
+  isPortrait,
+  listen_orientation_change,
+  remove_orientation_listener,
+  resolve_device_type,
+  wp,
+} from '../../utils/sizing';
+import GamesWorld from './games_world';
+import {
+  CATEGORY_PANEL,
+  HOME_ICONS,
+  SETTINGS_ICONS,
+  category_event_name,
+  distribute_categories,
+  grid_measures,
+  hand_off_video,
+  music_action,
+  plan_grid_panels,
+  videos_world_music,
+  type GridPanelsData,
+} from './home_logic';
+
+export * from './home_logic';
+
+const window_at_load = Dimensions.get('window');
+/** Small screen: fixed when this code is first loaded. */
+export const IS_SMALL_SCREEN =
+  window_at_load.height <= 480 || resolve_device_type(false, true, false) === 'xs';
+const small = (a: number, b: number) => (IS_SMALL_SCREEN ? a : b);
+
+export const MOUNT_LOADER = 'did-mount-home';
+export const REFRESH_LOADER = 'refreshment-home';
+export const REVEAL_DELAY_MS = 1000;
+export const RETURN_FROM_GAMES_DELAY_MS = 2000;
+export const INACTIVITY_MS = 5000;
+
+const VIDEOS_MUSIC = APP_SOUNDS.home.background;
+const GAMES_MUSIC = APP_SOUNDS.games.background;
+
+type Stores = Pick<
+  RootStore,
+  | 'store_device'
+  | 'store_user'
+  | 'store_videos'
+  | 'store_playlist'
+  | 'store_player'
+  | 'store_navigation'
+  | 'store_loader'
+  | 'store_navbar'
+  | 'store_app'
+>;
+
+export interface HomeNavigation {
+  navigate(name: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  setParams?(params: object): void;
+  isFocused?(): boolean;
+}
+
+export type ScreenHomeProps = Partial<Stores> & {
+  navigation: HomeNavigation;
+  route?: { params?: { from_games?: boolean | null; scroll_position?: number } };
+};
+
+interface World {
+  id: number;
+  name: 'Videos' | 'Games';
+}
+
+interface State {
+  is_home_screen_focused: boolean;
+  is_grid_data_ready: boolean;
+  grid_panels_configuration: Panel[];
+  grid_plan: number;
+  render_home: boolean;
+  resources_to_refresh: string[];
+  is_video_preview_visible: boolean;
+  background_sound: string;
+  app_in_background: boolean;
+  navbar_icons: string[];
+  is_user_inactive: boolean;
+  selected_world: World;
+  is_sounds_loaded: boolean;
+  orientation?: string;
+}
+
+interface ListItem {
+  key: string;
+}
+
+/** The phone and tablet Home: the Videos world and the Games world. */
+export class ScreenHome extends React.Component<ScreenHomeProps, State> {
+  readonly available_worlds: World[] = [
+    { id: 0, name: 'Videos' },
+    { id: 1, name: 'Games' },
+  ];
+  previous_video_preview_visibility: 'visible' | 'hidden' = 'visible';
+  in_app_review_popup_showed = false;
+  curr_index_home_list = 0;
+  grid_panels_data: GridPanelsData = {};
+  grid_categories: CategoryItem[] = [];
+  readonly catalogue: HomeCatalogue;
+
+  private worlds_list = React.createRef<VirtualizedList<ListItem>>();
+  private videos_list = React.createRef<VirtualizedList<ListItem>>();
+  private games_scroll_view: ScrollView | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private inactivity_timer: ReturnType<typeof setTimeout> | null = null;
+  private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
+  private back_subscription: BackHandlerSubscription | null = null;
+  private navigation_unsubscribers: (() => void)[] = [];
+  private disposers: IReactionDisposer[] = [];
+  private mounted = false;
+  private mount_revealed = false;
+  private review_asked = false;
+
+  constructor(props: ScreenHomeProps) {
+    super(props);
+    this.catalogue = new HomeCatalogue(props as unknown as Stores, { variant: 'phone' });
+    const age = props.store_user?.user.get_age() ?? 0;
+    this.state = {
+      is_home_screen_focused: true,
+      is_grid_data_ready: false,
+      grid_panels_configuration: [],
+      grid_plan: 0,
+      render_home: false,
+      resources_to_refresh: [...(props.store_navbar?.refresh_home ?? [])],
+      is_video_preview_visible: true,
+      background_sound: videos_world_music(age),
+      app_in_background: !!props.store_device?.is_in_background,
+      navbar_icons: SETTINGS_ICONS,
+      is_user_inactive: false,
+      selected_world: { id: 0, name: 'Videos' },
+      is_sounds_loaded: false,
+    };
+  }
+
+  private stores(): Stores {
+    return this.props as unknown as Stores;
+  }
+
+  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private cancel(timer: ReturnType<typeof setTimeout> | null) {
+    if (timer === null) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  // ---- lifecycle -------------------------------------------------------
+
+  async componentDidMount() {
+    this.mounted = true;
+    const { store_loader, store_navbar, store_navigation, store_device, store_user } =
+      this.stores();
+    store_loader.show_loader({ id: MOUNT_LOADER });
+    store_navbar.hide_navbar();
+    store_navbar.set_selected_tab('Home');
+    // The back key is answered while the catalogue loads.
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    this.disposers.push(
+      reaction(
+        () => [
+          store_navbar.refresh_home.join(','),
+          store_device.is_in_background,
+          store_user.sound_on,
+          store_loader.is_visible,
+        ],
+        () => this.handle_update(),
+      ),
+    );
+    await this.load_sounds();
+    if (!this.mounted) return;
+    listen_orientation_change(this as never);
+    this.set_navigation_listeners();
+    OrientationLock.lockToLandscape();
+    store_loader.show_loader({ id: MOUNT_LOADER });
+    void PushNotifications.init(store_navigation, store_device.platform).catch(() => undefined);
+    void this.first_load();
+  }
+
+  componentDidUpdate(_prev: ScreenHomeProps, prev_state: State) {
+    const focused = this.state.is_home_screen_focused;
+    if (focused) {
+      const focus_back = !prev_state.is_home_screen_focused;
+      if (focus_back || prev_state.selected_world.name !== this.state.selected_world.name) {
+        this.handle_world_change(this.state.selected_world.name);
+      }
+    } else if (prev_state.is_home_screen_focused) {
+      if (this.state.selected_world.name === 'Videos') this.remember_preview_visibility();
+      this.handle_video_preview_visibility(false);
+      if (this.props.store_navbar?.is_visible) this.props.store_navbar.hide_navbar(0);
+    }
+    this.handle_update();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.catalogue.invalidate();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.disposers.forEach((dispose) => dispose());
+    this.disposers = [];
+    SoundManager.destroy_sound(VIDEOS_MUSIC.key);
+    SoundManager.destroy_sound(GAMES_MUSIC.key);
+    remove_orientation_listener(this as never);
+    this.remove_navigation_listeners();
+    this.back_subscription?.remove();
+    this.back_subscription = null;
+    this.props.store_loader?.hide_loader(MOUNT_LOADER);
+    this.props.store_loader?.hide_loader(REFRESH_LOADER);
+  }
+
+  set_navigation_listeners() {
+    const { navigation } = this.props;
+    if (!navigation.addListener) return;
+    this.navigation_unsubscribers = [
+      navigation.addListener('focus', this.handle_will_focus),
+      navigation.addListener('blur', this.handle_will_blur),
+    ];
+  }
+
+  remove_navigation_listeners() {
+    this.navigation_unsubscribers.forEach((unsubscribe) => unsubscribe?.());
+    this.navigation_unsubscribers = [];
+  }
+
+  // ---- loading ---------------------------------------------------------
+
+  private async first_load() {
+    const { store_user, store_videos, store_loader } = this.stores();
+    const outcome = await this.catalogue.load_and_rebuild(
+      store_user.user,
+      this.state.resources_to_refresh,
+    );
+    if (!this.mounted) return;
+    if (outcome.superseded) {
+      // A reload has taken over; it reveals the Home itself.
+      store_loader.hide_loader(MOUNT_LOADER);
+      return;
+    }
+    this.configure_grid_panels();
+    store_videos.update_is_loaded(true);
+    this.mount_revealed = true;
+    this.setState({ is_grid_data_ready: true, render_home: true });
+    this.handle_video_preview_visibility(false);
+    this.later(REVEAL_DELAY_MS, () => {
+      this.stores().store_loader.hide_loader(MOUNT_LOADER);
+      this.handle_video_preview_visibility(true);
+      this.stores().store_navbar.show_navbar();
+    });
+  }
+
+  /** Reloads the parts the tags ask for, then rebuilds the Home. */
+  refresh_home_screen = async (tags: string[], show_loader = true) => {
+    const { store_navbar, store_loader, store_user, store_videos } = this.stores();
+    store_navbar.avoid_refresh_home(tags);
+    if (this.state.is_home_screen_focused && show_loader) {
+      store_loader.show_loader({ id: REFRESH_LOADER });
+    }
+    this.cancel(this.refresh_reveal_timer);
+    this.refresh_reveal_timer = null;
+    await new Promise<void>((resolve) =>
+      this.setState(
+        { is_grid_data_ready: false, render_home: false, resources_to_refresh: tags },
+        resolve,
+      ),
+    );
+    const outcome = await this.catalogue.load_and_rebuild(store_user.user, tags);
+    if (!this.mounted || outcome.superseded) return;
+    this.configure_grid_panels();
+    this.setState({
+      is_grid_data_ready: true,
+      render_home: true,
+      resources_to_refresh: [...store_navbar.refresh_home],
+    });
+    const first_reveal = !this.mount_revealed;
+    this.mount_revealed = true;
+    if (first_reveal) store_videos.update_is_loaded(true);
+    const was_visible = this.state.is_video_preview_visible ? 'visible' : 'hidden';
+    this.previous_video_preview_visibility = was_visible;
+    this.handle_video_preview_visibility(false);
+    this.refresh_reveal_timer = this.later(REVEAL_DELAY_MS, () => {
+      this.refresh_reveal_timer = null;
+      if (this.previous_video_preview_visibility === 'visible' || first_reveal) {
+        this.handle_video_preview_visibility(true);
+      }
+      this.stores().store_loader.hide_loader(REFRESH_LOADER);
+      if (first_reveal) this.stores().store_navbar.show_navbar();
+    });
+  };
+
+  configure_grid_panels() {
+    const { store_device } = this.stores();
+    const categories = this.catalogue.get_grid_categories();
+    let panels: Panel[] = [];
+    let data: GridPanelsData = {};
+    try {
+      panels = plan_grid_panels(categories, store_device.device_type_for_styles);
+      data = distribute_categories(panels, categories);
+    } catch {
+      return;
+    }
+    this.grid_categories = categories;
+    this.grid_panels_data = data;
+    this.setState((s) => ({ grid_panels_configuration: panels, grid_plan: s.grid_plan + 1 }));
+  }
+
+  // ---- updates ---------------------------------------------------------
+
+  handle_update = () => {
+    if (!this.mounted) return;
+    const { store_navbar, store_device, store_loader } = this.stores();
+    const focused = this.state.is_home_screen_focused;
+    if (focused) {
+      const tags = refresh_tags_for(store_navbar.refresh_home);
+      if (tags) void this.refresh_home_screen(tags);
+      if (
+        store_device.platform === 'ios' &&
+        !this.in_app_review_popup_showed &&
+        !this.review_asked &&
+        this.state.render_home &&
+        !store_loader.is_visible
+      ) {
+        this.review_asked = true;
+        void InAppReview.show_in_app_review_popup().then(
+          (shown) => {
+            if (shown) this.in_app_review_popup_showed = true;
+            this.review_asked = false;
+          },
+          () => (this.review_asked = false),
+        );
+      }
+      if (store_device.is_in_background && !this.state.app_in_background) {
+        this.handle_app_state_change(true);
+      } else if (!store_device.is_in_background && this.state.app_in_background) {
+        this.handle_app_state_change(false);
+      }
+    }
+    this.handle_sounds();
+  };
+
+  handle_app_state_change(to_background: boolean) {
+    const in_videos = this.state.selected_world.name === 'Videos';
+    if (to_background) {
+      if (in_videos) this.remember_preview_visibility();
+      this.handle_video_preview_visibility(false);
+      this.setState({ app_in_background: true });
+    } else {
+      if (in_videos && this.previous_video_preview_visibility === 'visible') {
+        this.handle_video_preview_visibility(true);
+      }
+      this.setState({ app_in_background: false });
+    }
+  }
+
+  private remember_preview_visibility() {
+    this.previous_video_preview_visibility = this.state.is_video_preview_visible
+      ? 'visible'
+      : 'hidden';
+  }
+
+  handle_video_preview_visibility = (flag: boolean) => {
+    if (this.mounted && this.state.is_video_preview_visible !== flag) {
+      this.setState({ is_video_preview_visible: flag });
+    }
+  };
+
+  handle_world_change(name: string) {
+    if (name === 'Videos') {
+      if (this.previous_video_preview_visibility === 'visible') {
+        this.handle_video_preview_visibility(true);
+      }
+    } else {
+      this.remember_preview_visibility();
+      this.handle_video_preview_visibility(false);
+    }
+  }
+
+  handle_will_focus = () => {
+    CrashLog.log('Home: screen focused');
+    if (this.state.is_home_screen_focused) return;
+    const params = this.props.route?.params;
+    if (params?.from_games) {
+      const offset = Number(params.scroll_position ?? 0) || 0;
+      this.props.navigation.setParams?.({ from_games: null });
+      this.stores().store_loader.show_loader();
+      this.later(RETURN_FROM_GAMES_DELAY_MS, () => {
+        try {
+          this.worlds_list.current?.scroll_to_index({ index: 1, animated: false });
+          this.games_scroll_view?.scrollTo({ x: offset, y: 0, animated: false });
+        } catch {
+          // a scroll that cannot be done is dropped
+        }
+        this.stores().store_loader.hide_loader();
+      });
+    }
+    this.setState({ is_home_screen_focused: true });
+  };
+
+  handle_will_blur = () => {
+    if (this.state.is_home_screen_focused) this.setState({ is_home_screen_focused: false });
+  };
+
+  // ---- sounds ----------------------------------------------------------
+
+  async load_sounds() {
+    await Promise.all([
+      SoundManager.load_sound(VIDEOS_MUSIC.key, this.state.background_sound, {
+        volume: VIDEOS_MUSIC.volume,
+        loop: VIDEOS_MUSIC.loop,
+      }).catch(() => undefined),
+      SoundManager.load_sound(GAMES_MUSIC.key, GAMES_MUSIC.sound, {
+        volume: GAMES_MUSIC.volume,
+        loop: GAMES_MUSIC.loop,
+      }).catch(() => undefined),
+    ]);
+    if (this.mounted) this.setState({ is_sounds_loaded: true });
+  }
+
+  handle_sounds() {
+    if (!this.state.is_sounds_loaded) return;
+    const { store_user, store_loader } = this.stores();
+    const action = music_action({
+      sound_on: store_user.sound_on,
+      focused: this.state.is_home_screen_focused,
+      in_background: this.state.app_in_background,
+      render_home: this.state.render_home,
+      loader_visible: store_loader.is_visible,
+      preview_visible: this.state.is_video_preview_visible,
+      world: this.state.selected_world.name,
+    });
+    if (action === 'pause_both') {
+      SoundManager.pause_sound(VIDEOS_MUSIC.key);
+      SoundManager.pause_sound(GAMES_MUSIC.key);
+    } else if (action === 'pause_videos_only') {
+      SoundManager.pause_sound(VIDEOS_MUSIC.key);
+    } else if (action === 'videos') {
+      SoundManager.pause_sound(GAMES_MUSIC.key);
+      SoundManager.play_sound(VIDEOS_MUSIC.key);
+    } else {
+      SoundManager.pause_sound(VIDEOS_MUSIC.key);
+      SoundManager.play_sound(GAMES_MUSIC.key);
+    }
+  }
+
+  // ---- back key --------------------------------------------------------
+
+  on_back_pressed = (): boolean => {
+    show_alert(
+      translate('screens.screen_home.exit'),
+      translate('screens.screen_home.exit_question'),
+      [
+        { text: translate('screens.screen_home.cancel'), style: 'cancel' },
+        {
+          text: translate('screens.screen_home.exit'),
+          on_press: () => {
+            void SoundManager.stop_all_sounds();
+            back_handler.exit_app();
+          },
+        },
+      ],
+    );
+    return true;
+  };
+
+  // ---- worlds ----------------------------------------------------------
+
+  set_selected_world(index: number) {
+    if (this.state.selected_world.id === index) return;
+    const world = this.available_worlds[index];
+    if (world) this.setState({ selected_world: world });
+  }
+
+  navigate_to_world = (index: number) => {
+    if (this.state.selected_world.id === index) return;
+    this.stores().store_navbar.hide_navbar();
+    this.worlds_list.current?.scroll_to_index({ index, animated: true });
+    // The list reports the new world once it shows; the choice is made now as well.
+    this.set_selected_world(index);
+  };
+
+  on_worlds_change_visibility = (visible: ViewToken[]) => {
+    const first = visible.find((token) => typeof token.index === 'number');
+    if (!first || first.index === null) {
+      this.navigate_to_world(0);
+      return;
+    }
+    this.set_selected_world(first.index);
+  };
+
+  restart_user_inactivity_timeout = () => {
+    if (this.state.is_user_inactive) this.setState({ is_user_inactive: false });
+    this.cancel(this.inactivity_timer);
+    this.inactivity_timer = this.later(INACTIVITY_MS, () => {
+      this.inactivity_timer = null;
+      this.setState({ is_user_inactive: true });
+    });
+    const { store_navbar } = this.stores();
+    if (store_navbar.is_visible) store_navbar.hide_navbar();
+  };
+
+  // ---- presses ---------------------------------------------------------
+
+  handle_click_video = (video: VideoItem | null | undefined, type: PlayerType) => {
+    hand_off_video(this.stores(), this.props.navigation.navigate, video, type);
+  };
+
+  register_content_click_event(
+    type: string,
+    ids: { channel_id?: unknown; playlist_id?: unknown; video_id?: unknown },
+    place: { position: number; row: number; col: number },
+  ) {
+    Analytics.log_event(
+      'click_home_content',
+      {
+        type,
+        channel_id: ids.channel_id,
+        playlist_id: ids.playlist_id,
+        video_id: ids.video_id,
+        category_id: '',
+        game_name: '',
+        panel_position: place.position,
+        panel_row: place.row,
+        panel_col: place.col,
+        app_version: this.stores().store_device.app_version,
+      },
+      '13_',
+    );
+  }
+
+  handle_click_category = (category: CategoryItem) => {
+    Analytics.log_event(category_event_name(category?.name));
+    this.props.navigation.navigate('Category', { category });
+  };
+
+  handle_press_preview = (item: VideoPreviewItem | undefined) => {
+    Analytics.log_event('click_video_home', {}, '15_');
+    if (!item) return;
+    const daily = this.stores().store_videos.daily_lesson_category as CategoryItem;
+    const video = item.video as VideoItem;
+    video.category_id = daily.category_id;
+    this.handle_click_video(video, PLAYER_TYPE.HIGHLIGHT);
+  };
+
+  handle_press_play_preview = (item: VideoPreviewItem | undefined) => {
+    Analytics.log_event('click_video_play_btn_home', {}, '15_');
+    if (!item) return;
+    const daily = this.stores().store_videos.daily_lesson_category as CategoryItem;
+    (item.video as VideoItem).category_id = daily.category_id;
+    this.handle_click_video(item.video as VideoItem, PLAYER_TYPE.HIGHLIGHT);
+  };
+
+  private online_or_notice(): boolean {
+    const { store_device } = this.stores();
+    if (store_device.is_connected) return true;
+    store_device.set_show_internet_popup(true);
+    return false;
+  }
+
+  get_navbar_icons(): NavbarElement[] {
+    const size = small(hp(7), hp(5));
+    const search: NavbarElement = {
+      screen: 'SearchHorizontal',
+      icon_name: 'search',
+      icon_size: size,
+      title: 'navbar.profile',
+      on_press: () => {
+        Analytics.log_event('click_search', {}, '19_');
+        if (this.online_or_notice()) this.props.navigation.navigate('SearchHorizontal');
+      },
+    };
+    if (this.state.navbar_icons.includes('Settings')) {
+      return [
+        {
+          screen: 'Settings',
+          icon_name: 'cog',
+          icon_size: size,
+          title: 'navbar.dashboard',
+          on_press: () => {
+            Analytics.log_event('settings_click', {}, '27_');
+            if (!this.online_or_notice()) return;
+            this.stores().store_navbar.set_show_parent_gate(true);
+            this.props.navigation.navigate('Settings');
+          },
+        },
+        search,
+      ];
+    }
+    if (this.state.navbar_icons.includes('Home')) {
+      return [
+        {
+          screen: 'Home',
+          icon_name: 'home',
+          icon_size: size,
+          title: 'navbar.dashboard',
+          on_press: () => {
+            try {
+              this.worlds_list.current?.scroll_to_index({ index: 0, animated: true });
+              this.videos_list.current?.scroll_to_index({ index: 0, animated: true });
+            } catch {
+              // a failed scroll is ignored
+            }
+            this.setState({ navbar_icons: SETTINGS_ICONS });
+          },
+        },
+        search,
+      ];
+    }
+    return [search];
+  }
+
+  on_grid_viewable_items_changed = (visible: ViewToken[]) => {
+    const last = this.state.grid_panels_configuration.length - 1;
+    if (last >= 0 && visible.some((token) => token.index === last)) {
+      this.setState({ navbar_icons: HOME_ICONS });
+      this.stores().store_navbar.show_navbar();
+    } else if (!this.state.navbar_icons.includes('Settings')) {
+      this.setState({ navbar_icons: SETTINGS_ICONS });
+    }
+  };
+
+  // ---- drawing ---------------------------------------------------------
+
+  render_world_switch(): NavbarElement {
+    const size = small(hp(17), hp(12));
+    const border = { borderWidth: small(hp(0.9), hp(0.5)), borderColor: palette.WHITE };
+    const in_videos = this.state.selected_world.name === 'Videos';
+    return {
+      on_press: () => {
+        if (in_videos) {
+          Analytics.log_event('enter_games_world');
+          this.navigate_to_world(1);
+        } else {
+          Analytics.log_event('enter_videos_world');
+          this.navigate_to_world(0);
+        }
+      },
+      container_style: [
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: in_videos ? color.primary : color.tertiary,
+        },
+        border,
+      ],
+      element: (
+        <View testID={in_videos ? 'home-enter-games' : 'home-enter-videos'}>
+          {in_videos ? (
+            <GamesWorldIcon width={size * 0.8} height={size * 0.8} />
+          ) : (
+            <VideosWorldIcon width={size * 0.8} height={size * 0.8} />
+          )}
+        </View>
+      ),
+    };
+  }
+
+  render_menu() {
+    const { store_navbar, store_user, store_device } = this.stores();
+    const height = small(hp(17), hp(12));
+    const animation = store_navbar.animation;
+    return (
+      <View style={[styles.menu, { bottom: hp(2) }]} testID="home-navbar">
+        <AnimatableView animation={animation?.animation} duration={animation?.duration}>
+          <View style={styles.menu_row}>
+            <Navbar
+              variant="kids"
+              navigation={this.props.navigation}
+              store_user={store_user}
+              store_device={store_device}
+              store_navbar={store_navbar}
+              elements={this.get_navbar_icons()}
+              highlighted_elements={[this.render_world_switch()]}
+              highlighted_elements_container_style={{ marginTop: hp(-3) }}
+              element_horizontal_spacing={hp(2.5)}
+              height={height}
+              style={{
+                paddingLeft: hp(3),
+                paddingRight: small(hp(10), hp(7)),
+              }}
+            />
+            <MenuIcon
+              testID="home-menu-close"
+              background_color={color.secondary}
+              background_width={small(hp(22), hp(18))}
+              background_height={height}
+              icon_background_size={small(hp(13), hp(10))}
+              icon_background_color={palette.WHITE}
+              icon_container_style={{
+                left: small(hp(6), hp(5)),
+                top: small(hp(2), hp(1)),
+              }}
+              on_press={() => store_navbar.hide_navbar()}
+            />
+          </View>
+        </AnimatableView>
+      </View>
+    );
+  }
+
+  render_menu_icon() {
+    const bounce = animate.button.smallBounce;
+    return (
+      <View
+        style={[styles.menu, { bottom: hp(2), left: small(0, hp(-1)) }]}
+        testID="home-menu-icon"
+      >
+        <AnimatableView
+          animation={this.state.is_user_inactive ? bounce.animation : undefined}
+          duration={bounce.duration}
+          iteration_count={this.state.is_user_inactive ? 'infinite' : undefined}
+          iteration_delay={bounce.iterationDelay}
+        >
+          <MenuIcon
+            testID="home-menu-open"
+            background_color={color.secondary}
+            background_width={small(hp(20), hp(15))}
+            background_height={small(hp(17), hp(12))}
+            icon_background_size={small(hp(13), hp(10))}
+            icon_background_color={palette.WHITE}
+            icon_container_style={{
+              top: small(hp(2), hp(1)),
+              left: small(hp(5.1), hp(3.5)),
+            }}
+            on_press={() => {
+              this.forceUpdate();
+              if (this.online_or_notice()) this.stores().store_navbar.show_navbar();
+            }}
+          />
+        </AnimatableView>
+      </View>
+    );
+  }
+
+  render_video_preview_panel() {
+    const { store_device } = this.stores();
+    const data = this.catalogue.video_preview_data;
+    if (data.length === 0 || store_device.is_legacy) return <View />;
+    return (
+      <View style={{ width: wp(80), height: '100%' }} testID="home-video-preview">
+        <VideoPreview
+          data={data}
+          width={wp(80)}
+          height={Dimensions.get('window').height}
+          has_faded_edge
+          faded_edge_position="left"
+          faded_edge_size={wp(50)}
+          faded_edge_color={palette.darkerGray}
+          faded_edge_inverted
+          daily_activity_layout
+          show_loading_animation={false}
+          autoplay
+          repeat_sequence
+          mute_preview={false}
+          preview_paused={!this.state.is_video_preview_visible}
+          avatar_size={hp(20)}
+          video_player_visible
+          play_video_on_press_preview={false}
+          overlay_visible={false}
+          on_press_preview={this.handle_press_preview}
+          on_press_play_video={this.handle_press_play_preview}
+          action_button_style={{ alignSelf: 'flex-start', width: hp(35), marginBottom: hp(2) }}
+          action_button_text_size={small(hp(6), hp(4))}
+        />
+      </View>
+    );
+  }
+
+  render_video_cards(videos: VideoItem[], on_press: (video: VideoItem) => void, kind: string) {
+    const portrait = isPortrait();
+    return (
+      <View style={styles.cards}>
+        {videos.slice(0, 4).map((video, index) => (
+          <View
+            key={`${kind}-${String(video?.video_id ?? video?.id ?? index)}-${index}`}
+            style={{ width: hp(43), marginHorizontal: hp(2) }}
+          >
+            <CardMedia
+              testID={`home-${kind}-card-${index}`}
+              type="image"
+              source={{ uri: String(video?.thumbnail ?? '') }}
+              has_button_icon
+              width="100%"
+              height={hp(23)}
+              border_width={portrait ? wp(1) : hp(1)}
+              border_radius={portrait ? wp(1.5) : hp(1)}
+              on_press={() => on_press(video)}
+            />
+            <CustomText
+              text={String(video?.name ?? '')}
+              no_translate
+              number_of_lines={1}
+              font_size={hp(4)}
+              apply_scale_multiplier={false}
+              font_color={palette.WHITE}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render_daily_lesson_panel() {
+    const { store_videos } = this.stores();
+    const category = store_videos.daily_lesson_category as Partial<CategoryItem>;
+    const has_category = typeof category?.category_id === 'number';
+    const animation_url =
+      typeof category?.animation_url === 'string' && category.animation_url
+        ? category.animation_url
+        : null;
+    const open_category = () => {
+      if (!has_category) return;
+      this.handle_click_category(category as CategoryItem);
+    };
+    const on_card = (video: VideoItem) => {
+      if (animation_url && has_category) video.category_id = category.category_id;
+      this.handle_click_video(video, PLAYER_TYPE.DAILY_LESSON);
+      this.register_content_click_event(
+        'lesson_video',
+        {
+          channel_id: video?.channel_id,
+          playlist_id: video?.playlist_id,
+          video_id: video?.video_id,
+        },
+        { position: 0, row: -1, col: -1 },
+      );
+    };
+    const portrait = isPortrait();
+    return (
+      <View
+        style={[styles.panel, { width: hp(180), backgroundColor: color.primary }]}
+        testID="home-lesson-panel"
+      >
+        <View style={{ flex: 5, justifyContent: 'center', alignItems: 'center' }}>
+          {has_category ? (
+            animation_url ? (
+              <TouchableView
+                on_press={open_category}
+                style={styles.fill}
+                testID="home-lesson-category"
+              >
+                <LottieView source={{ uri: animation_url }} autoPlay loop style={styles.fill} />
+              </TouchableView>
+            ) : (
+              <ImageButton
+                source={{ uri: get_category_image_url(category.img, 'default') }}
+                width="100%"
+                height="100%"
+                resize_mode="contain"
+                onpress={open_category}
+              />
+            )
+          ) : null}
+        </View>
+        <View style={{ flex: 7, justifyContent: 'center' }}>
+          <CustomText
+            text="screens.screen_home.lesson"
+            bold
+            number_of_lines={1}
+            adjustsFontSizeToFit
+            font_size={portrait ? wp(8) : hp(8)}
+            apply_scale_multiplier={false}
+            font_color={palette.WHITE}
+          />
+          {this.render_video_cards(store_videos.daily_lesson_videos, on_card, 'lesson')}
+        </View>
+      </View>
+    );
+  }
+
+  render_favourites_panel() {
+    const { store_videos } = this.stores();
+    const favourites = store_videos.favourites;
+    if (!Array.isArray(favourites) || favourites.length < HOME.min_favorites_videos_per_panel) {
+      return <View />;
+    }
+    const on_card = (video: VideoItem) => {
+      this.handle_click_video(video, PLAYER_TYPE.FAVOURITES);
+      this.register_content_click_event(
+        'favourite_video',
+        {
+          channel_id: video?.channel_id,
+          playlist_id: video?.playlist_id,
+          video_id: video?.video_id,
+        },
+        { position: 2, row: -1, col: -1 },
+      );
+    };
+    try {
+      return (
+        <View
+          style={[styles.panel, styles.column, { width: hp(107), backgroundColor: palette.BLUE }]}
+          testID="home-favourites-panel"
+        >
+          <View style={styles.header_row}>
+            <CustomText
+              text="common.favorites"
+              bold
+              number_of_lines={1}
+              adjustsFontSizeToFit
+              font_size={hp(8)}
+              apply_scale_multiplier={false}
+              font_color={palette.WHITE}
+            />
+            <ButtonIcon
+              icon_name="chevron-right"
+              icon_size={hp(8)}
+              icon_color={palette.WHITE}
+              onpress={() => this.props.navigation.navigate('Favourites', { from_home: true })}
+            />
+          </View>
+          {this.render_video_cards(favourites, on_card, 'favourite')}
+        </View>
+      );
+    } catch {
+      return <View />;
+    }
+  }
+
+  render_block = (
+    _row: number,
+    _col: number,
+    _panel_index: number,
+    panel_type: string,
+    panel_id: number | string,
+    block_type: string,
+    block_key: number,
+  ): React.ReactNode => {
+    if (panel_type !== CATEGORY_PANEL) return null;
+    return this.render_category_block(panel_type, panel_id, block_type, block_key);
+  };
+
+  render_category_block(
+    panel_type: string,
+    panel_id: number | string,
+    block_type: string,
+    block_key: number,
+  ) {
+    const category =
+      this.grid_panels_data[panel_type]?.[String(panel_id)]?.[block_type]?.[block_key];
+    if (!category) return null;
+    const { SM, MD, LG } = CHANNEL_IMGS.POSTER;
+    const portrait = isPortrait();
+    return (
+      <View style={styles.fill}>
+        <CardMedia
+          testID={`home-category-${category.category_id}`}
+          type="image"
+          with_shadow
+          source={[
+            {
+              uri: get_category_image_url(category.img, 'default', 'sm'),
+              width: SM.WIDTH,
+              height: SM.HEIGHT,
+            },
+            {
+              uri: get_category_image_url(category.img, 'default', 'md'),
+              width: MD.WIDTH,
+              height: MD.HEIGHT,
+            },
+            {
+              uri: get_category_image_url(category.img, 'default', 'lg'),
+              width: LG.WIDTH,
+              height: LG.HEIGHT,
+            },
+          ]}
+          width="100%"
+          height="100%"
+          border_width={portrait ? wp(1) : hp(1)}
+          border_radius={portrait ? wp(1.5) : hp(1)}
+          on_press={() => this.handle_click_category(category)}
+        />
+      </View>
+    );
+  }
+
+  render_grid() {
+    const { store_device } = this.stores();
+    const panels = this.state.grid_panels_configuration;
+    if (panels.length === 0) return <View />;
+    const portrait = isPortrait();
+    const measures = grid_measures(store_device.device_type_for_styles, portrait);
+    return (
+      <Grid
+        key={`videos-grid-${this.state.grid_plan}`}
+        panels_configuration={panels}
+        active_configuration={portrait ? 'portrait' : 'landscape'}
+        horizontal_scroll={!portrait}
+        column_width={measures.column_width}
+        row_height={measures.row_height}
+        spacing={measures.spacing}
+        panels_spacing={wp(0)}
+        number_panels={panels.length}
+        type_blocks={HOME.grid.grid_type_blocks}
+        render_block={(row, col, index, type, id, key, block_type) =>
+          this.render_block(row, col, index, type, id, block_type, key)
+        }
+        on_viewable_items_changed={this.on_grid_viewable_items_changed}
+        container_style={portrait ? undefined : { alignItems: 'center', flexWrap: 'nowrap' }}
+      />
+    );
+  }
+
+  private videos_world_items: ListItem[] = [
+    { key: 'video-preview' },
+    { key: 'daily-lesson-panel' },
+    { key: 'favourites-panel' },
+    { key: 'videos-grid' },
+  ];
+
+  render_videos_world_item = (item: ListItem) => {
+    switch (item.key) {
+      case 'video-preview':
+        return this.render_video_preview_panel();
+      case 'daily-lesson-panel':
+        return this.render_daily_lesson_panel();
+      case 'favourites-panel':
+        return this.render_favourites_panel();
+      default:
+        return this.render_grid();
+    }
+  };
+
+  on_videos_world_visibility = (visible: ViewToken[]) => {
+    const first = visible.find((token) => typeof token.index === 'number');
+    if (first && typeof first.index === 'number') this.curr_index_home_list = first.index;
+    const shows_preview = visible.some((token) => token.key === 'video-preview');
+    this.handle_video_preview_visibility(shows_preview && this.state.is_home_screen_focused);
+  };
+
+  render_videos_world_layout() {
+    return (
+      <View
+        style={{ height: Dimensions.get('window').height, width: '100%' }}
+        testID="home-videos-world"
+      >
+        <VirtualizedList
+          ref={this.videos_list}
+          data={this.videos_world_items}
+          horizontal_scroll
+          render_item={this.render_videos_world_item}
+          on_scroll_start={this.restart_user_inactivity_timeout}
+          on_viewable_items_changed={this.on_videos_world_visibility}
+          container_style={{ alignItems: 'center' }}
+        />
+      </View>
+    );
+  }
+
+  render_games_world_layout() {
+    const { store_user, store_device, store_navbar } = this.stores();
+    return (
+      <View
+        style={{ height: Dimensions.get('window').height, width: '100%' }}
+        testID="home-games-world"
+      >
+        <GamesWorld
+          navigation={this.props.navigation}
+          store_user={store_user}
+          store_device={store_device}
+          store_navbar={store_navbar}
+          games={this.catalogue.games_data}
+          is_selected_world={this.state.selected_world.name === 'Games'}
+          set_scrollview_ref={(ref) => (this.games_scroll_view = ref)}
+        />
+      </View>
+    );
+  }
+
+  private worlds_items: ListItem[] = [{ key: 'list-videos-world' }, { key: 'list-games-world' }];
+
+  render_world = (item: ListItem) =>
+    item.key === 'list-videos-world'
+      ? this.render_videos_world_layout()
+      : this.render_games_world_layout();
+
+  render() {
+    const { store_navbar } = this.stores();
+    if (!this.state.render_home) {
+      return <Screen background_color={color.primary} testID="home-background" />;
+    }
+    // Read here so that a show or hide of the bar draws the Home again.
+    const navbar_visible = store_navbar.is_visible;
+    return (
+      <Screen background_color={color.primary} testID="home">
+        <View style={styles.box}>
+          {this.state.is_grid_data_ready ? (
+            <VirtualizedList
+              ref={this.worlds_list}
+              testID="home-worlds"
+              data={this.worlds_items}
+              paging_enabled
+              initial_num_to_render={2}
+              max_to_render_per_batch={1}
+              window_size={1}
+              render_item={this.render_world}
+              on_viewable_items_changed={this.on_worlds_change_visibility}
+            />
+          ) : null}
+          {navbar_visible ? this.render_menu() : this.render_menu_icon()}
+        </View>
+      </Screen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'space-between' },
+  menu: { position: 'absolute', left: 0 },
+  menu_row: { flexDirection: 'row', alignItems: 'center' },
+  panel: {
+    borderRadius: 10,
+    height: '90%',
+    marginHorizontal: 12,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    padding: 12,
+  },
+  column: { flexDirection: 'column' },
+  header_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cards: { flexDirection: 'row', marginTop: 8 },
+  fill: { width: '100%', height: '100%' },
+});
+
+export default inject(
+  'store_device',
+  'store_user',
+  'store_videos',
+  'store_playlist',
+  'store_player',
+  'store_navigation',
+  'store_loader',
+  'store_navbar',
+  'store_app',
+)(observer(ScreenHome));
