@@ -50,12 +50,12 @@ function OnboardingBranch() {
   );
 }
 
-function app_branch(routes: RouteRow[]) {
+function app_branch(routes: RouteRow[], gestures: boolean) {
   return function AppBranch() {
     return (
       <Stack.Navigator
         initialRouteName={routes[0]?.name}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenOptions={{ headerShown: false, gestureEnabled: gestures }}
       >
         {routes.map((route) => (
           <Stack.Screen
@@ -70,8 +70,9 @@ function app_branch(routes: RouteRow[]) {
   };
 }
 
-const PhoneBranch = app_branch(PHONE_ROUTES);
-const TvBranch = app_branch(TV_ROUTES);
+// Swiping back is off on phones and tablets; on TV only where a row says so.
+const PhoneBranch = app_branch(PHONE_ROUTES, false);
+const TvBranch = app_branch(TV_ROUTES, true);
 
 /** The navigation container of the whole app: the onboarding branch and the app branch. */
 export class AppNavigator extends React.Component<AppNavigatorProps> {

@@ -71,6 +71,7 @@ const NO_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
 //   { name: 'VideoPlayer', component: ScreenVideoPlayer },
 //   { name: 'SearchHorizontal', component: ScreenSearch, options: FROM_LEFT },
 //   { name: 'SearchVertical', component: ScreenSearch, options: FROM_BOTTOM },
+//   { name: 'Favourites', component: ScreenFavourites, options: NO_SWIPE }, (TV)
 // The URL path comes from the path tables above by the route's name. `Home`
 // stays the first row of both app stacks (the stack's first screen).
 
