@@ -1,20 +1,71 @@
-// The kit index: screens take every kit component from here.
-import * as BUTTON from './button';
-import * as BUTTON_ICON from './button_icon';
+// The kit index: screens take every kit component from here. The theme
+// tokens come from './theme', the validation error table from
+// '../constants/error_codes' and the 12-column grid from './responsive_grid'.
+import GestureRecognizer from 'react-native-swipe-gestures';
+import { Background } from './background';
+import { Button } from './button';
+import { ButtonIcon } from './button_icon';
+import { Card } from './card';
+import { Col } from './col';
+import { Container } from './container';
 import { CustomText } from './custom_text';
-import * as FOCUSABLE from './focusable';
+import { AnimatableView, TouchableView } from './focusable';
+import { Image } from './image';
+import { ImageButton } from './image_button';
+import { InputPasswordToggle } from './input_password_toggle';
+import { InternetPopup } from './internet_popup';
+import { Loader } from './loader';
+import { Modal } from './modal';
+import { Row } from './row';
+import { ScrollView } from './scroll_view';
+import { TextInputCustom } from './text_input_custom';
+import { TextLink } from './text_link';
 
-export { CustomText } from './custom_text';
-export { TouchableView, AnimatableView } from './focusable';
-export { Button } from './button';
-export { ButtonIcon } from './button_icon';
+export {
+  AnimatableView,
+  Background,
+  Button,
+  ButtonIcon,
+  Card,
+  Col,
+  Container,
+  CustomText,
+  GestureRecognizer,
+  Image,
+  ImageButton,
+  InputPasswordToggle,
+  InternetPopup,
+  Loader,
+  Modal,
+  Row,
+  ScrollView,
+  TextInputCustom,
+  TextLink,
+  TouchableView,
+};
 
 export const UiKit = {
-  TouchableView: FOCUSABLE.TouchableView,
-  AnimatableView: FOCUSABLE.AnimatableView,
-  Button: BUTTON.Button,
-  ButtonIcon: BUTTON_ICON.ButtonIcon,
   CustomText,
+  TouchableView,
+  AnimatableView,
+  Button,
+  ButtonIcon,
+  ImageButton,
+  Card,
+  Background,
+  Container,
+  Row,
+  Col,
+  ScrollView,
+  Image,
+  TextLink,
+  TextInputCustom,
+  InputPasswordToggle,
+  Modal,
+  Loader,
+  InternetPopup,
+  // The swipe recogniser: a right swipe is back, a left swipe next.
+  GestureRecognizer,
 };
 
 export default UiKit;

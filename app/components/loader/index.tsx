@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { LOADERS } from '../../constants/loaders';
 import { LottieView } from '../../platform/LottieView';
 import { hp } from '../../utils/sizing';
 import { ButtonIcon } from '../button_icon';
@@ -108,7 +109,7 @@ export function Loader({
   }
   return (
     <LottieView
-      source={get_random_loader()}
+      source={get_random_loader(LOADERS[0] ?? [])}
       autoPlay
       loop
       speed={1}
