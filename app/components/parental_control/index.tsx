@@ -10,6 +10,9 @@ import { CustomText } from '../custom_text';
 import { Button } from '../button';
 import { TouchableView, is_tv, device_brand } from '../focusable';
 import { Icon } from '../icon';
+import { Background } from '../background';
+import { Container } from '../container';
+import { Card } from '../card';
 
 export interface ParentalControlProps {
   response_func: (answer: boolean) => void;
@@ -199,7 +202,7 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
       </View>
     );
     return (
-      <View style={styles.card}>
+      <Card width="90%" align_items="center" justify_content="space-around">
         {tv ? (
           <CustomText
             text="popups.parental.control"
@@ -231,15 +234,17 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
             font_size={hp(4, false)}
           />
         ) : null}
-      </View>
+      </Card>
     );
   }
 
   render() {
     const tv = is_tv();
     const body = (
-      <View style={styles.background} testID="parental-control">
-        <View style={styles.container}>{this.render_card(tv)}</View>
+      <View style={styles.fill} testID="parental-control">
+        <Background color={color.primary}>
+          <Container>{this.render_card(tv)}</Container>
+        </Background>
         {!tv && is_small_screen() ? (
           <TouchableView
             on_press={this.on_back_pressed}
@@ -262,16 +267,6 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  background: { flex: 1, width: '100%', height: '100%', backgroundColor: color.primary },
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '90%',
-    backgroundColor: palette.white,
-    borderRadius: 20,
-    padding: 16,
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   chevron: { position: 'absolute', top: 16, left: 16 },
   TextInput: {

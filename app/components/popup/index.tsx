@@ -18,6 +18,8 @@ import { Modal } from '../modal';
 import { InternetPopup } from '../internet_popup';
 import { ParentalControl } from '../parental_control';
 import { Icon } from '../icon';
+import { Container } from '../container';
+import { Card } from '../card';
 
 export type PopupKind = 'info' | 'error' | 'warning' | 'success' | 'custom' | string;
 
@@ -193,11 +195,11 @@ export class Popup extends React.Component<PopupProps, State> {
         on_back_func={this.close_gate}
       />
     ) : (
-      <View style={styles.container}>
-        <View style={styles.card} testID="popup-card">
+      <Container>
+        <Card width="90%" testID="popup-card">
           {this.render_content()}
-        </View>
-      </View>
+        </Card>
+      </Container>
     );
     return (
       <Modal
@@ -224,14 +226,6 @@ export class Popup extends React.Component<PopupProps, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '90%',
-    backgroundColor: palette.white,
-    borderRadius: 20,
-    padding: 16,
-    alignItems: 'center',
-  },
   column: { alignItems: 'center', justifyContent: 'space-between' },
   header: { alignItems: 'center' },
   footer: { alignItems: 'center', marginTop: 8 },

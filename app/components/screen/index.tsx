@@ -1,7 +1,8 @@
 import React from 'react';
-import { ImageBackground, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable';
+import { Background } from '../background';
 
 export interface ScreenProps {
   background_color?: string;
@@ -22,31 +23,21 @@ export function Screen({
   testID,
   children,
 }: ScreenProps) {
-  if (!is_tv()) {
-    return (
-      <View style={[styles.fill, { backgroundColor: background_color }]} testID={testID}>
-        {children}
-      </View>
-    );
-  }
-  const active = is_active === undefined || is_active === true;
-  const background = background_image ? (
-    <ImageBackground
-      source={background_image}
-      style={styles.fill}
-      resizeMode="cover"
-      testID={testID}
-    >
-      {children}
-    </ImageBackground>
-  ) : (
-    <View style={[styles.fill, { backgroundColor: background_color }]} testID={testID}>
-      {children}
+  const background = (
+    <View style={styles.fill} testID={testID}>
+      {is_tv() && background_image ? (
+        <Background background_type="image" source={background_image as never}>
+          {children}
+        </Background>
+      ) : (
+        <Background color={background_color}>{children}</Background>
+      )}
     </View>
   );
+  if (!is_tv()) return background;
   return (
     <SpatialNavigationRoot
-      isActive={active}
+      isActive={is_active === undefined || is_active === true}
       onDirectionHandledWithoutMovement={(direction) =>
         on_direction_handled_without_movement?.(String(direction))
       }
