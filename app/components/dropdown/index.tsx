@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  DimensionValue,
-  FlexStyle,
-  ScrollView,
-  StyleSheet,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { DimensionValue, FlexStyle, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { hp } from '../../utils/sizing';
@@ -15,6 +7,7 @@ import { color, palette, typography } from '../theme';
 import { CustomText } from '../custom_text';
 import { TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
+import { ScrollView } from '../scroll_view';
 
 export interface DropdownItem {
   label: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Keyboard, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import { Analytics } from '../../services/analytics';
 import { SoundManager } from '../../services/sound_manager';
@@ -10,6 +10,7 @@ import { color } from '../theme';
 import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
+import { ScrollView } from '../scroll_view';
 
 export interface NavbarElement {
   screen?: string;
@@ -171,8 +172,6 @@ class NavbarBase extends React.Component<NavbarProps, State> {
         {highlighted_elements && highlighted_elements.length > 0 ? (
           <ScrollView
             horizontal={!vertical}
-            showsHorizontalScrollIndicator={false}
-            showsVerticalScrollIndicator={false}
             style={[{ width, height } as ViewStyle, highlighted_elements_container_style]}
           >
             <View style={[styles.ContainerHighlightedElements, spacing]}>

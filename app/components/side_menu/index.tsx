@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  DimensionValue,
-  Image,
-  ScrollView,
-  StyleProp,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { DimensionValue, Image, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { hp, resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { color } from '../theme';
 import { CustomText } from '../custom_text';
+import { ScrollView } from '../scroll_view';
 import type { SideMenuItem } from '../side_menu_tv';
 
 export type { SideMenuItem } from '../side_menu_tv';
@@ -72,7 +65,7 @@ export class SideMenu extends React.Component<SideMenuProps, State> {
         ]}
       >
         <View style={items_container_style}>
-          <ScrollView showsVerticalScrollIndicator>
+          <ScrollView show_vertical_scroll_indicator>
             {items.map((item, index) => {
               const picture = item.image_source ? (
                 <Image

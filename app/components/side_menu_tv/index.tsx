@@ -4,7 +4,6 @@ import {
   Image,
   ImageSourcePropType,
   ImageStyle,
-  ScrollView,
   StyleProp,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { color, palette } from '../theme';
 import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView } from '../focusable';
 import { Icon } from '../icon';
+import { ScrollView } from '../scroll_view';
 
 export interface SideMenuItem {
   title: string;
@@ -132,7 +132,7 @@ export class SideMenuTv extends React.Component<SideMenuTvProps, State> {
         style={styles.fill}
       >
         <View style={[styles.ItemsContainer, this.props.items_container_style]}>
-          <ScrollView showsVerticalScrollIndicator={false}>
+          <ScrollView>
             {items.map((item, index) => (
               <TouchableView
                 key={`e-${index}`}
