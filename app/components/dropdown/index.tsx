@@ -1,7 +1,6 @@
 import React from 'react';
 import { DimensionValue, FlexStyle, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { hp } from '../../utils/sizing';
 import { color, palette, typography } from '../theme';
 import { CustomText } from '../custom_text';
@@ -160,37 +159,36 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     this.set_open(false);
   };
 
+  // Shown in the TV modal window, which is the list's own focus root.
   render_tv_list() {
     const rows = this.state.items;
     return (
-      <SpatialNavigationRoot isActive={this.state.open}>
-        <View style={styles.tv_list} testID="dropdown-tv-list">
-          <TouchableView on_press={() => this.set_open(false)} testID="dropdown-back">
-            <CustomText text="back" no_translate font_size={hp(3, false)} />
-          </TouchableView>
-          <ScrollView>
-            {rows.map((item, index) => (
-              <View key={`dropdown-item${index}`} style={styles.tv_row}>
-                <TouchableView
-                  testID={`dropdown-item${index}`}
-                  has_tv_preferred_focus={index === 0}
-                  on_press={() => this.choose(item.value)}
-                >
-                  <CustomText text={String(item.label)} no_translate font_size={hp(3, false)} />
-                </TouchableView>
-                {item.value === this.props.value ? (
-                  <Icon
-                    name="check"
-                    size={hp(3, false)}
-                    color={color.text}
-                    testID={`dropdown-check${index}`}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </SpatialNavigationRoot>
+      <View style={styles.tv_list} testID="dropdown-tv-list">
+        <TouchableView on_press={() => this.set_open(false)} testID="dropdown-back">
+          <CustomText text="back" no_translate font_size={hp(3, false)} />
+        </TouchableView>
+        <ScrollView>
+          {rows.map((item, index) => (
+            <View key={`dropdown-item${index}`} style={styles.tv_row}>
+              <TouchableView
+                testID={`dropdown-item${index}`}
+                has_tv_preferred_focus={index === 0}
+                on_press={() => this.choose(item.value)}
+              >
+                <CustomText text={String(item.label)} no_translate font_size={hp(3, false)} />
+              </TouchableView>
+              {item.value === this.props.value ? (
+                <Icon
+                  name="check"
+                  size={hp(3, false)}
+                  color={color.text}
+                  testID={`dropdown-check${index}`}
+                />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     );
   }
 

@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { translate } from '../../i18n';
 import { hp } from '../../utils/sizing';
 import { palette } from '../theme';
@@ -210,11 +209,8 @@ export class Popup extends React.Component<PopupProps, State> {
         container_color={modal_color ?? 'transparent'}
         hide={this.hide_nothing}
       >
-        {is_tv ? (
-          <SpatialNavigationRoot isActive={!!is_visible}>{inside}</SpatialNavigationRoot>
-        ) : (
-          inside
-        )}
+        {/* on TV the window is the popup's own focus root */}
+        {inside}
       </Modal>
     );
   }
