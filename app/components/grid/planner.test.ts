@@ -244,3 +244,28 @@ describe('split_panel_columns', () => {
     ]);
   });
 });
+
+describe('with the Home tables', () => {
+  const { HOME } = require('../../constants/layout');
+  const { grid_type_blocks, grid_templates } = HOME.grid;
+  test.each([
+    ['mobile', 3, 3],
+    ['tablet', 1, 1],
+    ['tablet', 5, 3],
+  ])('%s, %i categories: %i panels', (device, n, panels) => {
+    const templates = grid_templates.random[device].templates;
+    const result = get_grid_panels_based_on_templates(
+      templates,
+      items(n),
+      'category_block',
+      0,
+      grid_type_blocks,
+    );
+    expect(result).toHaveLength(panels);
+    const placed = result.reduce(
+      (sum, p) => sum + p.landscape.blocks_distribution.category_block.length,
+      0,
+    );
+    expect(placed).toBe(n);
+  });
+});
