@@ -4,6 +4,7 @@ import ScreenConnector from '../screens/ScreenConnector';
 import ScreenHome from '../screens/Home';
 import ScreenGamesMenu from '../screens/GamesMenu';
 import ScreenWebGames from '../screens/WebGames';
+import ScreenVideoPlayer from '../screens/VideoPlayer';
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
 export const ONBOARDING_PATHS: Record<string, string | undefined> = {
@@ -85,6 +86,7 @@ export const PHONE_ROUTES: RouteRow[] = [
   { name: 'Home', component: ScreenHome },
   { name: 'GamesMenu', component: ScreenGamesMenu, options: NO_SWIPE },
   { name: 'WebGames', component: ScreenWebGames, options: NO_SWIPE },
+  { name: 'VideoPlayer', component: ScreenVideoPlayer, options: NO_SWIPE },
 ];
 
 /** The TV stack; its first row is the first screen. */
