@@ -5,6 +5,7 @@ import { VideoPreview, VideoPreviewItem } from '.';
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+jest.mock('../icon', () => ({ Icon: () => null }));
 
 const mock_video = { props: null as any, seek: jest.fn() };
 jest.mock('../../platform/video_view', () => {
@@ -166,5 +167,17 @@ describe('VideoPreview', () => {
     const p = preview();
     view.unmount();
     expect(p.fade_out_video_volume_interval).toBeNull();
+  });
+
+  test.each([
+    [false, ['Lesson of the day', 'highlight', "Let's learn"]],
+    [true, ['highlight', "Let's learn", 'Play']],
+  ])('daily-lesson overlay on TV %s shows %j', (tv, shown) => {
+    const { mock_device } = require('../theme/test_support');
+    mock_device.tv = tv;
+    const { view } = mount({ daily_activity_layout: true });
+    const texts = view.UNSAFE_queryAllByProps({ no_translate: true }).map((n) => n.props.text);
+    expect([...new Set(texts)]).toEqual(shown);
+    mock_device.tv = false;
   });
 });

@@ -5,6 +5,7 @@ import {
   ImageSourcePropType,
   ImageStyle,
   Pressable,
+  SafeAreaView,
   StyleProp,
   StyleSheet,
   TextStyle,
@@ -12,7 +13,6 @@ import {
   ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { VideoView, VideoViewHandle } from '../../platform/video_view';
 import { hp } from '../../utils/sizing';
 import { animate } from '../../constants/animate';
@@ -366,6 +366,7 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
     );
   }
 
+  // The press itself is the preview's: the press area on phones, the focusable video on TV.
   private render_action_button(tv: boolean) {
     const size = tv ? hp(4) : hp(3);
     return (
@@ -373,9 +374,7 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
         animation={this.state.is_focused ? animate.onFocus.animation : undefined}
         duration={animate.onFocus.duration}
       >
-        <TouchableView
-          on_press={this.press_preview}
-          animated={false}
+        <View
           style={[
             ActionButtonStyles.button,
             this.state.is_focused ? ActionButtonStyles.button_focused_tv : null,
@@ -393,7 +392,7 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
             font_size={tv ? hp(8) : hp(5)}
             style={{ marginLeft: '8%' }}
           />
-        </TouchableView>
+        </View>
       </AnimatableView>
     );
   }
