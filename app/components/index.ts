@@ -20,6 +20,18 @@ import { Row } from './row';
 import { ScrollView } from './scroll_view';
 import { TextInputCustom } from './text_input_custom';
 import { TextLink } from './text_link';
+import { AppLoader } from './app_loader';
+import { BannerContainer } from './banner_container';
+import { Carousel } from './carousel';
+import { GraphLegend } from './graph_legend';
+import { ImageFloating } from './image_floating';
+import { ImageProgressive } from './image_progressive';
+import { ImageThumbnail } from './image_thumbnail';
+import { LowPowerPopup } from './low_power_popup';
+import { TextButton } from './text_button';
+import { TextFloating } from './text_floating';
+import { TextInputLabelled } from './text_input_labelled';
+import { ThumbnailContainer } from './thumbnail_container';
 
 export {
   AnimatableView,
@@ -42,6 +54,18 @@ export {
   TextInputCustom,
   TextLink,
   TouchableView,
+  ThumbnailContainer,
+  ImageThumbnail,
+  TextButton,
+  TextInputLabelled,
+  GraphLegend,
+  Carousel,
+  ImageProgressive,
+  AppLoader,
+  BannerContainer,
+  LowPowerPopup,
+  ImageFloating,
+  TextFloating,
 };
 
 export const UiKit = {
@@ -64,6 +88,18 @@ export const UiKit = {
   Modal,
   Loader,
   InternetPopup,
+  ThumbnailContainer,
+  ImageThumbnail,
+  TextButton,
+  TextInputLabelled,
+  GraphLegend,
+  Carousel,
+  ImageProgressive,
+  AppLoader,
+  BannerContainer,
+  LowPowerPopup,
+  ImageFloating,
+  TextFloating,
   // The swipe recogniser: a right swipe is back, a left swipe next.
   GestureRecognizer,
 };

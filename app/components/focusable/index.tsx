@@ -15,3 +15,4 @@ export interface FocusableComponent {
   handle_blur(index?: number): void;
   handle_focus_change(flag: boolean, index?: number): void;
 }
+export { KeyReleaseWatch } from './key_release';

@@ -13,7 +13,7 @@ import { animate } from '../../constants/animate';
 import { AnimatableView } from '../focusable/animatable_view';
 import { is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
-import { add_key_listener, RawKeyEvent } from '../focusable/remote_control';
+import { KeyReleaseWatch } from '../focusable/key_release';
 import { TouchableView } from '../focusable/touchable_view';
 import {
   button_container,
@@ -81,12 +81,15 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
     };
   }
 
-  private enter_down = false;
-  private remove_key_listener: (() => void) | null = null;
+  // While a transparent or video button has the focus, Enter presses it
+  // when the key goes up.
+  private key_watch = new KeyReleaseWatch(() =>
+    this.on_press_filter({ eventKeyAction: 1, eventType: 'keyup' }),
+  );
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.stop_key_watch();
+    this.key_watch.stop();
   }
 
   handle_focus = () => {
@@ -111,37 +114,13 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
     if (event.eventKeyAction === 1 || event.eventType === 'select') this.props.onpress();
   };
 
-  // While a transparent or video button has the focus, Enter presses it when
-  // the key goes up, and only when it also went down while focused here.
-  private watch_keys = (event: RawKeyEvent) => {
-    if (event.key !== 'Enter') return;
-    if (event.type === 'keydown') {
-      this.enter_down = true;
-      return;
-    }
-    if (!this.enter_down) return;
-    this.enter_down = false;
-    this.on_press_filter({ eventKeyAction: 1, eventType: 'keyup' });
-  };
-
-  private start_key_watch() {
-    this.stop_key_watch();
-    this.remove_key_listener = add_key_listener(this.watch_keys);
-  }
-
-  private stop_key_watch() {
-    this.enter_down = false;
-    this.remove_key_listener?.();
-    this.remove_key_listener = null;
-  }
-
   private direct_focus = () => {
-    this.start_key_watch();
+    this.key_watch.start();
     this.handle_focus();
   };
 
   private direct_blur = () => {
-    this.stop_key_watch();
+    this.key_watch.stop();
     this.handle_blur();
   };
 
