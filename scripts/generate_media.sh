@@ -59,12 +59,12 @@ picture() {
 }
 
 picture pic_0.jpg "color=c=0xff7043" "Plumtoon"
-picture pic_1.jpg "color=c=0x42a5f5" "Songs"
-picture pic_2.jpg "color=c=0x66bb6a" "Animals"
-picture pic_3.jpg "color=c=0xab47bc" "Numbers"
-picture pic_4.jpg "color=c=0xffca28" "Colours"
-picture pic_5.jpg "color=c=0x26c6da" "Letters"
-picture pic_6.jpg "color=c=0x5c6bc0" "Stories"
+picture pic_1.jpg "color=c=0x42a5f5" "Watch"
+picture pic_2.jpg "color=c=0x66bb6a" "Listen"
+picture pic_3.jpg "color=c=0xab47bc" "Count"
+picture pic_4.jpg "color=c=0xffca28" "Draw"
+picture pic_5.jpg "color=c=0x26c6da" "Read"
+picture pic_6.jpg "color=c=0x5c6bc0" "Dream"
 picture pic_7.jpg "testsrc2" "Play"
 picture pic_0.png "color=c=0xef5350" "Fun"
 picture pic_1.png "color=c=0x7e57c2" "Games"
