@@ -4,6 +4,7 @@ import ScreenConnector from '../screens/ScreenConnector';
 import ScreenHome from '../screens/Home';
 import ScreenGamesMenu from '../screens/GamesMenu';
 import ScreenWebGames from '../screens/WebGames';
+import ScreenHomeTv from '../screens/HomeTv';
 import ScreenVideoPlayer from '../screens/VideoPlayer';
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
@@ -90,6 +91,6 @@ export const PHONE_ROUTES: RouteRow[] = [
 ];
 
 /** The TV stack; its first row is the first screen. */
-export const TV_ROUTES: RouteRow[] = [];
+export const TV_ROUTES: RouteRow[] = [{ name: 'Home', component: ScreenHomeTv }];
 
 export const ROUTE_OPTIONS = { FROM_LEFT, FROM_BOTTOM, NO_SWIPE };

@@ -1,0 +1,121 @@
+// Plain rules of the TV Home: the panel list, its focus lines and the row
+// window that keeps only the rows near the focus drawn.
+import { HOME } from '../../constants/layout';
+import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import { get_split_array, shuffle } from '../../utils/lists';
+
+export const CATEGORIES_PER_PANEL = 8;
+export const CARDS_PER_ROW = 4;
+
+export type HomePanel =
+  | { panel_type: 'daily_lesson'; panel_data: CategoryItem }
+  | { panel_type: 'categories'; panel_data: CategoryItem[] }
+  | { panel_type: 'favourites'; panel_data: VideoItem[] };
+
+export interface PanelInput {
+  daily_lesson: CategoryItem | Record<string, never> | null | undefined;
+  categories: CategoryItem[];
+  favourites: VideoItem[];
+}
+
+/** True for a category record that can be shown (it has an id). */
+export function is_category(value: unknown): value is CategoryItem {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { category_id?: unknown }).category_id !== undefined &&
+    (value as { category_id?: unknown }).category_id !== null
+  );
+}
+
+/** The panel input: the grid categories and a freshly shuffled copy of the favourites. */
+export function prepare_grid_panels_data(
+  daily_lesson: unknown,
+  categories: readonly CategoryItem[],
+  favourites: readonly VideoItem[] | null | undefined,
+): PanelInput {
+  const list = Array.isArray(favourites) ? favourites.filter((v) => !!v) : [];
+  return {
+    daily_lesson: is_category(daily_lesson) ? daily_lesson : null,
+    categories: categories.filter(is_category),
+    favourites: shuffle(list),
+  };
+}
+
+/**
+ * The panels in display order: the lesson, the first 8 categories, the
+ * favourites (4 or more), then the remaining categories 8 at a time. A panel
+ * whose part is missing is left out; the others still show.
+ */
+export function build_home_panels(input: PanelInput): HomePanel[] {
+  const groups = get_split_array(input.categories, CATEGORIES_PER_PANEL);
+  const panels: HomePanel[] = [];
+  if (is_category(input.daily_lesson)) {
+    panels.push({ panel_type: 'daily_lesson', panel_data: input.daily_lesson });
+  }
+  if (groups.length > 0) panels.push({ panel_type: 'categories', panel_data: groups[0] });
+  if (input.favourites.length >= HOME.min_favorites_videos_per_panel) {
+    panels.push({ panel_type: 'favourites', panel_data: input.favourites });
+  }
+  for (const group of groups.slice(1)) panels.push({ panel_type: 'categories', panel_data: group });
+  return panels;
+}
+
+/** How many focus lines (horizontal runs of cards) a panel holds. */
+export function lines_of(panel: HomePanel): number {
+  if (panel.panel_type === 'categories') return Math.ceil(panel.panel_data.length / CARDS_PER_ROW);
+  return 1;
+}
+
+/**
+ * The first focus line of each panel. Line 0 is the preview; the panels'
+ * lines follow from 1 in display order.
+ */
+export function first_lines(panels: readonly HomePanel[]): number[] {
+  const starts: number[] = [];
+  let next = 1;
+  for (const panel of panels) {
+    starts.push(next);
+    next += lines_of(panel);
+  }
+  return starts;
+}
+
+export type WindowListener = () => void;
+
+/**
+ * The focused line and the lines near it. Rows subscribe and draw their
+ * cards only while they are within `radius` lines of the focus, so the
+ * number of drawn cards stays small however long the Home is.
+ */
+export class LineWindow {
+  private focused = 0;
+  private readonly listeners = new Set<WindowListener>();
+
+  constructor(readonly radius = 3) {}
+
+  get focused_line(): number {
+    return this.focused;
+  }
+
+  is_near(line: number): boolean {
+    return Math.abs(line - this.focused) <= this.radius;
+  }
+
+  focus(line: number): void {
+    if (!Number.isFinite(line) || line === this.focused) return;
+    this.focused = line;
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  reset(): void {
+    this.focus(0);
+  }
+
+  subscribe(listener: WindowListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}

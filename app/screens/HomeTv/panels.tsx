@@ -1,0 +1,330 @@
+// The panels of the TV Home: the lesson of the day, rows of category cards
+// and the favourites. Each focus line keeps its height and its place in the
+// focus order at all times, and draws its cards only near the focus.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CardMedia } from '../../components/card_media';
+import { CustomText } from '../../components/custom_text';
+import { Row } from '../../components/row';
+import { Section } from '../../components/section';
+import { VirtualizedList } from '../../components/virtualized_list';
+import { color, palette } from '../../components/theme';
+import { get_category_image_url, get_video_thumbnail_url } from '../../services/image_urls';
+import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import { hp, isPortrait, wp } from '../../utils/sizing';
+import { CARDS_PER_ROW, type LineWindow } from './home_tv_logic';
+import { get_split_array } from '../../utils/lists';
+
+interface WindowedLineProps {
+  window: LineWindow;
+  line: number;
+  children: () => React.ReactNode;
+}
+
+interface WindowedLineState {
+  near: boolean;
+}
+
+/** Draws its content only while its line is near the focused one. */
+export class WindowedLine extends React.Component<WindowedLineProps, WindowedLineState> {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(props: WindowedLineProps) {
+    super(props);
+    this.state = { near: props.window.is_near(props.line) };
+  }
+
+  componentDidMount() {
+    this.unsubscribe = this.props.window.subscribe(this.update);
+    this.update();
+  }
+
+  componentDidUpdate(previous: WindowedLineProps) {
+    if (previous.window !== this.props.window) {
+      this.unsubscribe?.();
+      this.unsubscribe = this.props.window.subscribe(this.update);
+    }
+    if (previous.window !== this.props.window || previous.line !== this.props.line) this.update();
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private update = () => {
+    const near = this.props.window.is_near(this.props.line);
+    if (near !== this.state.near) this.setState({ near });
+  };
+
+  render() {
+    return this.state.near ? <>{this.props.children()}</> : null;
+  }
+}
+
+export function card_radius(): number {
+  return isPortrait() ? wp(1) : hp(1);
+}
+
+/** The height of one row of category cards: the card and its margins. */
+export function category_row_height(): number {
+  return wp(27) + 2 * wp(1);
+}
+
+function video_thumbnail(video: VideoItem): string {
+  return get_video_thumbnail_url(video);
+}
+
+interface CategoriesPanelProps {
+  categories: CategoryItem[];
+  first_line: number;
+  window: LineWindow;
+  on_press_category: (category: CategoryItem) => void;
+  on_focus_line: (line: number) => void;
+  /** The first card takes the first focus (when there is no preview). */
+  preferred?: boolean;
+  testID?: string;
+}
+
+/** Up to 8 category cards in rows of 4, aligned as a grid so that up and down keep the column. */
+export class CategoriesPanel extends React.PureComponent<CategoriesPanelProps> {
+  render_categories_row(categories: CategoryItem[], index: number) {
+    const line = this.props.first_line + index;
+    const radius = card_radius();
+    return (
+      <Row
+        key={`row-${line}`}
+        focus_direction="horizontal"
+        justify_content="flex-start"
+        style={[styles.category_row, { height: category_row_height(), marginLeft: wp(6) }]}
+        testID={`home-tv-line-${line}`}
+      >
+        <WindowedLine window={this.props.window} line={line}>
+          {() =>
+            categories.map((category, k) => (
+              <View key={String(category.category_id)} style={{ margin: wp(1) }}>
+                <CardMedia
+                  testID={`home-tv-category-${category.category_id}`}
+                  type="image"
+                  source={{ uri: get_category_image_url(category.img, 'default', 'md') }}
+                  width={wp(20)}
+                  height={wp(27)}
+                  border={false}
+                  border_radius={radius}
+                  has_tv_preferred_focus={this.props.preferred === true && index === 0 && k === 0}
+                  on_press={() => this.props.on_press_category(category)}
+                  on_focus={() => this.props.on_focus_line(line)}
+                />
+              </View>
+            ))
+          }
+        </WindowedLine>
+      </Row>
+    );
+  }
+
+  render() {
+    const rows = get_split_array(this.props.categories, CARDS_PER_ROW);
+    return (
+      <View style={styles.full_width} testID={this.props.testID}>
+        <Row focus_direction="vertical" align_in_grid style={styles.column}>
+          {rows.map((row, index) => this.render_categories_row(row, index))}
+        </Row>
+      </View>
+    );
+  }
+}
+
+interface VideoRowProps {
+  videos: VideoItem[];
+  line: number;
+  window: LineWindow;
+  item_size: number;
+  card_width: number;
+  card_height: number;
+  column_width: number;
+  on_press_video: (video: VideoItem) => void;
+  on_focus_line: (line: number) => void;
+  card_test_id: string;
+  preferred?: boolean;
+}
+
+/** A horizontal list of video cards with their names, in a row hp 40 high. */
+class VideoRow extends React.PureComponent<VideoRowProps> {
+  render_item = (video: VideoItem, index: number) => {
+    const { card_width, card_height, column_width, card_test_id, line } = this.props;
+    return (
+      <View style={[styles.video_column, { width: column_width }]}>
+        <CardMedia
+          testID={`${card_test_id}-${index}`}
+          type="image"
+          source={{ uri: video_thumbnail(video) }}
+          has_button_icon
+          width={card_width}
+          height={card_height}
+          border={false}
+          border_radius={card_radius()}
+          has_tv_preferred_focus={this.props.preferred === true && index === 0}
+          on_press={() => this.props.on_press_video(video)}
+          on_focus={() => this.props.on_focus_line(line)}
+        />
+        <View style={{ height: hp(10), marginTop: hp(2), width: '100%' }}>
+          <CustomText
+            text={String(video?.name ?? '')}
+            no_translate
+            align="center"
+            font_color={palette.WHITE}
+            font_size={hp(6)}
+            number_of_lines={1}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const { videos, line, window, item_size } = this.props;
+    return (
+      <Row
+        focus_direction="horizontal"
+        justify_content="flex-start"
+        align_items="flex-start"
+        style={[styles.video_row, { height: hp(40), marginLeft: wp(8) }]}
+        testID={`home-tv-line-${line}`}
+      >
+        <WindowedLine window={window} line={line}>
+          {() => (
+            <VirtualizedList
+              data={videos}
+              horizontal_scroll
+              item_size={item_size}
+              render_item={this.render_item}
+              style={{ width: wp(85.5), height: hp(40) }}
+            />
+          )}
+        </WindowedLine>
+      </Row>
+    );
+  }
+}
+
+interface LessonPanelProps {
+  category: CategoryItem;
+  videos: VideoItem[];
+  line: number;
+  window: LineWindow;
+  on_press_video: (video: VideoItem) => void;
+  on_focus_line: (line: number) => void;
+  preferred?: boolean;
+}
+
+/** The lesson of the day: its heading and the lesson's videos. */
+export class DailyLessonPanel extends React.PureComponent<LessonPanelProps> {
+  render() {
+    const { category, videos } = this.props;
+    return (
+      <Section
+        background_color={color.secondary}
+        style={[styles.full_width, { marginBottom: hp(2) }]}
+        testID="home-tv-lesson-panel"
+      >
+        <View style={[styles.heading_line, { paddingHorizontal: wp(2) }]}>
+          <CustomText
+            text="Lesson of the day: "
+            no_translate
+            type="h1"
+            font_color={palette.WHITE}
+            font_size={hp(7)}
+            number_of_lines={1}
+            adjustsFontSizeToFit
+          />
+          <View style={{ backgroundColor: color.primary }}>
+            <CustomText
+              text={String(category.name ?? '')}
+              no_translate
+              type="h1"
+              font_color={palette.WHITE}
+              font_size={hp(7)}
+              number_of_lines={1}
+              adjustsFontSizeToFit
+            />
+          </View>
+        </View>
+        <VideoRow
+          videos={videos}
+          line={this.props.line}
+          window={this.props.window}
+          item_size={wp(40)}
+          column_width={wp(35)}
+          card_width={wp(35)}
+          card_height={wp(19)}
+          on_press_video={this.props.on_press_video}
+          on_focus_line={this.props.on_focus_line}
+          card_test_id="home-tv-lesson-card"
+          preferred={this.props.preferred}
+        />
+      </Section>
+    );
+  }
+}
+
+interface FavouritesPanelProps {
+  videos: VideoItem[];
+  line: number;
+  window: LineWindow;
+  on_press_video: (video: VideoItem) => void;
+  on_focus_line: (line: number) => void;
+  preferred?: boolean;
+}
+
+/** The favourites: a heading and a list of all of them. */
+export class FavouritesPanel extends React.PureComponent<FavouritesPanelProps> {
+  render() {
+    return (
+      <Section
+        background_color={color.secondary}
+        style={[styles.full_width, { marginVertical: hp(2) }]}
+        testID="home-tv-favourites-panel"
+      >
+        <View style={{ marginLeft: wp(8) }}>
+          <CustomText
+            text="Favorites"
+            no_translate
+            type="h1"
+            align="left"
+            font_color={palette.WHITE}
+            font_size={hp(7)}
+            style={styles.heading_shadow}
+          />
+        </View>
+        <VideoRow
+          videos={this.props.videos}
+          line={this.props.line}
+          window={this.props.window}
+          item_size={wp(30)}
+          column_width={wp(26)}
+          card_width={wp(26)}
+          card_height={wp(15)}
+          on_press_video={this.props.on_press_video}
+          on_focus_line={this.props.on_focus_line}
+          card_test_id="home-tv-favourite-card"
+          preferred={this.props.preferred}
+        />
+      </Section>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  full_width: { width: '100%' },
+  column: { flexDirection: 'column', alignItems: 'flex-start', width: '100%' },
+  category_row: { width: '100%', flexWrap: 'nowrap' },
+  video_row: { flexWrap: 'nowrap', overflow: 'hidden' },
+  video_column: { alignItems: 'center' },
+  heading_line: { flexDirection: 'row', alignItems: 'center' },
+  heading_shadow: {
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});
