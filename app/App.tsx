@@ -327,25 +327,28 @@ class App extends React.Component<object, AppState> {
           type={store_loader.loader_type}
           is_legacy={store_device.is_legacy}
         />
-        <Popup
-          is_visible={store_popup.is_visible}
-          type={store_popup.type}
-          title={store_popup.title}
-          message={store_popup.message}
-          message_with_link={store_popup.message_with_link}
-          link={store_popup.link}
-          with_button={store_popup.with_button}
-          button_label={store_popup.button_label}
-          on_press_button={store_popup.on_press_button_callback}
-          on_press_back={store_popup.on_press_back_callback}
-          custom_popup={store_popup.render_custom_popup}
-          custom_message={store_popup.render_custom_message}
-          title_styles={store_popup.title_styles}
-          hide_popup={() => store_popup.hide_popup()}
-          device_in_low_power_mode={store_device.is_low_power_mode}
-          device_has_internet={store_device.is_connected}
-          is_tv={store_device.is_tv}
-        />
+        {/* The popup stands above the loader, which may still show behind it. */}
+        <View pointerEvents="box-none" style={styles.top_layer}>
+          <Popup
+            is_visible={store_popup.is_visible}
+            type={store_popup.type}
+            title={store_popup.title}
+            message={store_popup.message}
+            message_with_link={store_popup.message_with_link}
+            link={store_popup.link}
+            with_button={store_popup.with_button}
+            button_label={store_popup.button_label}
+            on_press_button={store_popup.on_press_button_callback}
+            on_press_back={store_popup.on_press_back_callback}
+            custom_popup={store_popup.render_custom_popup}
+            custom_message={store_popup.render_custom_message}
+            title_styles={store_popup.title_styles}
+            hide_popup={() => store_popup.hide_popup()}
+            device_in_low_power_mode={store_device.is_low_power_mode}
+            device_has_internet={store_device.is_connected}
+            is_tv={store_device.is_tv}
+          />
+        </View>
       </>
     );
   }
@@ -398,6 +401,7 @@ class App extends React.Component<object, AppState> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
+  top_layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2147483647 },
 });
 
 export { App };
