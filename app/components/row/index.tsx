@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { SpatialNavigationView } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable/device';
 import { GridRow } from '../responsive_grid';
@@ -15,9 +15,12 @@ export type RowProps = {
   children?: React.ReactNode;
 };
 
+const PLACE_KEYS = ['width', 'height', 'flex', 'flexGrow', 'flexShrink', 'flexBasis'] as const;
+
 // A row of the 12-column grid. On TV, given a focus direction, the remote
 // moves the focus among its children in that direction.
 export function Row(props: RowProps) {
+  const navigable = is_tv() && !!props.focus_direction;
   const row = (
     <GridRow
       style={[
@@ -26,17 +29,26 @@ export function Row(props: RowProps) {
           alignItems: props.align_items ?? 'center',
         },
         props.style,
+        navigable ? { width: '100%' } : undefined,
       ]}
       testID={props.testID}
     >
       {props.children}
     </GridRow>
   );
-  if (!is_tv() || !props.focus_direction) return row;
+  if (!navigable) return row;
+  // The navigable view takes the row's place in its parent (its size and
+  // flex come from the row's style) and the row fills it.
+  const flat = StyleSheet.flatten(props.style) ?? {};
+  const place: ViewStyle = { alignSelf: 'stretch' };
+  for (const key of PLACE_KEYS) {
+    if (flat[key] !== undefined) (place as Record<string, unknown>)[key] = flat[key];
+  }
   return (
     <SpatialNavigationView
-      direction={props.focus_direction}
+      direction={props.focus_direction ?? 'horizontal'}
       alignInGrid={props.align_in_grid === true}
+      style={place}
     >
       {row}
     </SpatialNavigationView>
