@@ -6,6 +6,10 @@ import ScreenGamesMenu from '../screens/GamesMenu';
 import ScreenWebGames from '../screens/WebGames';
 import ScreenHomeTv from '../screens/HomeTv';
 import ScreenVideoPlayer from '../screens/VideoPlayer';
+import ScreenWelcome from '../screens/Welcome';
+import ScreenContentSelection from '../screens/ContentSelection';
+import ScreenSettings from '../screens/Settings';
+import ScreenSettingsTv from '../screens/SettingsTv';
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
 export const ONBOARDING_PATHS: Record<string, string | undefined> = {
@@ -80,6 +84,8 @@ const NO_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
 /** The onboarding switch; its first row is the first screen. */
 export const ONBOARDING_ROUTES: RouteRow[] = [
   { name: 'ScreenConnector', component: ScreenConnector },
+  { name: 'Welcome', component: ScreenWelcome },
+  { name: 'ContentSelection', component: ScreenContentSelection, options: NO_SWIPE },
 ];
 
 /** The phone and tablet stack; its first row is the first screen. */
@@ -88,9 +94,13 @@ export const PHONE_ROUTES: RouteRow[] = [
   { name: 'GamesMenu', component: ScreenGamesMenu, options: NO_SWIPE },
   { name: 'WebGames', component: ScreenWebGames, options: NO_SWIPE },
   { name: 'VideoPlayer', component: ScreenVideoPlayer, options: NO_SWIPE },
+  { name: 'Settings', component: ScreenSettings },
 ];
 
 /** The TV stack; its first row is the first screen. */
-export const TV_ROUTES: RouteRow[] = [{ name: 'Home', component: ScreenHomeTv }];
+export const TV_ROUTES: RouteRow[] = [
+  { name: 'Home', component: ScreenHomeTv },
+  { name: 'Settings', component: ScreenSettingsTv },
+];
 
 export const ROUTE_OPTIONS = { FROM_LEFT, FROM_BOTTOM, NO_SWIPE };

@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { CustomText } from '../../components/custom_text';
+import { Screen } from '../../components/screen';
+import { color } from '../../components/theme';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import type { RootStore } from '../../stores/root_store';
+import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
+import { TopicSelection, type TopicSelectionNavigation } from './topic_selection';
+
+export * from './topics';
+export { TopicSelection, TopicSelectionBase, cover_box } from './topic_selection';
+
+export type ScreenContentSelectionProps = Partial<
+  Pick<RootStore, 'store_device' | 'store_validation'>
+> & { navigation: TopicSelectionNavigation };
+
+interface State {
+  orientation?: string;
+}
+
+/** Topic selection after the account is made: the topic cards, Skip, and on to the Home. */
+export class ScreenContentSelection extends React.Component<ScreenContentSelectionProps, State> {
+  state: State = {};
+  private back_subscription: BackHandlerSubscription | null = null;
+
+  componentDidMount() {
+    listen_orientation_change(this as never);
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+  }
+
+  componentWillUnmount() {
+    remove_orientation_listener(this as never);
+    this.back_subscription?.remove();
+    this.back_subscription = null;
+  }
+
+  on_back_pressed = () => true;
+
+  skip = () => {
+    this.props.navigation.navigate('App', { screen: 'Home' });
+  };
+
+  render() {
+    const { navigation, store_device, store_validation } = this.props;
+    return (
+      <Screen background_color={color.primary} testID="content-selection">
+        <TopicSelection
+          navigation={navigation}
+          store_device={store_device}
+          store_validation={store_validation}
+        />
+        <View style={[styles.skip, { top: wp(3.5), right: wp(3.5) }]}>
+          <CustomText
+            type="button"
+            text=""
+            clickable="common.skip"
+            onpress={this.skip}
+            align="center"
+            font_color={color.text}
+            font_size={hp(3, false)}
+          />
+        </View>
+      </Screen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  skip: { position: 'absolute' },
+});
+
+export default inject('store_device', 'store_validation')(observer(ScreenContentSelection));

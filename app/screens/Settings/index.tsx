@@ -1,0 +1,161 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { ButtonIcon } from '../../components/button_icon';
+import { Card } from '../../components/card';
+import { Col } from '../../components/col';
+import { CustomText } from '../../components/custom_text';
+import { Dropdown } from '../../components/dropdown';
+import { GestureRecognizer } from '../../components';
+import { Navbar, type NavbarElement } from '../../components/navbar';
+import { ParentalControl } from '../../components/parental_control';
+import { Row } from '../../components/row';
+import { Screen } from '../../components/screen';
+import { ScrollView } from '../../components/scroll_view';
+import { Switch } from '../../components/switch';
+import { color, palette } from '../../components/theme';
+import { hp, isPortrait } from '../../utils/sizing';
+import { REFRESH_ALL, SettingsBase } from './settings_base';
+
+export * from './settings_base';
+
+/** The parent settings on phones and tablets. */
+export class ScreenSettings extends SettingsBase {
+  navbar_elements(): NavbarElement[] {
+    const portrait = isPortrait();
+    return [
+      {
+        screen: 'Settings',
+        icon_name: 'user-cog',
+        icon_size: hp(portrait ? 4 : 6),
+        title: 'navbar.settings',
+      },
+      {
+        screen: 'Favourites',
+        icon_name: 'favorite',
+        icon_type: 'material',
+        icon_size: hp(portrait ? 4.2 : 6.3),
+        title: 'navbar.favorites',
+      },
+    ];
+  }
+
+  render_gate() {
+    return (
+      <ParentalControl
+        parental_control
+        response_func={this.update_gate_answer}
+        on_back_func={this.on_back_pressed}
+      />
+    );
+  }
+
+  render_content() {
+    const { store_device, store_user, store_navbar, store_modal, navigation } = this.props;
+    const portrait = isPortrait();
+    return (
+      <GestureRecognizer onSwipeRight={this.on_back_pressed} style={styles.fill}>
+        <View style={styles.fill} testID="settings-content">
+          <View style={{ height: hp(portrait ? 12 : 17) }}>
+            {store_device && store_user && store_navbar ? (
+              <Navbar
+                store_device={store_device}
+                store_user={store_user}
+                store_navbar={store_navbar}
+                navigation={navigation}
+                background_color={palette.white}
+                refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
+                elements={this.navbar_elements()}
+              />
+            ) : null}
+          </View>
+          <View style={{ height: hp(portrait ? 80 : 72) }}>
+            <ScrollView>
+              <Row>
+                <Col xs={12} sm={6} md={6} lg={6}>
+                  <View style={styles.card}>
+                    <Card width="95%">
+                      <CustomText
+                        text="screens.screen_settings.max"
+                        type="h2"
+                        align="left"
+                        font_size={hp(3)}
+                      />
+                      <Dropdown
+                        dropdown_type="border"
+                        data={this.daily_max_list}
+                        value={this.state.daily_max}
+                        on_change={this.handler_dropdown_max}
+                        on_visibility_change={this.on_dropdown_visibility_change}
+                        font_size={hp(2)}
+                        store_modal={store_modal}
+                      />
+                    </Card>
+                  </View>
+                </Col>
+                <Col xs={12} sm={6} md={6} lg={6}>
+                  <View style={styles.card}>
+                    <Card width="95%">
+                      <View style={styles.sound_row}>
+                        <CustomText
+                          text="screens.screen_settings.sound"
+                          type="h2"
+                          font_size={hp(3)}
+                        />
+                        <Switch
+                          value={this.state.sound}
+                          on_value_change={this.handler_validation_sound}
+                        />
+                      </View>
+                    </Card>
+                  </View>
+                </Col>
+              </Row>
+            </ScrollView>
+          </View>
+          <View style={styles.chevron}>
+            <ButtonIcon
+              icon_name="chevron-left"
+              icon_size={hp(5)}
+              icon_color={color.secondary}
+              onpress={this.on_back_pressed}
+              testID="settings-back"
+            />
+          </View>
+        </View>
+      </GestureRecognizer>
+    );
+  }
+
+  render() {
+    // Observed so that the screen updates when another screen takes the tab.
+    void this.props.store_navbar?.selected_tab;
+    return (
+      <Screen background_color={color.primary} testID="settings-screen">
+        {this.shows_gate() ? this.render_gate() : this.render_content()}
+      </Screen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  card: { width: '100%', alignItems: 'center', paddingVertical: 8 },
+  sound_row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+  },
+  chevron: { position: 'absolute', top: 8, left: 8 },
+});
+
+export default inject(
+  'store_user',
+  'store_navbar',
+  'store_loader',
+  'store_validation',
+  'store_device',
+  'store_modal',
+  'store_popup',
+)(observer(ScreenSettings));

@@ -1,0 +1,321 @@
+import React from 'react';
+import { ROUTES } from '../../constants/routes';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import { Analytics } from '../../services/analytics';
+import { ApiClient } from '../../services/api_client';
+import { CrashLog } from '../../services/crash_log';
+import type { RootStore } from '../../stores/root_store';
+import { get_daily_max_list, type DropdownItem } from '../../utils/option_lists';
+import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import { validation_month, validation_nickname, validation_year } from '../../utils/validators';
+
+export const SETTINGS_ROUTE = 'Settings';
+export const SETTINGS_SCREEN_KEY = 'screen_settings';
+/** The loader that covers the screen from a back action until the screen has gone. */
+export const BACK_LOADER = 'back-settings';
+/** A save never leaves sooner than this after it began. */
+export const SAVE_MIN_MS = 1500;
+export const REFRESH_ALL = 'All';
+
+/** The validation failures of this screen, as the error table gives them. */
+export const SETTINGS_ERRORS = {
+  invalid_nickname: { code: 1, element: 'nickname' },
+  invalid_month: { code: 2, element: 'month' },
+  invalid_year: { code: 3, element: 'year' },
+} as const;
+
+export type SettingsStores = Pick<
+  RootStore,
+  | 'store_user'
+  | 'store_navbar'
+  | 'store_loader'
+  | 'store_validation'
+  | 'store_device'
+  | 'store_modal'
+  | 'store_popup'
+>;
+
+export interface SettingsNavigation {
+  navigate(name: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+export type SettingsProps = Partial<SettingsStores> & { navigation: SettingsNavigation };
+
+export interface SettingsState {
+  nickname: string;
+  month: number | string;
+  year: number | string;
+  filter: boolean;
+  daily_max: string;
+  categories: number[];
+  sound: boolean;
+  changes_made: boolean;
+  is_saving: boolean;
+  answered_gate: boolean;
+  is_mounted: boolean;
+  screen_active: boolean;
+  /** The screen has the navigation focus. */
+  is_focused: boolean;
+  orientation?: string;
+}
+
+/** A whole number out of a stored month or year (a number or its decimal text). */
+export function whole_number(value: number | string): number {
+  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
+}
+
+/**
+ * The parent settings, shared by the phone and the TV screen: the daily
+ * limit and the sounds behind the parent gate. Leaving with changes saves
+ * the whole profile before the app returns to the Home.
+ */
+export abstract class SettingsBase extends React.Component<SettingsProps, SettingsState> {
+  /** The daily-limit choices, built once. */
+  readonly daily_max_list: DropdownItem[] = get_daily_max_list();
+  /** Mirrors of the state that the leave and save logic read at once. */
+  protected changes_made = false;
+  protected is_saving = false;
+  protected mounted = false;
+  private save_count = 0;
+  private back_subscription: BackHandlerSubscription | null = null;
+  private focus_unsubscribers: (() => void)[] = [];
+
+  constructor(props: SettingsProps) {
+    super(props);
+    const store_user = props.store_user;
+    const user = store_user?.user;
+    this.state = {
+      nickname: user?.get_nickname() ?? '',
+      month: user?.get_month() ?? 1,
+      year: user?.get_year() ?? new Date().getFullYear(),
+      filter: (user?.get_limit_age() ?? 1) > 0,
+      daily_max: user?.get_max_time() ?? '',
+      categories: user?.get_categories() ?? [],
+      sound: store_user?.sound_on ?? true,
+      changes_made: false,
+      is_saving: false,
+      answered_gate: false,
+      is_mounted: false,
+      screen_active: true,
+      is_focused: props.navigation.isFocused ? props.navigation.isFocused() : true,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setState({ is_mounted: true });
+    listen_orientation_change(this as never);
+    this.props.store_validation?.clean_error_store();
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    const { navigation } = this.props;
+    if (navigation.addListener) {
+      this.focus_unsubscribers = [
+        navigation.addListener('focus', () => this.on_focus_change(true)),
+        navigation.addListener('blur', () => this.on_focus_change(false)),
+      ];
+    }
+  }
+
+  componentDidUpdate() {
+    const selected_tab = this.props.store_navbar?.selected_tab;
+    if (this.state.answered_gate && selected_tab !== SETTINGS_ROUTE && !this.is_saving) {
+      this.update_gate_answer(false);
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.focus_unsubscribers.forEach((unsubscribe) => unsubscribe?.());
+    this.focus_unsubscribers = [];
+    // A change still pending (the screen went while covered by another one) is saved on the way out.
+    if (this.changes_made && !this.is_saving) {
+      this.props.store_validation?.clean_error_store();
+      if (this.validations()) this.save_user();
+    }
+    this.props.store_loader?.hide_loader(BACK_LOADER);
+    remove_orientation_listener(this as never);
+    this.back_subscription?.remove();
+    this.back_subscription = null;
+  }
+
+  set_state(changes: Partial<SettingsState>, callback?: () => void) {
+    if (!this.mounted) return;
+    this.setState(changes as SettingsState, callback);
+  }
+
+  private on_focus_change(focused: boolean) {
+    if (this.mounted && focused !== this.state.is_focused) this.setState({ is_focused: focused });
+  }
+
+  /** Whether the gate stands in place of the content. */
+  shows_gate(): boolean {
+    return this.state.is_focused && !this.state.answered_gate && !this.state.is_saving;
+  }
+
+  update_gate_answer = (answer: boolean) => {
+    this.set_state({ answered_gate: answer });
+    this.props.store_navbar?.set_show_parent_gate(false);
+  };
+
+  handler_dropdown_max = (value: unknown) => {
+    Analytics.log_event('settings_change', { option: 'Max Daily Limit' }, '17_');
+    this.changes_made = true;
+    this.set_state({
+      daily_max: value === null || value === undefined ? '' : String(value),
+      changes_made: true,
+    });
+  };
+
+  handler_validation_sound = (value: boolean) => {
+    Analytics.log_event('settings_change', { option: 'Sound ON/OFF' }, '17_');
+    this.changes_made = true;
+    this.set_state({ sound: value, changes_made: true });
+  };
+
+  on_dropdown_visibility_change = (open: boolean) => {
+    if (this.mounted) this.setState({ screen_active: !open });
+  };
+
+  /** The one leave action: the back key, a swipe to the right, the chevron and the gate's back controls. */
+  on_back_pressed = (): boolean => {
+    const { navigation } = this.props;
+    // A screen covered by another one leaves the key to that screen.
+    if (navigation.isFocused && !navigation.isFocused()) return false;
+    if (this.is_saving) return true;
+    this.props.store_loader?.show_loader({ id: BACK_LOADER });
+    this.handler_leave_screen();
+    return true;
+  };
+
+  handler_leave_screen() {
+    if (!this.changes_made) {
+      this.props.navigation.navigate('Home');
+      return;
+    }
+    this.props.store_navbar?.refresh_home_screen([REFRESH_ALL]);
+    this.props.store_validation?.clean_error_store();
+    if (this.validations()) {
+      this.save_user();
+      return;
+    }
+    // A stored profile that fails its checks cannot be saved from here:
+    // leave without saving rather than stay under the loader.
+    this.props.store_loader?.hide_loader(BACK_LOADER);
+    this.handle_exit();
+  }
+
+  validations(): boolean {
+    const { nickname, month, year } = this.state;
+    const checks: [boolean, { code: number; element: string }][] = [
+      [validation_nickname(nickname), SETTINGS_ERRORS.invalid_nickname],
+      [validation_month(month), SETTINGS_ERRORS.invalid_month],
+      [validation_year(year), SETTINGS_ERRORS.invalid_year],
+    ];
+    for (const [passed, error] of checks) {
+      if (!passed) {
+        this.props.store_validation?.add_error(SETTINGS_SCREEN_KEY, error.code, error.element);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  save_user() {
+    const { store_user } = this.props;
+    if (!store_user) return;
+    CrashLog.log('Settings: save user');
+    this.is_saving = true;
+    this.set_state({ is_saving: true });
+    const save = ++this.save_count;
+    let time_passed = false;
+    let reply_applied = false;
+    let settled = false;
+    const finish_if_done = () => {
+      if (settled || !time_passed || !reply_applied) return;
+      settled = true;
+      Analytics.log_event('settings_saved', {}, '17_');
+      this.handle_exit();
+    };
+    setTimeout(() => {
+      time_passed = true;
+      finish_if_done();
+    }, SAVE_MIN_MS);
+
+    const { nickname, month, year, filter, daily_max, categories, sound } = this.state;
+    const user = store_user.user;
+    user.set_nickname(nickname);
+    user.set_month(whole_number(month));
+    user.set_year(whole_number(year));
+    user.set_limit_age(filter ? 1 : 0);
+    user.set_max_time(String(daily_max ?? ''));
+    user.set_categories(categories);
+    store_user.set_sound(sound);
+
+    const failed = () => {
+      if (settled) return;
+      settled = true;
+      if (save === this.save_count) this.on_save_failed();
+    };
+    let request: Promise<any>;
+    try {
+      request = ApiClient.post(ROUTES.user.signup, store_user.get_user_json());
+    } catch {
+      failed();
+      return;
+    }
+    request.then(
+      (reply: { status?: unknown; user?: Record<string, unknown> } | null) => {
+        if (!reply || reply.status !== 1) {
+          failed();
+          return;
+        }
+        store_user.update_user(reply.user ?? {}).catch(() => undefined);
+        reply_applied = true;
+        finish_if_done();
+      },
+      () => failed(),
+    );
+  }
+
+  /**
+   * A save that failed: the chosen values stay in effect for this run; the
+   * parent may try again or go back to the Home without saving.
+   */
+  private on_save_failed() {
+    this.is_saving = false;
+    const { store_popup, store_loader } = this.props;
+    if (!this.mounted) {
+      store_popup?.show_popup({
+        type: 'error',
+        message: 'popups.others.server_error',
+        on_press_back: () => this.props.store_popup?.hide_popup(),
+      });
+      return;
+    }
+    this.set_state({ is_saving: false });
+    store_loader?.hide_loader(BACK_LOADER);
+    store_popup?.show_popup({
+      type: 'error',
+      message: 'popups.others.server_error',
+      with_button: true,
+      on_press_button: () => {
+        this.props.store_popup?.hide_popup();
+        this.on_back_pressed();
+      },
+      on_press_back: () => {
+        this.props.store_popup?.hide_popup();
+        this.handle_exit();
+      },
+    });
+  }
+
+  handle_exit() {
+    this.changes_made = false;
+    this.is_saving = false;
+    this.set_state({ changes_made: false, is_saving: false });
+    // A save that ends after the screen has gone leaves the app where it is.
+    if (this.mounted) this.props.navigation.navigate('Home');
+  }
+}

@@ -1,0 +1,259 @@
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { ROUTES } from '../../constants/routes';
+import { Screen } from '../../components/screen';
+import { TouchableView, is_tv } from '../../components/focusable';
+import { VideoView } from '../../platform/video_view';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import { Analytics } from '../../services/analytics';
+import { ApiClient, ApiError } from '../../services/api_client';
+import { CrashLog } from '../../services/crash_log';
+import { Emails } from '../../services/account_emails';
+import { LocalStorage } from '../../services/local_storage';
+import { send_fcm_token } from '../../services/push_notifications';
+import { failure_json } from '../../services/error_manager';
+import type { RootStore } from '../../stores/root_store';
+import {
+  isPortrait,
+  listen_orientation_change,
+  remove_orientation_listener,
+} from '../../utils/sizing';
+import {
+  build_signup_record,
+  create_alias_data,
+  without_password,
+  type AliasData,
+} from './alias_account';
+
+export * from './alias_account';
+
+/** The loader held while an account is being created. */
+export const WELCOME_LOADER = 'welcome';
+export const IS_LOGGED_IN_KEY = 'is_logged_in';
+
+// One clip serves both orientations; it is cropped to cover the screen.
+const welcome_portrait = require('../../assets/videos/welcome.webm');
+const welcome_landscape = welcome_portrait;
+
+type Stores = Pick<
+  RootStore,
+  'store_user' | 'store_device' | 'store_loader' | 'store_popup' | 'store_orientation'
+>;
+
+export interface WelcomeNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export type ScreenWelcomeProps = Partial<Stores> & { navigation: WelcomeNavigation };
+
+interface State {
+  orientation?: string;
+}
+
+interface SignupReply {
+  status?: unknown;
+  user?: Record<string, unknown> & { uuid?: unknown; session_code?: unknown };
+}
+
+/**
+ * The first screen of a device without an account: the welcome video. A tap,
+ * the remote's select key or the video's end creates the alias account and
+ * leads on (topic selection; on TV the Home).
+ */
+export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
+  state: State = {};
+  /** Chosen once, when the screen is made; rotating does not switch it. */
+  readonly video = isPortrait() ? welcome_portrait : welcome_landscape;
+  alias: AliasData | null = null;
+  flag_processing_sign_up_request = false;
+  private mounted = false;
+  private back_subscription: BackHandlerSubscription | null = null;
+  private size_listener: { remove(): void } | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+    Analytics.log_event('startup_start_welcome', {}, '20_');
+    this.create_alias_data();
+    this.size_listener = Dimensions.addEventListener('change', this.on_size_change);
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    listen_orientation_change(this as never);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.props.store_loader?.hide_loader(WELCOME_LOADER);
+    this.remove_back_handler();
+    this.size_listener?.remove();
+    this.size_listener = null;
+    remove_orientation_listener(this as never);
+    // The password lives no longer than the screen.
+    this.alias = null;
+  }
+
+  create_alias_data() {
+    this.alias = create_alias_data(Date.now());
+  }
+
+  private on_size_change = () => {
+    this.props.store_orientation?.change_orientation(isPortrait() ? 'portrait' : 'landscape');
+  };
+
+  on_back_pressed = () => true;
+
+  private remove_back_handler() {
+    this.back_subscription?.remove();
+    this.back_subscription = null;
+  }
+
+  on_video_loaded = () => {
+    Analytics.log_event('startup_welcome_video_started', {}, '20_');
+  };
+
+  // A video that cannot play (a refused autoplay among others) counts as ended.
+  on_video_failed = () => {
+    CrashLog.log('Welcome: the video could not be played');
+    this.on_button_pressed();
+  };
+
+  on_button_pressed = () => {
+    Analytics.log_event('click_next_welcome_video', {}, '05_');
+    this.remove_back_handler();
+    if (!this.flag_processing_sign_up_request) void this.send_signup_request();
+  };
+
+  async send_signup_request(): Promise<void> {
+    const { store_loader, store_device } = this.props;
+    const alias = this.alias;
+    if (!alias || !store_device) return;
+    this.flag_processing_sign_up_request = true;
+    store_loader?.show_loader({ id: WELCOME_LOADER });
+    const record = build_signup_record(alias, store_device);
+    let reply: SignupReply;
+    try {
+      reply = await ApiClient.post(ROUTES.user.signup, record);
+    } catch (error) {
+      this.fail_request(error);
+      return;
+    }
+    if (!reply || typeof reply !== 'object' || reply.status !== 1) {
+      CrashLog.log('[DEBUG] @send_signup_request data.status != 1 ');
+      this.show_sign_up_popup_error();
+      store_loader?.hide_loader(WELCOME_LOADER);
+      this.flag_processing_sign_up_request = false;
+      return;
+    }
+    try {
+      await this.apply_account(reply, record);
+    } catch (error) {
+      this.fail_request(error);
+    }
+  }
+
+  /** Applies a good reply: identifiers first, so every later request carries them. */
+  private async apply_account(reply: SignupReply, record: ReturnType<typeof build_signup_record>) {
+    const { store_user, store_device, store_loader, store_popup, navigation } = this.props;
+    if (!store_user || !store_device) throw new Error('The stores are missing');
+    const user = reply.user;
+    if (!user || typeof user !== 'object') throw new Error('The reply has no user');
+    const { uuid, session_code } = user;
+    if (typeof uuid !== 'string' || !uuid || typeof session_code !== 'string' || !session_code) {
+      throw new Error('The reply has no account identifiers');
+    }
+    const sent = { ...without_password(record), uuid };
+    await store_user.update_user({ ...sent, session_code });
+    send_fcm_token();
+    Analytics.log_event('signup_success', { with: 'quillomax' }, '02_');
+    Emails.send_new_account_email(store_user.get_user_json(), false);
+    await store_user.update_user({
+      ...user,
+      is_first_time: false,
+      has_account: true,
+      has_updated_account: false,
+    });
+    void LocalStorage.set(IS_LOGGED_IN_KEY, true);
+    store_user.update_logged_in(true);
+    const user_json = store_user.get_user_json();
+    const device = store_device.get_device_info();
+    Analytics.set_user_info(user_json as never, device as never);
+    CrashLog.set_user_info(user_json as never, device as never);
+    store_loader?.hide_loader(WELCOME_LOADER);
+    store_popup?.hide_popup();
+    if (this.mounted) {
+      if (store_device.is_tv) navigation.navigate('App', { screen: 'Home' });
+      else navigation.navigate('ContentSelection');
+    }
+    this.flag_processing_sign_up_request = false;
+  }
+
+  private fail_request(error: unknown) {
+    CrashLog.log('[DEBUG] @send_signup_request: probably a 500 error code');
+    // Only the kind of failure (and an HTTP status) goes: never an address, query or body.
+    const described = error instanceof ApiError ? JSON.stringify(error) : failure_json(error);
+    CrashLog.log_error(new Error(`[DEBUG] @send_signup_request: ${described}`));
+    this.show_sign_up_popup_error();
+    this.props.store_loader?.hide_loader(WELCOME_LOADER);
+    this.flag_processing_sign_up_request = false;
+  }
+
+  show_sign_up_popup_error() {
+    const { store_popup } = this.props;
+    store_popup?.show_popup({
+      type: 'error',
+      message: 'popups.others.server_error',
+      with_button: true,
+      on_press_button: this.on_popup_retry,
+      on_press_back: () => this.props.store_popup?.hide_popup(),
+    });
+  }
+
+  on_popup_retry = () => {
+    if (this.flag_processing_sign_up_request) return;
+    void this.send_signup_request();
+    this.props.store_popup?.hide_popup();
+  };
+
+  render() {
+    const { store_device, store_popup } = this.props;
+    const paused = store_device?.is_in_background === true;
+    const popup_visible = store_popup?.is_visible === true;
+    return (
+      <Screen background_color="black" is_active={!popup_visible} testID="welcome-screen">
+        <View style={styles.fill}>
+          <VideoView
+            source={this.video}
+            paused={paused}
+            repeat={false}
+            resize_mode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="welcome-video"
+            on_load={this.on_video_loaded}
+            on_end={this.on_button_pressed}
+            on_error={this.on_video_failed}
+          />
+          <View style={StyleSheet.absoluteFill}>
+            <TouchableView
+              has_tv_preferred_focus={is_tv()}
+              animated={false}
+              on_press={this.on_button_pressed}
+              style={styles.fill}
+              testID="welcome-touch"
+            />
+          </View>
+        </View>
+      </Screen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
+
+export default inject(
+  'store_user',
+  'store_device',
+  'store_loader',
+  'store_popup',
+  'store_orientation',
+)(observer(ScreenWelcome));
