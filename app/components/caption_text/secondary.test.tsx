@@ -102,6 +102,12 @@ describe('TextButton', () => {
     act(() => press_key('Enter', 'keyup'));
     expect(onpress).toHaveBeenCalledTimes(1);
   });
+
+  it('on TV outside any focus root draws its line instead of failing', () => {
+    mock_device.tv = true;
+    render(<TextButton text="common.back" clickable="common.try_again" onpress={jest.fn()} />);
+    expect(texts_by_content(root(), 'Try again')).toHaveLength(1);
+  });
 });
 
 describe('TextInputLabelled', () => {

@@ -75,6 +75,16 @@ describe('Row and Col', () => {
     expect(all_by_type(root(), SpatialNavigationView)).toHaveLength(views);
   });
 
+  it('on TV outside any focus root a navigable row is a plain row', () => {
+    mock_device.tv = true;
+    render(
+      <Row focus_direction="horizontal">
+        <Text>a</Text>
+      </Row>,
+    );
+    expect(all_by_type(root(), SpatialNavigationView)).toHaveLength(0);
+  });
+
   it.each([
     [599, 'xs'],
     [600, 'sm'],

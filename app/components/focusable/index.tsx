@@ -16,3 +16,4 @@ export interface FocusableComponent {
   handle_focus_change(flag: boolean, index?: number): void;
 }
 export { KeyReleaseWatch } from './key_release';
+export { HasNavigator } from './navigator';

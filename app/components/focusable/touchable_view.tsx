@@ -1,10 +1,10 @@
-import React, { useContext, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
-import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
 import { animate } from '../../constants/animate';
 import { AnimatableView } from './animatable_view';
 import { is_tv } from './device';
+import { HasNavigator } from './navigator';
 import { configure_remote_control } from './remote_control';
 
 configure_remote_control();
@@ -35,12 +35,6 @@ function FocusReport({
     report(is_focused);
   });
   return null;
-}
-
-// Whether a focus navigation root is around: a focusable view needs one.
-function WithNavigator({ children }: { children: (has_navigator: boolean) => React.ReactNode }) {
-  const navigator = useContext(SpatialNavigatorContext);
-  return <>{children(navigator !== null)}</>;
 }
 
 // The focusable touchable of the kit. On TV it is a focusable view of the
@@ -131,9 +125,9 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
     // A TV element drawn outside any focus root cannot take the focus: it
     // falls back to the touchable form instead of failing.
     return (
-      <WithNavigator>
+      <HasNavigator>
         {(has_navigator) => (has_navigator ? this.render_tv() : this.render_touch())}
-      </WithNavigator>
+      </HasNavigator>
     );
   }
 }

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import {
   DimensionValue,
   Image,
@@ -8,10 +8,10 @@ import {
   ViewStyle,
 } from 'react-native';
 import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
-import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
 import { animate } from '../../constants/animate';
 import { AnimatableView } from '../focusable/animatable_view';
 import { is_tv } from '../focusable/device';
+import { HasNavigator } from '../focusable/navigator';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { KeyReleaseWatch } from '../focusable/key_release';
 import { TouchableView } from '../focusable/touchable_view';
@@ -63,10 +63,6 @@ export function picture_source(source: PictureSource): ImageSourcePropType | und
   if (source === null || source === undefined || source === '') return undefined;
   if (typeof source === 'string') return { uri: source };
   return source as ImageSourcePropType;
-}
-
-function HasNavigator({ children }: { children: (present: boolean) => React.ReactElement }) {
-  return children(useContext(SpatialNavigatorContext) !== null);
 }
 
 // A picture that acts as a button, in five forms: ordinary, circle,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { SpatialNavigationView } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable/device';
+import { HasNavigator } from '../focusable/navigator';
 import { GridRow } from '../responsive_grid';
 
 export type RowProps = {
@@ -45,13 +46,21 @@ export function Row(props: RowProps) {
     if (flat[key] !== undefined) (place as Record<string, unknown>)[key] = flat[key];
   }
   return (
-    <SpatialNavigationView
-      direction={props.focus_direction ?? 'horizontal'}
-      alignInGrid={props.align_in_grid === true}
-      style={place}
-    >
-      {row}
-    </SpatialNavigationView>
+    <HasNavigator>
+      {(present) =>
+        present ? (
+          <SpatialNavigationView
+            direction={props.focus_direction ?? 'horizontal'}
+            alignInGrid={props.align_in_grid === true}
+            style={place}
+          >
+            {row}
+          </SpatialNavigationView>
+        ) : (
+          row
+        )
+      }
+    </HasNavigator>
   );
 }
 

@@ -6,6 +6,7 @@ import { resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { KeyReleaseWatch } from '../focusable/key_release';
+import { HasNavigator } from '../focusable/navigator';
 import { color, palette, typography } from '../theme';
 
 export type TextButtonProps = {
@@ -81,16 +82,26 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
       const text_color = p.type === 'popup' ? color.popupText : color.text;
       const clickable_color = this.state.is_focused ? palette.white : color.text;
       return (
-        <DefaultFocus enable={p.has_tv_preferred_focus === true}>
-          <SpatialNavigationFocusableView
-            style={{ alignSelf: p.align_self }}
-            onFocus={this.handle_focus}
-            onBlur={this.handle_blur}
-            onSelect={() => this.on_press_filter({ eventKeyAction: 0 })}
-          >
-            {this.line(text_color, clickable_color)}
-          </SpatialNavigationFocusableView>
-        </DefaultFocus>
+        <HasNavigator>
+          {(present) =>
+            present ? (
+              <DefaultFocus enable={p.has_tv_preferred_focus === true}>
+                <SpatialNavigationFocusableView
+                  style={{ alignSelf: p.align_self }}
+                  onFocus={this.handle_focus}
+                  onBlur={this.handle_blur}
+                  onSelect={() => this.on_press_filter({ eventKeyAction: 0 })}
+                >
+                  {this.line(text_color, clickable_color)}
+                </SpatialNavigationFocusableView>
+              </DefaultFocus>
+            ) : (
+              <View style={{ alignSelf: p.align_self }}>
+                {this.line(text_color, clickable_color)}
+              </View>
+            )
+          }
+        </HasNavigator>
       );
     }
     const press = () => p.onpress?.();
