@@ -1,0 +1,105 @@
+import type { CategoryItem } from '../../stores/store_videos';
+import {
+  category_event_name,
+  distribute_categories,
+  hand_off_video,
+  music_action,
+  plan_grid_panels,
+  player_category,
+  videos_world_music,
+  type MusicInputs,
+} from './home_logic';
+
+const categories = (n: number): CategoryItem[] =>
+  Array.from({ length: n }, (_, i) => ({ category_id: i + 1, name: `C${i + 1}` }));
+
+test.each([
+  ['Songs & Rhymes', 'click_Songs___Rhymes'],
+  ['A'.repeat(40), `click_${'A'.repeat(33)}`],
+  ['MiXeD 123', 'click_MiXeD_123'],
+  ['Ünïcode', 'click__n_code'],
+  [undefined, 'click_'],
+])('category event of %j is %s', (name, expected) => {
+  expect(category_event_name(name)).toBe(expected);
+  expect(category_event_name(name).length).toBeLessThanOrEqual(39);
+});
+
+test.each([
+  ['mobile', 7, [1, 1, 1, 1, 1, 1, 1]],
+  ['tablet', 7, [2, 2, 2, 1]],
+  ['tablet', 1, [1]],
+  ['mobile', 0, []],
+] as const)('%s with %i grid categories gives panels of %j, in list order', (device, n, sizes) => {
+  const list = categories(n);
+  const panels = plan_grid_panels(list, device);
+  const data = distribute_categories(panels, list);
+  const slices = panels.map((p) => data.category[String(p.id)].category_block);
+  expect(slices.map((s) => s.length)).toEqual(sizes);
+  expect(slices.flat()).toEqual(list);
+});
+
+test.each([
+  [{ category_id: 5, type: 2 }, 5],
+  [{ category_id: 0, type: 2 }, 2],
+  [{ type: 7 }, 7],
+])('player category of %j is %i', (video, expected) => {
+  expect(player_category(video)).toBe(expected);
+});
+
+describe('hand_off_video', () => {
+  const make = (is_connected: boolean) => ({
+    store_device: { is_connected, set_show_internet_popup: jest.fn() },
+    store_player: { set_item: jest.fn(), update_type: jest.fn(), update_category_id: jest.fn() },
+  });
+
+  test('online: the video, the type and the category go to the player, which opens', () => {
+    const stores = make(true);
+    const navigate = jest.fn();
+    const video = { video_id: 1, type: 3 };
+    expect(hand_off_video(stores, navigate, video, 'highlight')).toBe(true);
+    expect(stores.store_player.set_item).toHaveBeenCalledWith(video);
+    expect(stores.store_player.update_type).toHaveBeenCalledWith('highlight');
+    expect(stores.store_player.update_category_id).toHaveBeenCalledWith(3);
+    expect(navigate).toHaveBeenCalledWith('VideoPlayer');
+  });
+
+  test('offline: only the offline notice', () => {
+    const stores = make(false);
+    const navigate = jest.fn();
+    expect(hand_off_video(stores, navigate, { video_id: 1 }, 'favourites')).toBe(false);
+    expect(stores.store_device.set_show_internet_popup).toHaveBeenCalledWith(true);
+    expect(stores.store_player.set_item).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [2, 'home_sound.mp3'],
+  [3, 'home_sound2.mp3'],
+])('age %i plays %s in the Videos world', (age, file) => {
+  expect(videos_world_music(age)).toBe(file);
+});
+
+describe('music_action', () => {
+  const base: MusicInputs = {
+    sound_on: true,
+    focused: true,
+    in_background: false,
+    render_home: true,
+    loader_visible: false,
+    preview_visible: false,
+    world: 'Videos',
+  };
+  test.each([
+    [{}, 'videos'],
+    [{ world: 'Games' }, 'games'],
+    [{ preview_visible: true }, 'pause_videos_only'],
+    [{ sound_on: false }, 'pause_both'],
+    [{ focused: false }, 'pause_both'],
+    [{ in_background: true }, 'pause_both'],
+    [{ loader_visible: true }, 'pause_both'],
+    [{ render_home: false }, 'pause_both'],
+  ] as const)('%j → %s', (change, expected) => {
+    expect(music_action({ ...base, ...change })).toBe(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { ScreenWebGames } from './index';
+import { GamesConfigLoader } from '../../services/games_config';
+import { ApiClient } from '../../services/api_client';
+import { Analytics } from '../../services/analytics';
+import { PhotoService } from '../../services/photo_saver';
+import { OrientationLock } from '../../services/orientation_lock';
+import { back_handler } from '../../platform/back_handler';
+
+jest.mock('../../services/api_client', () => ({ ApiClient: { get: jest.fn(async () => ({})) } }));
+jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
+jest.mock('../../services/photo_saver', () => ({
+  PhotoService: { save_base64_image: jest.fn(async () => undefined) },
+}));
+jest.mock('../../components/icon', () => ({
+  Icon: ({ color }: { color: string }) => {
+    const { View } = require('react-native');
+    return <View testID={`icon-${color}`} />;
+  },
+}));
+jest.mock('../../services/orientation_lock', () => ({
+  OrientationLock: { lockToLandscape: jest.fn(), lockToPortrait: jest.fn() },
+}));
+
+const GAMES = [
+  {
+    name: 'draw_game',
+    url: 'http://localhost:8091/games/draw_game/index.html',
+    orientation: 'portrait',
+    load_img: 'http://x/load.jpg',
+  },
+  { name: 'puzzle', url: 'http://localhost:8091/games/puzzle/index.html' },
+  { name: 'odd', url: 'http://localhost:8091/games/odd/index.html', orientation: 'sideways' },
+];
+
+function setup(params: object) {
+  jest.spyOn(GamesConfigLoader, 'getCachedConf').mockReturnValue(GAMES as never);
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const stores = {
+    store_user: { user: { get_uuid: () => 'u-1' } },
+    store_orientation: { change_orientation: jest.fn() },
+    store_device: { platform: 'android', device_os_version: '14', app_bundle_id: 'com.app' },
+    store_loader: { show_loader: jest.fn() },
+  };
+  const ref = React.createRef<ScreenWebGames>();
+  const view = render(
+    <ScreenWebGames ref={ref} navigation={navigation} route={{ params }} {...(stores as any)} />,
+  );
+  const send = (message: unknown) =>
+    act(() =>
+      ref.current!.on_message(typeof message === 'string' ? message : JSON.stringify(message)),
+    );
+  return { view, ref, navigation, stores, send };
+}
+
+afterEach(() => jest.clearAllMocks());
+
+test('a game that is not in the list returns to Home and does nothing else', () => {
+  const { navigation, stores } = setup({ game: 'missing', params: {} });
+  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+  expect(Analytics.log_event).not.toHaveBeenCalled();
+  expect(stores.store_orientation.change_orientation).not.toHaveBeenCalled();
+});
+
+test('opening: storage entries, orientation, start event; "ready" removes the loading layer', () => {
+  const { ref, view, send, stores } = setup({ game: 'puzzle', params: { app: 'vellomi' } });
+  expect(ref.current!.code_to_inject).toEqual({ app: 'vellomi', ' quality': 'best' });
+  expect(stores.store_orientation.change_orientation).toHaveBeenCalledWith('landscape');
+  expect(OrientationLock.lockToLandscape).toHaveBeenCalled();
+  expect(Analytics.log_event).toHaveBeenCalledWith('games_start', { game: 'puzzle' }, '10_');
+  act(() => ref.current!.on_load_progress(0.5));
+  expect(ref.current!.state.progress).toBe(45);
+  const loading = () => view.UNSAFE_queryAllByProps({ testID: 'web-games-loading' }).length > 0;
+  expect(loading()).toBe(true);
+  send({ label: 'ready' });
+  expect(loading()).toBe(false);
+  act(() => ref.current!.on_load_progress(1));
+  expect(loading()).toBe(true);
+});
+
+test('another orientation leaves the lock as it is', () => {
+  const { stores } = setup({ game: 'odd', params: {} });
+  expect(stores.store_orientation.change_orientation).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['draw_game', { scroll_position: 240 }, { from_games: true, scroll_position: 240 }],
+  ['draw_game', {}, { from_games: true }],
+  ['puzzle', { scroll_position: 240 }, undefined],
+])('leaving %s opened with %j returns with %j', (game, extra, expected) => {
+  const { send, navigation, stores } = setup({ game, params: {}, ...extra });
+  send({ label: 'back' });
+  expect(navigation.popTo).toHaveBeenCalledWith('Home', expected);
+  if (expected) {
+    expect(stores.store_loader.show_loader).toHaveBeenCalled();
+    expect(stores.store_orientation.change_orientation).toHaveBeenLastCalledWith('landscape');
+  }
+});
+
+test('the back key leaves the game and counts as handled', () => {
+  const { navigation } = setup({ game: 'puzzle', params: {} });
+  expect(back_handler.press()).toBe(true);
+  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+});
+
+test('messages: statistics with defaults, a checked analytics event, pictures, junk ignored', () => {
+  const { send } = setup({ game: 'puzzle', params: {} });
+  send({ label: 'data', properties: { data: { game_id: 0, score: 5 } } });
+  expect(ApiClient.get).toHaveBeenCalledWith('games/save_games_statistics/u-1', {
+    game_id: 1,
+    level: '',
+    score: 5,
+    time: 0,
+    bundle_id: 'com.app',
+  });
+  send({ label: 'analytics', gameName: 'puzzle', properties: { score: 2, deep: { a: 1 } } });
+  expect(Analytics.log_event).toHaveBeenLastCalledWith('game_puzzle', { score: 2 }, '10_');
+  send({ label: 'image', properties: { save: 'data:image/png;base64,AAAA' } });
+  expect(PhotoService.save_base64_image).toHaveBeenCalledWith('data:image/png;base64,AAAA');
+  const calls = (ApiClient.get as jest.Mock).mock.calls.length;
+  send('not json');
+  send({ label: 'other' });
+  send({ label: 'data' });
+  expect((ApiClient.get as jest.Mock).mock.calls.length).toBe(calls);
+});
+
+test('the chevron of draw_game is purple', () => {
+  const { view } = setup({ game: 'draw_game', params: {} });
+  expect(view.UNSAFE_queryAllByProps({ testID: 'icon-#9B51E0' })).not.toHaveLength(0);
+});
