@@ -1,4 +1,4 @@
-import { expect, test, with_store } from './fixtures';
+import { expect, read_hooks, test, with_store } from './fixtures';
 
 /** A device that holds the service's known, completed account. */
 const KNOWN_ACCOUNT = {
@@ -44,7 +44,12 @@ test.describe('link addresses', () => {
     });
   }
 
-  test('a push notification opens only the app own links', async ({ page, open_app }) => {
+  test('a push notification opens only the app own links', async ({
+    page,
+    open_app,
+    device_kind,
+  }) => {
+    test.skip(device_kind === 'tv', 'push notifications start on phones and tablets only');
     await open_app({ storage: KNOWN_ACCOUNT });
     await expect_screen(page, 'Home');
     await page.evaluate(() =>
@@ -53,12 +58,17 @@ test.describe('link addresses', () => {
         data: { url: 'https://evil.example/app/settings?session_code=x' },
       }),
     );
+    const { crash_log } = await read_hooks(page);
+    const ignored = crash_log.filter((line) => line.text.includes('evil.example'));
+    expect(ignored).toHaveLength(1);
+    expect(ignored[0].text).not.toContain('session_code');
+    expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Home');
     await page.evaluate(() =>
       (window as any).__plumtoon__.messaging.deliver({
         kind: 'opened',
-        data: { url: 'plumtoonsongs://app/favourites' },
+        data: { url: 'plumtoonsongs://app/settings' },
       }),
     );
-    await expect_screen(page, 'Favourites');
+    await expect_screen(page, 'Settings');
   });
 });
