@@ -30,9 +30,10 @@ import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
 import { root_store } from './stores/root_store';
-import { resolve_device_type } from './utils/sizing';
+import { isPortrait, resolve_device_type } from './utils/sizing';
 
-const INTRO_VIDEO = require('./assets/videos/intro.webm');
+const INTRO_LANDSCAPE = require('./assets/videos/intro.webm');
+const INTRO_PORTRAIT = require('./assets/videos/intro_portrait.webm');
 
 /** The shared-preferences file that holds the TV flag. */
 export const TV_PREFERENCES_FILE = 'PlumtoonLearning';
@@ -365,7 +366,7 @@ class App extends React.Component<object, AppState> {
       return (
         <View style={styles.root}>
           <VideoView
-            source={INTRO_VIDEO}
+            source={isPortrait() ? INTRO_PORTRAIT : INTRO_LANDSCAPE}
             resize_mode="cover"
             style={StyleSheet.absoluteFill}
             testID="intro-video"
