@@ -88,7 +88,7 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
             onFocus={this.handle_focus}
             onBlur={this.handle_blur}
             style={style as ViewStyle}
-            viewProps={{ testID }}
+            viewProps={{ testID, 'aria-selected': this.state.is_focused }}
           >
             {({ isFocused }) => (
               <>

@@ -232,7 +232,7 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
                 onFocus={this.direct_focus}
                 onBlur={this.direct_blur}
                 onSelect={() => this.on_press_filter({ eventKeyAction: 0, eventType: 'keydown' })}
-                viewProps={{ testID: this.props.testID }}
+                viewProps={{ testID: this.props.testID, 'aria-selected': this.state.is_focused }}
               >
                 {content}
               </SpatialNavigationFocusableView>

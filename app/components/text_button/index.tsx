@@ -91,6 +91,7 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
                   onFocus={this.handle_focus}
                   onBlur={this.handle_blur}
                   onSelect={() => this.on_press_filter({ eventKeyAction: 0 })}
+                  viewProps={{ 'aria-selected': this.state.is_focused }}
                 >
                   {this.line(text_color, clickable_color)}
                 </SpatialNavigationFocusableView>

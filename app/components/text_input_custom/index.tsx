@@ -87,6 +87,8 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
 
   handle_blur = () => {
     if (this.state.is_focused) this.setState({ is_focused: false });
+    // On TV the remote's focus leaving the field also ends the typing there.
+    if (is_tv()) this.input?.blur?.();
   };
 
   handle_focus_change = (flag: boolean) => {

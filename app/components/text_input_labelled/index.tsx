@@ -80,6 +80,8 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
 
   handle_blur = () => {
     if (this.state.is_focused) this.set_state({ is_focused: false });
+    // On TV the remote's focus leaving the field also ends the typing there.
+    if (is_tv()) this.input?.blur?.();
   };
 
   handle_focus_change = (flag: boolean) => {
