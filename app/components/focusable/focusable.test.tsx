@@ -120,6 +120,40 @@ describe('TouchableView on TV', () => {
   });
 });
 
+describe('several focus roots', () => {
+  with_fake_timers();
+  beforeEach(() => {
+    mock_device.tv = true;
+  });
+
+  it('the most recent root takes the keys; the one beneath is left alone until it goes', () => {
+    const below = jest.fn();
+    const above = jest.fn();
+    const { rerender } = render(
+      <>
+        <TvRoot>
+          <Probe id="below" has_tv_preferred_focus on_press={below} />
+        </TvRoot>
+        <TvRoot>
+          <Probe id="above" has_tv_preferred_focus on_press={above} />
+        </TvRoot>
+      </>,
+    );
+    act(() => press_key('Enter'));
+    expect(above).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+    rerender(
+      <>
+        <TvRoot>
+          <Probe id="below" has_tv_preferred_focus on_press={below} />
+        </TvRoot>
+      </>,
+    );
+    act(() => press_key('Enter'));
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TouchableView on phones', () => {
   with_fake_timers();
   beforeEach(() => {

@@ -1,32 +1,35 @@
 import { add_key_listener, RawKeyEvent } from './remote_control';
 
-// Watches the select key (Enter) while an element has the focus, and reports
-// a release only when the key also went down while watched, so that a press
-// begun on another element (or another screen) never lands here.
+// Presses on the select key's release. The element arms the watch when its
+// focus root hands it the select (the key going down while it has the
+// focus, in the root that takes the keys); the release of the key then
+// reports the press. A key that went down elsewhere (on another element or
+// another screen, or behind a popup) never lands here.
 export class KeyReleaseWatch {
-  private key_down = false;
+  private armed = false;
   private remove: (() => void) | null = null;
 
   constructor(private readonly on_release: () => void) {}
 
   private listen = (event: RawKeyEvent) => {
-    if (event.key !== 'Enter') return;
-    if (event.type === 'keydown') {
-      this.key_down = true;
-      return;
-    }
-    if (!this.key_down) return;
-    this.key_down = false;
+    if (event.key !== 'Enter' || event.type !== 'keyup' || !this.armed) return;
+    this.armed = false;
     this.on_release();
   };
 
+  // While the element has the focus.
   start(): void {
     this.stop();
     this.remove = add_key_listener(this.listen);
   }
 
+  // The select reached the element (its key went down).
+  arm(): void {
+    if (this.remove) this.armed = true;
+  }
+
   stop(): void {
-    this.key_down = false;
+    this.armed = false;
     this.remove?.();
     this.remove = null;
   }

@@ -57,6 +57,28 @@ export function add_key_listener(listener: KeyListener): () => void {
   };
 }
 
+// The focus roots listening to the remote, in the order they started to. A
+// key goes to the most recent one only: a root drawn over another (a popup,
+// the TV modal, a screen pushed on top) takes the keys until it stops
+// listening, and the one beneath never moves or selects behind it.
+type DirectionCallback = (direction: Direction | null) => void;
+const direction_listeners: DirectionCallback[] = [];
+let remote_attached = false;
+
+function dispatch_direction(event: KeyboardEvent) {
+  const direction = direction_of_key(event);
+  if (direction === null) return;
+  const top = direction_listeners[direction_listeners.length - 1];
+  if (!top) return;
+  event.preventDefault?.();
+  top(direction);
+}
+
+// How many roots listen to the remote now (for tests).
+export function remote_listener_count(): number {
+  return direction_listeners.length;
+}
+
 let configured = false;
 
 // Hands the key mapping to the focus navigation; safe to call more than once.
@@ -64,21 +86,17 @@ export function configure_remote_control(): void {
   if (configured) return;
   configured = true;
   SpatialNavigation.configureRemoteControl({
-    remoteControlSubscriber: (callback) => {
-      if (typeof window === 'undefined') return null;
-      const listener = (event: KeyboardEvent) => {
-        const direction = direction_of_key(event);
-        if (direction === null) return;
-        event.preventDefault?.();
-        callback(direction);
-      };
-      window.addEventListener('keydown', listener);
-      return listener;
-    },
-    remoteControlUnsubscriber: (listener) => {
-      if (listener && typeof window !== 'undefined') {
-        window.removeEventListener('keydown', listener);
+    remoteControlSubscriber: (callback: DirectionCallback) => {
+      if (!remote_attached && typeof window !== 'undefined') {
+        window.addEventListener('keydown', dispatch_direction);
+        remote_attached = true;
       }
+      direction_listeners.push(callback);
+      return callback;
+    },
+    remoteControlUnsubscriber: (callback: DirectionCallback) => {
+      const index = direction_listeners.lastIndexOf(callback);
+      if (index >= 0) direction_listeners.splice(index, 1);
     },
   });
 }

@@ -121,6 +121,22 @@ describe('ImageButton on TV', () => {
     },
   );
 
+  it('a video button behind a later focus root never presses', () => {
+    const onpress = jest.fn();
+    render(
+      <>
+        <TvRoot>
+          <ImageButton source="a" onpress={onpress} desired_style="video" has_tv_preferred_focus />
+        </TvRoot>
+        <TvRoot>
+          <ImageButton source="b" onpress={jest.fn()} has_tv_preferred_focus />
+        </TvRoot>
+      </>,
+    );
+    act(() => press_key('Enter'));
+    expect(onpress).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ eventKeyAction: 1 }, 1],
     [{ eventType: 'select' }, 1],

@@ -115,6 +115,12 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
     this.handle_focus();
   };
 
+  // The key going down: no press yet, the release will make it.
+  private direct_select = () => {
+    this.key_watch.arm();
+    this.on_press_filter({ eventKeyAction: 0, eventType: 'keydown' });
+  };
+
   private direct_blur = () => {
     this.key_watch.stop();
     this.handle_blur();
@@ -231,7 +237,7 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
                 style={box}
                 onFocus={this.direct_focus}
                 onBlur={this.direct_blur}
-                onSelect={() => this.on_press_filter({ eventKeyAction: 0, eventType: 'keydown' })}
+                onSelect={this.direct_select}
                 viewProps={{ testID: this.props.testID, 'aria-selected': this.state.is_focused }}
               >
                 {content}

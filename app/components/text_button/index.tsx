@@ -90,7 +90,10 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
                   style={{ alignSelf: p.align_self }}
                   onFocus={this.handle_focus}
                   onBlur={this.handle_blur}
-                  onSelect={() => this.on_press_filter({ eventKeyAction: 0 })}
+                  onSelect={() => {
+                    this.key_watch.arm();
+                    this.on_press_filter({ eventKeyAction: 0 });
+                  }}
                   viewProps={{ 'aria-selected': this.state.is_focused }}
                 >
                   {this.line(text_color, clickable_color)}
