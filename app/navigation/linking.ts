@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
@@ -53,6 +54,30 @@ export function build_branch_map(onboarding: NamedRoute[], app: NamedRoute[]): B
   return branch_of;
 }
 
+/** The page's own settings (device kind, maker) from its first address, kept across navigation. */
+export function page_settings_query(search: string): string {
+  const kept = new URLSearchParams();
+  try {
+    new URLSearchParams(search).forEach((value, key) => {
+      if (key === 'device' || key === 'maker') kept.set(key, value);
+    });
+  } catch {
+    // no settings
+  }
+  return kept.toString();
+}
+
+const PAGE_SETTINGS =
+  typeof window !== 'undefined' && window.location
+    ? page_settings_query(window.location.search)
+    : '';
+
+/** Adds the page's settings to an address the navigator writes, so a reload keeps the device. */
+export function with_page_settings(path: string, settings: string = PAGE_SETTINGS): string {
+  if (!settings) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${settings}`;
+}
+
 export function build_linking(
   config: LinkingOptions<ParamListBase>['config'],
 ): LinkingOptions<ParamListBase> {
@@ -60,6 +85,7 @@ export function build_linking(
     prefixes: [DEEP_LINK_PREFIX, DEEP_LINK_WEB_SITE_URL, FB_DYNAMIC_LINK],
     config,
     getStateFromPath: (path, options) => path_hook(path, options) as never,
+    getPathFromState: (state, options) => with_page_settings(getPathFromState(state, options)),
   };
 }
 

@@ -2,7 +2,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { dynamic_links } from '../platform/dynamic_links';
 import { DeepLinkingManager, set_deep_linking_manager } from '../services/deep_linking_manager';
 import { open_url } from './app_links';
-import { build_linking_config } from './linking';
+import { build_linking_config, page_settings_query, with_page_settings } from './linking';
 import { drop_host, path_hook } from './path_hook';
 import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from './route_map';
 
@@ -188,5 +188,15 @@ describe('dynamic links', () => {
     open_url('plumtoonsongs://app/home');
     expect(manager.dynamic_link).toBeUndefined();
     expect(stores.store_navigation.set_started_from_deep_linking).not.toHaveBeenCalled();
+  });
+});
+
+describe('page settings in addresses', () => {
+  test.each([
+    ['?device=tv&maker=amazon&x=1', '/app/home', '/app/home?device=tv&maker=amazon'],
+    ['?device=tablet', '/app/play/3?from=x', '/app/play/3?from=x&device=tablet'],
+    ['', '/app/home', '/app/home'],
+  ])('%s keeps its settings in %s', (search, path, expected) => {
+    expect(with_page_settings(path, page_settings_query(search))).toBe(expected);
   });
 });
