@@ -57,26 +57,36 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
     }).start();
   }
 
+  // The flag as last changed, ahead of the state while a change is pending.
+  private focus_flag = false;
+
+  private apply_focus(flag: boolean) {
+    if (flag === this.focus_flag || !this.is_mounted_now()) return;
+    this.focus_flag = flag;
+    this.set_state({ is_focused: flag });
+    if (this.props.btn_type === 'animated') this.move_scale(flag ? 1.2 : 1);
+  }
+
+  // Each focus the platform reports; the caller is told every time.
   handle_focus = () => {
-    if (!this.state.is_focused && this.is_mounted_now()) {
-      this.set_state({ is_focused: true });
-      if (this.props.btn_type === 'animated') this.move_scale(1.2);
-    }
+    this.apply_focus(true);
     this.props.tv_on_focus?.();
   };
 
   handle_blur = () => {
-    if (this.state.is_focused && this.is_mounted_now()) {
-      this.set_state({ is_focused: false });
-      if (this.props.btn_type === 'animated') this.move_scale(1);
-    }
+    this.apply_focus(false);
     this.props.tv_on_blur?.();
   };
 
   handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
+    if (flag === this.focus_flag) return;
     if (flag) this.handle_focus();
     else this.handle_blur();
+  };
+
+  // The focus state the touchable draws with: keeps the flag in step.
+  private sync_focus = (flag: boolean) => {
+    this.apply_focus(flag);
   };
 
   private press = () => {
@@ -105,7 +115,9 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
         style={this.spacing()}
         has_tv_preferred_focus={this.props.has_tv_preferred_focus}
         on_press={this.press}
-        on_focus_change={this.handle_focus_change}
+        on_focus={this.handle_focus}
+        on_blur={this.handle_blur}
+        on_focus_change={this.sync_focus}
         testID={this.props.testID}
       >
         <Animated.View style={{ transform: [{ scale: this.scale }] }}>
@@ -122,7 +134,9 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
           style={{ opacity: 0.3, padding: this.props.padding }}
           has_tv_preferred_focus={this.props.has_tv_preferred_focus}
           on_press={this.press}
-          on_focus_change={this.handle_focus_change}
+          on_focus={this.handle_focus}
+          on_blur={this.handle_blur}
+          on_focus_change={this.sync_focus}
           testID={this.props.testID}
         >
           {this.glyph(this.state.is_focused ? 'gray' : 'white')}
@@ -151,7 +165,9 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
           style={[this.spacing(), this.props.icon_shadow ? SHADOW : undefined]}
           has_tv_preferred_focus={this.props.has_tv_preferred_focus}
           on_press={this.press}
-          on_focus_change={this.handle_focus_change}
+          on_focus={this.handle_focus}
+          on_blur={this.handle_blur}
+          on_focus_change={this.sync_focus}
           testID={this.props.testID}
         >
           {this.glyph(glyph_color)}

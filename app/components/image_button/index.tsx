@@ -88,20 +88,33 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
     this.key_watch.stop();
   }
 
+  private focus_flag = false;
+
+  private apply_focus(flag: boolean) {
+    if (flag === this.focus_flag || !this.is_mounted_now()) return;
+    this.focus_flag = flag;
+    this.set_state({ is_focused: flag });
+  }
+
+  // Each focus the platform reports; the caller is told every time.
   handle_focus = () => {
-    if (!this.state.is_focused) this.set_state({ is_focused: true });
+    this.apply_focus(true);
     this.props.tv_on_focus?.();
   };
 
   handle_blur = () => {
-    if (this.state.is_focused) this.set_state({ is_focused: false });
+    this.apply_focus(false);
     this.props.tv_on_blur?.();
   };
 
   handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
+    if (flag === this.focus_flag) return;
     if (flag) this.handle_focus();
     else this.handle_blur();
+  };
+
+  private sync_focus = (flag: boolean) => {
+    this.apply_focus(flag);
   };
 
   // Runs the action only for the key going up, or for a select event.
@@ -179,7 +192,9 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
             focus_border(focused),
           ]}
           on_press={this.press}
-          on_focus_change={this.handle_focus_change}
+          on_focus={this.handle_focus}
+          on_blur={this.handle_blur}
+          on_focus_change={this.sync_focus}
           has_tv_preferred_focus={this.props.has_tv_preferred_focus}
           testID={this.props.testID}
         >
@@ -209,7 +224,9 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
           focus_border(this.state.is_focused),
         ]}
         on_press={this.press}
-        on_focus_change={this.handle_focus_change}
+        on_focus={this.handle_focus}
+        on_blur={this.handle_blur}
+        on_focus_change={this.sync_focus}
         has_tv_preferred_focus={p.has_tv_preferred_focus}
         testID={p.testID}
       >
