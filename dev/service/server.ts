@@ -12,7 +12,14 @@ import { parse_range } from '../web_server';
 import { Accounts, type FavouriteEntry } from './accounts';
 import { HANDLERS } from './api';
 import { type Catalogue, generated_catalogue, sample_catalogue } from './catalogue';
-import { animation_document, app_config, game_names, games_config, image_for } from './documents';
+import {
+  animation_document,
+  app_config,
+  game_names,
+  games_config,
+  image_for,
+  type Origins,
+} from './documents';
 import { match_route, parse_query, type FlatQuery } from './wire';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
@@ -92,11 +99,6 @@ export interface ServiceOptions {
   port: number;
   games_port: number;
   quiet?: boolean;
-}
-
-interface Origins {
-  origin: string;
-  games_origin: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
