@@ -1,0 +1,30 @@
+import * as Font from 'expo-font';
+
+// The font files of the theme's families, shipped with the app (SIL Open
+// Font License, beside the files).
+export const THEME_FONTS = {
+  Baloo: require('../../assets/fonts/Baloo.ttf'),
+  'Baloo2-bold': require('../../assets/fonts/Baloo2-bold.ttf'),
+  Lato: require('../../assets/fonts/Lato.ttf'),
+  Roboto: require('../../assets/fonts/Roboto.ttf'),
+  Roboto_medium: require('../../assets/fonts/Roboto_medium.ttf'),
+};
+
+let loading: Promise<boolean> | null = null;
+
+// Registers the theme's fonts once; completes with whether they loaded.
+// Until they have, and if they never do, text falls back to the system's
+// font: nothing waits for them and nothing fails.
+export function load_theme_fonts(): Promise<boolean> {
+  if (!loading) {
+    try {
+      loading = Font.loadAsync(THEME_FONTS).then(
+        () => true,
+        () => false,
+      );
+    } catch {
+      loading = Promise.resolve(false);
+    }
+  }
+  return loading;
+}
