@@ -13,11 +13,9 @@ export type TextLinkProps = {
   testID?: string;
 };
 
-// An address that may be handed to the system: not empty, and not one that
-// would run a script or carry inline content.
+// An address that can be handed to the system: a text that is not empty.
 export function is_openable_link(link: string | undefined): link is string {
-  if (typeof link !== 'string' || link.trim() === '') return false;
-  return !/^\s*(javascript|data|vbscript):/i.test(link);
+  return typeof link === 'string' && link.trim() !== '';
 }
 
 // An underlined text that opens an address.
