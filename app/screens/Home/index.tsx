@@ -802,7 +802,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
           preview_paused={!this.state.is_video_preview_visible}
           avatar_size={hp(20)}
           video_player_visible
-          play_video_on_press_preview={false}
+          play_video_on_press_preview
           overlay_visible={false}
           on_press_preview={this.handle_press_preview}
           on_press_play_video={this.handle_press_play_preview}
