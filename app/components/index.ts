@@ -32,6 +32,37 @@ import { TextButton } from './text_button';
 import { TextFloating } from './text_floating';
 import { TextInputLabelled } from './text_input_labelled';
 import { ThumbnailContainer } from './thumbnail_container';
+import { ActionButtonComponent } from './action_button';
+import { AppFeaturesBlock } from './app_features_block';
+import { Avatar } from './avatar';
+import { CardMedia } from './card_media';
+import { Divider } from './divider';
+import { Dropdown } from './dropdown';
+import { FloatingCornerContainer } from './floating_corner_container';
+import { GamesWorldIcon } from './games_world_icon';
+import { Grid, Panel, get_grid_panels_based_on_templates } from './grid';
+import { Header } from './header';
+import { Icon } from './icon';
+import { LayoutPanels, LayoutPanel } from './layout_panels';
+import { MenuIcon } from './menu_icon';
+import { Navbar } from './navbar';
+import { NoTimePopup } from './no_time_popup';
+import { ParentalControl } from './parental_control';
+import { Popup } from './popup';
+import { PromptConfirmation } from './prompt_confirmation';
+import { Screen } from './screen';
+import { SearchIcon } from './search_icon';
+import { Searchbar } from './searchbar';
+import { Section } from './section';
+import { SettingsIcon } from './settings_icon';
+import { SideMenu } from './side_menu';
+import { SideMenuTv } from './side_menu_tv';
+import { Star } from './star';
+import { Switch } from './switch';
+import { VideoPreview } from './video_preview';
+import { VideosWorldIcon } from './videos_world_icon';
+import { VirtualizedList } from './virtualized_list';
+import { View as BoxView } from './view';
 
 export {
   AnimatableView,
@@ -66,6 +97,39 @@ export {
   LowPowerPopup,
   ImageFloating,
   TextFloating,
+  ActionButtonComponent,
+  AppFeaturesBlock,
+  Avatar,
+  CardMedia,
+  Divider,
+  Dropdown,
+  FloatingCornerContainer,
+  GamesWorldIcon,
+  Grid,
+  Panel,
+  get_grid_panels_based_on_templates,
+  Header,
+  Icon,
+  LayoutPanels,
+  LayoutPanel,
+  MenuIcon,
+  Navbar,
+  NoTimePopup,
+  ParentalControl,
+  Popup,
+  PromptConfirmation,
+  Screen,
+  SearchIcon,
+  Searchbar,
+  Section,
+  SettingsIcon,
+  SideMenu,
+  SideMenuTv,
+  Star,
+  Switch,
+  VideoPreview,
+  VideosWorldIcon,
+  VirtualizedList,
 };
 
 export const UiKit = {
@@ -100,6 +164,41 @@ export const UiKit = {
   LowPowerPopup,
   ImageFloating,
   TextFloating,
+  ActionButtonComponent,
+  AppFeaturesBlock,
+  Avatar,
+  CardMedia,
+  Divider,
+  Dropdown,
+  FloatingCornerContainer,
+  GamesWorldIcon,
+  Grid,
+  Panel,
+  get_grid_panels_based_on_templates,
+  Header,
+  Icon,
+  LayoutPanels,
+  LayoutPanel,
+  MenuIcon,
+  Navbar,
+  NoTimePopup,
+  ParentalControl,
+  Popup,
+  PromptConfirmation,
+  Screen,
+  SearchIcon,
+  Searchbar,
+  Section,
+  SettingsIcon,
+  SideMenu,
+  SideMenuTv,
+  Star,
+  Switch,
+  VideoPreview,
+  VideosWorldIcon,
+  VirtualizedList,
+  // The kit's flex box; named View inside the kit only, beside the platform's own.
+  View: BoxView,
   // The swipe recogniser: a right swipe is back, a left swipe next.
   GestureRecognizer,
 };
