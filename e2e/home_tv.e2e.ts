@@ -1,0 +1,245 @@
+// The TV Home in the TV layout, driven by the arrow keys, Enter and Escape (back).
+import type { Page } from '@playwright/test';
+import { expect, read_hooks, test, with_store, type LoggedRequest } from './fixtures';
+
+test.use({ device_kind: 'tv' } as object);
+
+/** A device that holds the service's known account. */
+const KNOWN_ACCOUNT = {
+  user: {
+    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
+    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
+    email_parent: 'parent@plumtoon.test',
+    has_account: true,
+    is_first_time: false,
+    month: 3,
+    year: 2022,
+  },
+  is_logged_in: true,
+};
+
+const PARTS = {
+  categories: /\/spinoffs\/3\/categories$/,
+  channels: /\/spinoffs\/3\/channels\/[^/]+\/0$/,
+  favourites: /\/videos\/pre_new_get_favourite_videos\//,
+  popular: /\/spinoffs\/3\/videos$/,
+};
+const PLAYLIST_LIST = /\/spinoffs\/3\/playlists\/[^/]+\/0\/$/;
+const PLAYLIST_VIDEOS = /\/videos\/pre_playlist_videos\/(\d+)\//;
+
+async function home_ready(page: Page) {
+  await expect
+    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
+      timeout: 30_000,
+    })
+    .toBe('Home');
+  await expect(page.getByTestId('home-tv')).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+}
+
+/** The cards drawn with the focus border. */
+function focused_cards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el as HTMLElement);
+        return (
+          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
+        );
+      })
+      .map((el) => el.getAttribute('data-testid') ?? ''),
+  );
+}
+
+/** The titles of the open side menu that are underlined (the focused entry). */
+function underlined_menu_titles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="side-menu-tv-item"] *'))
+      .filter((el) => getComputedStyle(el as HTMLElement).textDecorationLine.includes('underline'))
+      .map((el) => (el as HTMLElement).innerText.trim()),
+  );
+}
+
+function preview_playing(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="home-tv-preview"] video')).some(
+      (video) => !(video as HTMLVideoElement).paused,
+    ),
+  );
+}
+
+async function press(page: Page, ...keys: string[]) {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+async function expect_focus(page: Page, card: string) {
+  await expect.poll(() => focused_cards(page)).toEqual([`${card}-press`]);
+}
+
+/** The category ids of the card rows, in display order (the lesson's category left out). */
+function grid_category_ids(page: Page): Promise<number[]> {
+  return with_store(page, (root) => {
+    const daily = root.store_videos.daily_lesson_category.category_id;
+    return root.store_videos.user_categories
+      .map((c: { category_id: number }) => c.category_id)
+      .filter((id: number) => id !== daily);
+  });
+}
+
+const count = (requests: LoggedRequest[], pattern: RegExp) =>
+  requests.filter((r) => pattern.test(r.path)).length;
+
+test('loads its four catalogue parts once and the daily playlist videos through the cache', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const requests = await service.requests('apiv2/');
+  for (const pattern of Object.values(PARTS)) expect(count(requests, pattern)).toBe(1);
+  expect(count(requests, PLAYLIST_LIST)).toBe(0);
+  expect((await service.requests('games-config')).length).toBe(0);
+  const categories = await with_store(page, (root) =>
+    root.store_videos.user_categories.map((c: { category_id: number }) => c.category_id),
+  );
+  for (const id of categories) {
+    expect(count(requests, new RegExp(`/spinoffs/3/playlists/[^/]+/1/${id}$`))).toBe(1);
+  }
+  // The preview's and the lesson's playlists: each fetched once, unsorted, and kept.
+  const videos = requests.filter((r) => PLAYLIST_VIDEOS.test(r.path));
+  const ids = videos.map((r) => r.path.match(PLAYLIST_VIDEOS)?.[1]);
+  expect(videos.length).toBeGreaterThanOrEqual(1);
+  expect(videos.length).toBeLessThanOrEqual(2);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const r of videos) expect(r.query.sort_by).toBeUndefined();
+  const cache = await with_store(page, (root) => ({
+    tags: root.store_videos.loaded_data.slice(),
+    keys: Object.keys(root.store_videos.playlist_videos),
+  }));
+  for (const id of ids) {
+    expect(cache.tags).toContain(`playlist_videos${id}`);
+    expect(cache.keys).toContain(`playlist_${id}`);
+  }
+});
+
+test('the remote moves the focus through the preview, the rows and the side menu', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const grid = await grid_category_ids(page);
+  expect(grid.length).toBeGreaterThanOrEqual(6);
+
+  // The preview holds the first focus and plays; moving away pauses it.
+  await expect.poll(() => preview_playing(page)).toBe(true);
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'home-tv-lesson-card-0');
+  await expect.poll(() => preview_playing(page)).toBe(false);
+
+  // Down into the category rows, which keep the column.
+  await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[0]}`);
+  await press(page, 'ArrowRight');
+  await expect_focus(page, `home-tv-category-${grid[1]}`);
+  await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[5]}`);
+  await press(page, 'ArrowUp');
+  await expect_focus(page, `home-tv-category-${grid[1]}`);
+
+  // The focused row is held a quarter of the screen height below the top.
+  const quarter = 1080 * 0.25;
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId(`home-tv-category-${grid[1]}-press`).boundingBox();
+      return Math.abs((box?.y ?? 0) - quarter) < 20;
+    })
+    .toBe(true);
+
+  // Left on the left edge opens the menu with Search focused; the content keeps its focus.
+  await press(page, 'ArrowLeft', 'ArrowLeft');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+  await expect_focus(page, `home-tv-category-${grid[0]}`);
+  // Only the menu answers the arrows while it is open.
+  await press(page, 'ArrowDown');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Settings']);
+  await expect_focus(page, `home-tv-category-${grid[0]}`);
+  await press(page, 'ArrowUp');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+
+  // Right closes it and the content answers again.
+  await press(page, 'ArrowRight');
+  await expect(page.getByTestId('side-menu-tv-collapsed')).toBeVisible();
+  await press(page, 'ArrowUp');
+  await expect_focus(page, 'home-tv-lesson-card-0');
+  await press(page, 'ArrowUp');
+  await expect.poll(() => preview_playing(page)).toBe(true);
+  await expect.poll(() => focused_cards(page)).toEqual([]);
+});
+
+test('back opens the menu, and back in the open menu asks whether to exit', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await press(page, 'Escape');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+  expect(dialogs).toEqual([]);
+  await press(page, 'Escape');
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toContain('Are you sure you want to exit?');
+  // Cancel leaves the menu open and the app running.
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+  expect(await page.evaluate(() => (window as any).__plumtoon__?.app_exited)).toBeFalsy();
+});
+
+test('Enter on a category card logs its click and asks for the category', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const grid = await grid_category_ids(page);
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[0]}`);
+  const name = await with_store(
+    page,
+    new Function(
+      'root',
+      `return root.store_videos.user_categories.find((c) => c.category_id === ${grid[0]}).name`,
+    ) as (root: any) => string,
+  );
+  const expected = `click_${name.replace(/[^A-Za-z0-9]/g, '_')}`.slice(0, 39);
+  await press(page, 'Enter');
+  await expect
+    .poll(async () => (await read_hooks(page)).analytics.map((event) => event.name))
+    .toContain(expected);
+  // Without a Category screen in this build the request changes nothing; with one it opens.
+  const screen = await with_store(page, (root) => root.store_navigation.current_screen);
+  expect(['Category', 'Home']).toContain(screen);
+});
+
+test('a failed categories request leaves the rest of the Home and its menu', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  await service.fault('spinoffs/{0}/categories', 'http500');
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  await expect(page.getByTestId('side-menu-tv-collapsed')).toBeVisible();
+  await expect(page.getByTestId('home-tv-favourites-panel')).toBeVisible();
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'home-tv-favourite-card-0');
+  await press(page, 'ArrowLeft');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+});
