@@ -40,6 +40,10 @@ test('fresh start: one account check with the short session query, the default p
 }) => {
   await open_app();
   await expect_screen(page, 'Welcome');
+  // Leaving the connector is tracked like any other change of screen.
+  expect(await with_store(page, (root) => root.store_navigation.screen_history[0])).toBe(
+    'ScreenConnector',
+  );
   const checks = await service.requests('user/request_first_time');
   expect(checks).toHaveLength(1);
   expect(checks[0].method).toBe('GET');

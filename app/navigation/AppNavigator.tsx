@@ -83,7 +83,12 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
     this.app_routes,
     this.props.is_tv ? TV_PATHS : PHONE_PATHS,
   );
-  private readonly linking = build_linking(this.config as never);
+  private readonly linking = build_linking(this.config as never, (state) => {
+    // The first resolution is the address the app opened on: the state it starts in.
+    if (this.first_state === undefined) this.first_state = state ?? null;
+  });
+  /** The state the navigator started in (undefined until known, null: its default). */
+  private first_state: object | null | undefined = undefined;
   private readonly branch_of = build_branch_map(ONBOARDING_ROUTES, this.app_routes);
   private previous_state: NavigationState | undefined;
   private detach_links: (() => void) | undefined;
@@ -99,12 +104,25 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
   }
 
   on_ready = () => {
-    this.previous_state = navigation_ref.getRootState();
-    this.props.on_navigation_ready?.(this.previous_state);
+    this.props.on_navigation_ready?.(navigation_ref.getRootState());
   };
 
+  /**
+   * The state before the first change: a screen may move on before the
+   * container reports itself ready, so it is taken from where the navigator
+   * started, not read when ready.
+   */
+  private starting_state(): NavigationState {
+    const first_onboarding = ONBOARDING_ROUTES[0]?.name ?? 'ScreenConnector';
+    const state = this.first_state ?? {
+      index: 0,
+      routes: [{ name: 'NoTab', state: { index: 0, routes: [{ name: first_onboarding }] } }],
+    };
+    return state as NavigationState;
+  }
+
   on_state_change = (state: NavigationState | undefined) => {
-    const previous = this.previous_state;
+    const previous = this.previous_state ?? this.starting_state();
     this.previous_state = state;
     this.props.on_navigation_state_change?.(previous, state);
   };

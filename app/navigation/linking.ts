@@ -80,11 +80,16 @@ export function with_page_settings(path: string, settings: string = PAGE_SETTING
 
 export function build_linking(
   config: LinkingOptions<ParamListBase>['config'],
+  on_resolved?: (state: ReturnType<typeof path_hook>) => void,
 ): LinkingOptions<ParamListBase> {
   return {
     prefixes: [DEEP_LINK_PREFIX, DEEP_LINK_WEB_SITE_URL, FB_DYNAMIC_LINK],
     config,
-    getStateFromPath: (path, options) => path_hook(path, options) as never,
+    getStateFromPath: (path, options) => {
+      const state = path_hook(path, options);
+      on_resolved?.(state);
+      return state as never;
+    },
     getPathFromState: (state, options) => with_page_settings(getPathFromState(state, options)),
   };
 }

@@ -39,11 +39,15 @@ describe('ScreenConnector', () => {
   test.each([
     [true, ['App', { screen: 'Home' }]],
     [false, ['Welcome']],
-  ])('has_account %s chooses %j', (has_account, call) => {
-    const { navigation } = setup({ has_account });
-    expect(Analytics.log_event).toHaveBeenCalledWith('startup_start_connector', {}, '20_');
-    expect(navigation.navigate).toHaveBeenCalledWith(...call);
-  });
+  ])('has_account %s chooses %j', (has_account, call) =>
+    with_fake_timers(() => {
+      const result = setup({ has_account });
+      expect(Analytics.log_event).toHaveBeenCalledWith('startup_start_connector', {}, '20_');
+      act(() => jest.runAllTimers());
+      expect(result.navigation.navigate).toHaveBeenCalledWith(...call);
+      return result;
+    }),
+  );
 
   test('started from a link: it waits for the link, and does nothing once the link moved on', () =>
     with_fake_timers(() => {

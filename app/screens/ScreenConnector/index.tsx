@@ -24,33 +24,33 @@ interface ScreenConnectorProps {
  * started from a link, which then chooses the screen itself.
  */
 class ScreenConnector extends React.Component<ScreenConnectorProps> {
-  private link_wait: ReturnType<typeof setTimeout> | undefined;
+  private choice_timer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     Analytics.log_event('startup_start_connector', {}, '20_');
-    const store_navigation = this.props.store_navigation;
-    if (!store_navigation?.started_from_deep_linking) {
-      this.choose_first_screen();
-      return;
-    }
-    // Give the starting link its turn. When this screen is still the one
-    // shown afterwards, the link opened nothing (or led back here): the
-    // start no longer counts as coming from a link, and the usual choice
-    // is made, so the app never stays on an empty screen.
-    this.link_wait = setTimeout(() => {
-      this.link_wait = undefined;
+    // The choice is made once the navigator around this screen is ready, so
+    // that the change away from this screen is tracked like any other. When
+    // the app was started from a link, the link has had its turn by then:
+    // if this screen is still the one shown, the link opened nothing (or led
+    // back here), the start no longer counts as coming from a link, and the
+    // usual choice is made, so the app never stays on an empty screen.
+    this.choice_timer = setTimeout(() => {
+      this.choice_timer = undefined;
       if (!this.mounted) return;
-      if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return;
-      this.props.store_navigation?.set_started_from_deep_linking(false);
+      const { navigation, store_navigation } = this.props;
+      if (store_navigation?.started_from_deep_linking) {
+        if (navigation.isFocused && !navigation.isFocused()) return;
+        store_navigation.set_started_from_deep_linking(false);
+      }
       this.choose_first_screen();
     }, 0);
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.link_wait) clearTimeout(this.link_wait);
+    if (this.choice_timer) clearTimeout(this.choice_timer);
     this.props.store_loader?.hide_loader();
   }
 
