@@ -94,6 +94,21 @@ describe('App start-up', () => {
     );
   });
 
+  test('an intro that neither plays nor fails does not hold the app', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = mount();
+      await flush();
+      expect(shows_navigator()).toBe(false);
+      act(() => jest.advanceTimersByTime(20_000));
+      await flush();
+      expect(shows_navigator()).toBe(true);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['active', 'background', true],
     ['inactive', 'background', true],
