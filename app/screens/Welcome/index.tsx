@@ -92,7 +92,13 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   }
 
   create_alias_data() {
-    this.alias = create_alias_data(Date.now());
+    try {
+      this.alias = create_alias_data(Date.now());
+    } catch {
+      // Without a secure random source no password is made up.
+      CrashLog.log('Welcome: no secure random source for the alias account');
+      this.alias = null;
+    }
   }
 
   private on_size_change = () => {
@@ -125,7 +131,10 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   async send_signup_request(): Promise<void> {
     const { store_loader, store_device } = this.props;
     const alias = this.alias;
-    if (!alias || !store_device) return;
+    if (!alias || !store_device) {
+      this.show_sign_up_popup_error();
+      return;
+    }
     this.flag_processing_sign_up_request = true;
     store_loader?.show_loader({ id: WELCOME_LOADER });
     const record = build_signup_record(alias, store_device);
@@ -217,6 +226,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     const { store_device, store_popup } = this.props;
     const paused = store_device?.is_in_background === true;
     const popup_visible = store_popup?.is_visible === true;
+    const window = Dimensions.get('window');
     return (
       <Screen background_color="black" is_active={!popup_visible} testID="welcome-screen">
         <View style={styles.fill}>
@@ -236,9 +246,10 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
               has_tv_preferred_focus={is_tv()}
               animated={false}
               on_press={this.on_button_pressed}
-              style={styles.fill}
               testID="welcome-touch"
-            />
+            >
+              <View style={{ width: window.width, height: window.height }} />
+            </TouchableView>
           </View>
         </View>
       </Screen>
