@@ -1,0 +1,224 @@
+import React from 'react';
+import { act, cleanup, render } from '@testing-library/react-native/pure';
+import { ApiClient } from '../../services/api_client';
+import { Analytics } from '../../services/analytics';
+import { UserModel } from '../../stores/user_model';
+import { ScreenSettings } from './index';
+
+jest.mock('../../utils/sizing', () => ({
+  ...require('../../components/theme/test_support').sizing_mock,
+  listen_orientation_change: jest.fn(),
+  remove_orientation_listener: jest.fn(),
+}));
+jest.mock(
+  '../../components/focusable/device',
+  () => require('../../components/theme/test_support').device_mock,
+);
+jest.mock('../../i18n', () => require('../../components/theme/test_support').i18n_mock);
+jest.mock('../../services/api_client', () => ({ ApiClient: { post: jest.fn() } }));
+jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
+jest.mock('../../services/crash_log', () => ({ CrashLog: { log: jest.fn() } }));
+jest.mock('../../components/parental_control', () => ({
+  ParentalControl: (props: object) => {
+    const { View: Stub } = require('react-native');
+    return <Stub testID="gate" {...props} />;
+  },
+}));
+jest.mock('../../components/navbar', () => ({
+  Navbar: (props: object) => {
+    const { View: Stub } = require('react-native');
+    return <Stub testID="navbar" {...props} />;
+  },
+}));
+jest.mock('../../components/dropdown', () => ({
+  Dropdown: (props: object) => {
+    const { View: Stub } = require('react-native');
+    return <Stub testID="daily-max" {...props} />;
+  },
+}));
+jest.mock('../../components/switch', () => ({
+  Switch: (props: object) => {
+    const { View: Stub } = require('react-native');
+    return <Stub testID="sound" {...props} />;
+  },
+}));
+jest.mock('../../components/button_icon', () => ({
+  ButtonIcon: (props: object) => {
+    const { View: Stub } = require('react-native');
+    return <Stub testID="back" {...props} />;
+  },
+}));
+jest.mock('../../components', () => ({
+  GestureRecognizer: ({ children }: { children: React.ReactNode }) => <>{children}</>,
+}));
+
+const post = ApiClient.post as jest.Mock;
+
+function setup({ nickname = 'nickname', focused = true } = {}) {
+  const user = new UserModel();
+  user.set_nickname(nickname);
+  user.set_month(3);
+  user.set_year(2022);
+  user.set_max_time('');
+  user.set_categories([4, 9]);
+  const store_user = {
+    user,
+    sound_on: true,
+    set_sound: jest.fn((flag: boolean) => {
+      store_user.sound_on = flag;
+    }),
+    get_user_json: jest.fn(() => ({ nickname: user.nickname, max_time: user.max_time })),
+    update_user: jest.fn(() => Promise.resolve()),
+  };
+  const store_navbar = {
+    selected_tab: 'Settings',
+    set_show_parent_gate: jest.fn(),
+    refresh_home_screen: jest.fn(),
+  };
+  const store_loader = { show_loader: jest.fn(), hide_loader: jest.fn() };
+  const store_validation = { clean_error_store: jest.fn(), add_error: jest.fn() };
+  const store_popup = { is_visible: false, show_popup: jest.fn(), hide_popup: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => focused) };
+  const ref = React.createRef<ScreenSettings>();
+  const stores = { store_user, store_navbar, store_loader, store_validation, store_popup };
+  const view = render(
+    <ScreenSettings
+      ref={ref}
+      navigation={navigation}
+      {...(stores as object)}
+      store_device={{} as never}
+    />,
+  );
+  const screen = () => ref.current as ScreenSettings;
+  const answer_gate = () =>
+    act(() => view.UNSAFE_getByProps({ testID: 'gate' }).props.response_func(true));
+  const leave = () => act(() => void screen().on_back_pressed());
+  return { view, screen, answer_gate, leave, navigation, user, ...stores };
+}
+
+const saved_events = () =>
+  (Analytics.log_event as jest.Mock).mock.calls.filter(([name]) => name === 'settings_saved')
+    .length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
+
+describe('ScreenSettings', () => {
+  test('the gate first; a right answer shows the settings; another tab brings the gate back', () => {
+    const s = setup();
+    expect(s.view.UNSAFE_queryByProps({ testID: 'daily-max' })).toBeNull();
+    s.answer_gate();
+    expect(s.store_navbar.set_show_parent_gate).toHaveBeenCalledWith(false);
+    expect(s.view.UNSAFE_getByProps({ testID: 'daily-max' }).props.value).toBe('');
+    s.store_navbar.selected_tab = 'Favourites';
+    act(() => s.screen().forceUpdate());
+    s.store_navbar.selected_tab = 'Settings';
+    act(() => s.screen().forceUpdate());
+    expect(s.view.UNSAFE_queryByProps({ testID: 'gate' })).not.toBeNull();
+  });
+
+  test('leaving without changes: straight to Home, nothing sent', () => {
+    const s = setup();
+    s.leave();
+    expect(s.store_loader.show_loader).toHaveBeenCalledWith({ id: 'back-settings' });
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a fast reply waits for the 1500 ms', 200, 1500],
+    ['a slow reply leaves right after it', 3000, 3000],
+  ])('%s', async (_label, reply_ms, leave_ms) => {
+    post.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 1, user: { uuid: 'u' } }), reply_ms),
+        ),
+    );
+    const s = setup();
+    s.answer_gate();
+    act(() => s.screen().handler_dropdown_max('60'));
+    act(() => s.screen().handler_validation_sound(false));
+    s.leave();
+    expect(s.store_navbar.refresh_home_screen).toHaveBeenCalledWith(['All']);
+    expect(post).toHaveBeenCalledWith('user/save', { nickname: 'nickname', max_time: '60' });
+    expect(s.user.get_limit_age()).toBe(1);
+    expect(s.user.get_month()).toBe(3);
+    expect(s.store_user.set_sound).toHaveBeenCalledWith(false);
+    await act(async () => jest.advanceTimersByTime(leave_ms - 1));
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(s.store_user.update_user).toHaveBeenCalledWith({ uuid: 'u' });
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(saved_events()).toBe(1);
+  });
+
+  test.each([
+    ['a status other than 1', () => Promise.resolve({ status: 0 })],
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+  ])(
+    '%s: the server-error popup, the values kept; Try Again saves again, Back leaves',
+    async (_l, reply) => {
+      post.mockImplementationOnce(reply);
+      const s = setup();
+      s.answer_gate();
+      act(() => s.screen().handler_dropdown_max('90'));
+      s.leave();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(s.store_loader.hide_loader).toHaveBeenCalledWith('back-settings');
+      const options = s.store_popup.show_popup.mock.calls[0][0];
+      expect(options).toMatchObject({ type: 'error', message: 'popups.others.server_error' });
+      expect(s.user.get_max_time()).toBe('90');
+      expect(saved_events()).toBe(0);
+
+      post.mockResolvedValue({ status: 1, user: {} });
+      act(() => options.on_press_button());
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+
+      s.navigation.navigate.mockClear();
+      act(() => options.on_press_back());
+      expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    },
+  );
+
+  test('a stored nickname that fails its check: recorded, loader hidden, Home without saving', () => {
+    const s = setup({ nickname: 'ab' });
+    act(() => s.screen().handler_validation_sound(false));
+    s.leave();
+    expect(s.store_validation.add_error).toHaveBeenCalledWith('screen_settings', 1, 'nickname');
+    expect(s.store_loader.hide_loader).toHaveBeenCalledWith('back-settings');
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('a change pending when the screen goes is saved, and its late reply does not navigate', async () => {
+    post.mockResolvedValue({ status: 1, user: {} });
+    const s = setup();
+    act(() => s.screen().handler_dropdown_max('30'));
+    s.view.unmount();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(s.store_navbar.refresh_home_screen).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(saved_events()).toBe(1);
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a second back press while saving starts no second save', () => {
+    post.mockReturnValue(new Promise(() => undefined));
+    const s = setup();
+    act(() => s.screen().handler_validation_sound(false));
+    s.leave();
+    s.leave();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(s.screen().on_back_pressed()).toBe(true);
+  });
+});
