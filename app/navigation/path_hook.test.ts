@@ -112,6 +112,12 @@ describe('link paths', () => {
       { branch: 'NoTab', name: 'Welcome' },
     ],
     ['a path matching no route does nothing', { logged_in: true }, 'app/nowhere/at/all', null],
+    [
+      'a category link without its record opens Home',
+      { logged_in: true },
+      'app/category/4',
+      { branch: 'App', name: 'Home' },
+    ],
   ])('%s', (_name, flags, path, expected) => {
     make_manager(flags);
     const result = open(path);
