@@ -623,14 +623,14 @@ export class VideoCommandsView
     const size = hp(2.5, false) * 2;
     if (state === PLAYER_STATE.BUFFERING) {
       return (
-        <View style={[styles.play_box, { width: size * 2 }]} testID="player-buffering">
+        <View style={[styles.play_box, { width: size * 1.5 }]} testID="player-buffering">
           <Dots color={palette.white} />
         </View>
       );
     }
     const playing = state === PLAYER_STATE.LOADING || state === PLAYER_STATE.PLAYING;
     return (
-      <View style={[styles.play_box, { width: size * 2 }]}>
+      <View style={[styles.play_box, { width: size * 1.5 }]}>
         <ButtonIcon
           icon_name={playing ? 'pause' : 'play'}
           icon_size={size}
@@ -652,7 +652,7 @@ export class VideoCommandsView
         icon_color={palette.white}
         btn_type={active ? undefined : 'inactive'}
         onpress={active ? on_press : () => this.restart_inactivity_timeout()}
-        padding_horizontal={wp(2)}
+        padding_horizontal={wp(1)}
         testID={active ? id : `${id}-inactive`}
       />
     );
@@ -745,7 +745,7 @@ export class VideoCommandsView
         >
           {this.draw_previous()}
           {this.get_button(store_player.state)}
-          <View style={[styles.slider_box, { width: wp(65) }]}>
+          <View style={[styles.slider_box, { maxWidth: wp(65) }]}>
             <Slider
               style={styles.slider}
               minimumValue={start}
@@ -880,7 +880,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play_box: { alignItems: 'center', justifyContent: 'center' },
-  slider_box: { justifyContent: 'center' },
+  slider_box: { flex: 1, justifyContent: 'center' },
   slider: { width: '100%', height: 40 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { marginHorizontal: 6, overflow: 'hidden' },

@@ -1,0 +1,369 @@
+// The phone and tablet player against the development service: the daily
+// limit, the commands' timing and controls, the advance, the statistics,
+// back, the favourite heart and the effects.
+import type { Page } from '@playwright/test';
+import { API, expect, read_hooks, test, with_store, type LoggedRequest } from './fixtures';
+
+const USER = {
+  uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
+  session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
+  email_parent: 'parent@plumtoon.test',
+  has_account: true,
+  is_first_time: false,
+  month: 3,
+  year: 2022,
+};
+const KNOWN_ACCOUNT = { user: USER, is_logged_in: true };
+const SESSION = `uuid=${USER.uuid}&session_code=${USER.session_code}&platform=android&appVersion=1.0.0&version=3`;
+
+// Catalogue videos: 1 plays a 50 s clip; 5 a section from 2 s to 48 s; 9..12 make
+// playlist 103 (12, a favourite, plays a 20 s clip).
+
+/** Gives the account a daily limit and the time already watched today. */
+async function set_daily_limit(minutes: number, watched_seconds: number) {
+  const save = await fetch(`${API}user/save?${SESSION}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      uuid: USER.uuid,
+      session_code: USER.session_code,
+      max_time: String(minutes),
+    }),
+  });
+  expect((await save.json()).status).toBe(1);
+  if (watched_seconds > 0) {
+    const stats = await fetch(
+      `${API}videos/statistics/${USER.uuid}?${SESSION}&time=${watched_seconds}`,
+    );
+    expect((await stats.json()).status).toBe(1);
+  }
+}
+
+const player = (page: Page) =>
+  with_store(page, (root) => ({
+    screen: root.store_navigation.current_screen as string,
+    id: root.store_player.video?.id as number | undefined,
+    started: root.store_player.has_started as boolean,
+    viewed: root.store_player.viewed_time as number,
+    time: root.store_player.current_time as number,
+    position: root.store_player.playlist_position as number,
+    playlist: root.store_player.playlist.length as number,
+  }));
+
+async function open_player(page: Page, open_app: (o: object) => Promise<void>, id: number) {
+  await open_app({ storage: KNOWN_ACCOUNT, path: `/app/play/${id}` });
+  await expect
+    .poll(
+      async () => {
+        const p = await player(page);
+        return p.started ? p.id : undefined;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(id);
+}
+
+async function screen_is(page: Page, name: string) {
+  await expect
+    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
+      timeout: 20_000,
+    })
+    .toBe(name);
+}
+
+const element_time = (page: Page) =>
+  page.evaluate(
+    () => (document.querySelector('video') as HTMLVideoElement | null)?.currentTime ?? -1,
+  );
+
+async function show_commands(page: Page) {
+  if (!(await page.getByTestId('player-commands').isVisible())) {
+    await page.getByTestId('player-cover').click();
+  }
+  await expect(page.getByTestId('player-commands')).toBeVisible();
+}
+
+const events = async (page: Page) => (await read_hooks(page)).analytics.map((e) => e.name);
+
+const stats_requests = async (service: { requests(p?: string): Promise<LoggedRequest[]> }) =>
+  service.requests(`/apiv2/videos/statistics/${USER.uuid}`);
+
+test.describe('daily limit', () => {
+  test('without a limit nothing is asked and the video plays from its section start', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_player(page, open_app, 5);
+    await expect.poll(() => element_time(page)).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await player(page)).time).toBeGreaterThanOrEqual(2);
+    expect(await service.requests(`/apiv2/time/`)).toHaveLength(0);
+  });
+
+  test('under the limit the service is asked and the video plays', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await set_daily_limit(30, 60);
+    await open_player(page, open_app, 5);
+    await expect
+      .poll(async () => (await service.requests(`/apiv2/time/${USER.uuid}`)).length)
+      .toBe(1);
+    await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(0);
+  });
+
+  for (const [button, route] of [
+    ['Home', 'Home'],
+    ['Settings', 'Settings'],
+  ] as const) {
+    test(`at the limit the no-time popup shows; its ${button} button leads there`, async ({
+      page,
+      open_app,
+    }) => {
+      await set_daily_limit(30, 1800);
+      await open_app({ storage: KNOWN_ACCOUNT, path: '/app/play/5' });
+      await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(page.getByText('See You Tomorrow!')).toBeVisible();
+      await expect(page.locator('video')).toHaveCount(0);
+      expect(await events(page)).toContain('qlm15_daily_limit_popup_showed');
+      await page.getByText(button, { exact: true }).click();
+      await screen_is(page, route);
+      await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(
+        0,
+      );
+    });
+  }
+});
+
+test.describe('commands overlay', () => {
+  test('shows for 15 s at the start, stays in the last 10 s, hides 5 s after the last use', async ({
+    page,
+    open_app,
+  }) => {
+    await page.clock.install();
+    await open_player(page, open_app, 1);
+    const commands = page.getByTestId('player-commands');
+    await expect(commands).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.runFor(13_000);
+    await expect(commands).toBeVisible();
+    await page.clock.runFor(2_500);
+    await expect(commands).toBeHidden();
+
+    // The last 10 s of the video: shown, and kept.
+    await page.evaluate(() => {
+      (document.querySelector('video') as HTMLVideoElement).currentTime = 42;
+    });
+    await page.clock.runFor(1_000);
+    await expect(commands).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(commands).toBeVisible();
+
+    // Pause is a use: 5 s later the commands hide.
+    await page.getByTestId('player-pause').click();
+    await expect(page.getByTestId('player-play')).toBeVisible();
+    expect(
+      await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+    ).toBe(true);
+    await page.clock.runFor(4_500);
+    await expect(commands).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(commands).toBeHidden();
+
+    // A tap on the video shows them until they are used.
+    await page.getByTestId('player-cover').click();
+    await expect(commands).toBeVisible();
+    await page.clock.runFor(8_000);
+    await expect(commands).toBeVisible();
+    const names = await events(page);
+    expect(names).toContain('click_pause_video');
+  });
+
+  test('play, pause, next, previous and the slider act on the video and log their events', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_player(page, open_app, 9);
+    await expect.poll(async () => (await player(page)).playlist).toBe(4);
+    await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
+    await show_commands(page);
+
+    await page.getByTestId('player-pause').click();
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused))
+      .toBe(true);
+    await page.getByTestId('player-play').click();
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused))
+      .toBe(false);
+
+    // The slider: a slide to the middle seeks there.
+    const slider = page.getByTestId('player-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + 12, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.55, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => element_time(page)).toBeGreaterThan(15);
+
+    await page.getByTestId('player-next').click();
+    await expect.poll(async () => (await player(page)).id).toBe(10);
+    const after_next = await stats_requests(service);
+    expect(after_next.length).toBeGreaterThanOrEqual(1);
+    expect(after_next[after_next.length - 1].query).toMatchObject({
+      video_id: '9',
+      finished: 'false',
+    });
+
+    await expect.poll(async () => (await player(page)).started, { timeout: 20_000 }).toBe(true);
+    await show_commands(page);
+    await page.getByTestId('player-previous').click();
+    await expect.poll(async () => (await player(page)).id).toBe(9);
+
+    const names = await events(page);
+    for (const name of [
+      'click_pause_video',
+      'click_play_video',
+      'used_slide_progress_bar_video',
+      'click_next_video',
+      'click_previous_video',
+    ]) {
+      expect(names).toContain(name);
+    }
+  });
+});
+
+test('at the end the next item plays, the first again after the last, after the statistics', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  await open_player(page, open_app, 12);
+  await expect.poll(async () => (await player(page)).playlist).toBe(4);
+  await expect.poll(async () => (await player(page)).position).toBe(3);
+  await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
+  await page.evaluate(() => {
+    (document.querySelector('video') as HTMLVideoElement).currentTime = 17;
+  });
+  await expect.poll(async () => (await player(page)).id, { timeout: 20_000 }).toBe(9);
+  const sent = await stats_requests(service);
+  expect(sent.length).toBeGreaterThanOrEqual(1);
+  const record = sent[0].query;
+  expect(Object.keys(record)).toEqual(
+    expect.arrayContaining([
+      'video_id',
+      'type',
+      'time',
+      'channel_id',
+      'playlist_id',
+      'finished',
+      'app_version',
+      'bundle_id',
+    ]),
+  );
+  expect(record).toMatchObject({ video_id: '12', playlist_id: '103', finished: 'true' });
+  expect(Number(record.time)).toBeGreaterThan(0);
+  expect(await events(page)).toContain('qlm18_video_view_stats');
+  // The next video starts unfinished and from its own start.
+  await expect.poll(async () => (await player(page)).started, { timeout: 20_000 }).toBe(true);
+  expect(await with_store(page, (root) => root.store_player.finished)).toBe(false);
+});
+
+test.describe('back', () => {
+  test('sends the statistics, then returns Home when the history is empty', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_player(page, open_app, 1);
+    await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
+    const commands = page.getByTestId('player-commands');
+    // The first press only hides shown commands.
+    if (await commands.isVisible()) {
+      await page.keyboard.press('Escape');
+      await expect(commands).toBeHidden();
+    }
+    await page.keyboard.press('Escape');
+    await screen_is(page, 'Home');
+    const sent = await stats_requests(service);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatchObject({ video_id: '1', finished: 'false' });
+  });
+
+  test('returns to the screen popped from the history', async ({ page, open_app }) => {
+    await open_player(page, open_app, 1);
+    await with_store(page, (root) => root.store_navigation.add_previous_screen('GamesMenu'));
+    await show_commands(page);
+    await page.getByTestId('player-back').click();
+    await screen_is(page, 'GamesMenu');
+  });
+});
+
+test.describe('the heart', () => {
+  test('adds the favourite: the nested list is sent, the hearts burst, the heart turns red', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_player(page, open_app, 1);
+    await show_commands(page);
+    await page.getByTestId('player-heart-off').click();
+    await expect(page.getByTestId('player-hearts-on')).toBeVisible();
+    await expect(page.getByTestId('player-heart-on')).toBeVisible();
+    const saves = await service.requests(`/apiv2/videos/new_addfavourites/${USER.uuid}`);
+    expect(saves).toHaveLength(1);
+    const query = saves[0].query;
+    const ids = Object.entries(query)
+      .filter(([key]) => /^favourites\[\d+\]\[video_id\]$/.test(key))
+      .map(([, value]) => value);
+    expect(ids).toContain('1');
+    expect(await events(page)).toContain('qlm15_add_favourite');
+  });
+
+  test('a refused save leaves the heart and the stored list as they were', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await service.fault('videos/new_addfavourites/{0}', 'status0');
+    await open_player(page, open_app, 1);
+    const before = await with_store(page, (root) => JSON.stringify(root.store_user.favourites));
+    const stored_before = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('user') ?? '{}').favourites,
+    );
+    await show_commands(page);
+    await page.getByTestId('player-heart-off').click();
+    await expect
+      .poll(async () => (await service.requests(`/apiv2/videos/new_addfavourites/`)).length)
+      .toBe(1);
+    await expect
+      .poll(() => with_store(page, (root) => JSON.stringify(root.store_user.favourites)))
+      .toBe(before);
+    await expect(page.getByTestId('player-heart-off')).toBeVisible();
+    await expect(page.getByTestId('player-heart-on')).toHaveCount(0);
+    const stored_after = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('user') ?? '{}').favourites,
+    );
+    expect(stored_after).toEqual(stored_before);
+  });
+});
+
+test('the star opens the effects; one plays over the running video', async ({ page, open_app }) => {
+  await open_player(page, open_app, 1);
+  const commands = page.getByTestId('player-commands');
+  if (await commands.isVisible()) await page.getByTestId('player-commands-backdrop').click();
+  await expect(commands).toBeHidden();
+  await page.getByTestId('action-button-main').click();
+  await page.getByTestId('player-effect-balloons').click();
+  await expect(page.getByTestId('player-effect-layer-on')).toBeVisible();
+  await expect(page.getByTestId('player-effect-layer-on').locator('svg')).toHaveCount(1);
+  expect(
+    await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+  ).toBe(false);
+  expect(await events(page)).toContain('qlm17_video_effect_click');
+});
