@@ -1,0 +1,80 @@
+import {
+  LineWindow,
+  build_home_panels,
+  first_lines,
+  prepare_grid_panels_data,
+  type HomePanel,
+} from './home_tv_logic';
+import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+
+const category = (id: number): CategoryItem => ({ category_id: id, name: `C${id}` });
+const categories = (n: number) => Array.from({ length: n }, (_, i) => category(i + 2));
+const videos = (n: number): VideoItem[] => Array.from({ length: n }, (_, i) => ({ video_id: i }));
+const daily = category(1);
+
+const shape = (panels: HomePanel[]) =>
+  panels.map((p) =>
+    p.panel_type === 'daily_lesson' ? 'lesson' : `${p.panel_type}:${p.panel_data.length}`,
+  );
+
+describe('build_home_panels', () => {
+  it.each([
+    ['8 categories, 4 favourites', daily, 8, 4, ['lesson', 'categories:8', 'favourites:4']],
+    [
+      '9 categories: a second panel after the favourites',
+      daily,
+      9,
+      5,
+      ['lesson', 'categories:8', 'favourites:5', 'categories:1'],
+    ],
+    [
+      '3 favourites: no favourites panel',
+      daily,
+      17,
+      3,
+      ['lesson', 'categories:8', 'categories:8', 'categories:1'],
+    ],
+    [
+      'no category but the daily one: lesson and favourites still show',
+      daily,
+      0,
+      4,
+      ['lesson', 'favourites:4'],
+    ],
+    ['no daily category: no lesson panel', {}, 4, 0, ['categories:4']],
+    ['nothing loaded', {}, 0, 0, []],
+  ])('%s', (_label, lesson, n_categories, n_favourites, expected) => {
+    const input = prepare_grid_panels_data(lesson, categories(n_categories), videos(n_favourites));
+    expect(shape(build_home_panels(input))).toEqual(expected);
+  });
+
+  it('hands the favourites on as a shuffled copy holding all of them', () => {
+    const favourites = videos(6);
+    const input = prepare_grid_panels_data(daily, [], favourites);
+    expect(input.favourites).not.toBe(favourites);
+    expect([...input.favourites].sort((a, b) => a.video_id! - b.video_id!)).toEqual(favourites);
+  });
+});
+
+it('numbers the focus lines after the preview: one per card row of 4, one per video list', () => {
+  const input = prepare_grid_panels_data(daily, categories(13), videos(4));
+  // lesson, categories 1-8 (2 rows), favourites, categories 9-13 (2 rows)
+  expect(first_lines(build_home_panels(input))).toEqual([1, 2, 4, 5]);
+});
+
+describe('LineWindow', () => {
+  it('tells which lines are near the focus and reports only real moves', () => {
+    const window = new LineWindow(2);
+    const listener = jest.fn();
+    const unsubscribe = window.subscribe(listener);
+    expect([0, 2, 3].map((line) => window.is_near(line))).toEqual([true, true, false]);
+    window.focus(5);
+    window.focus(5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([2, 3, 7, 8].map((line) => window.is_near(line))).toEqual([false, true, true, false]);
+    unsubscribe();
+    window.reset();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(window.focused_line).toBe(0);
+  });
+});
