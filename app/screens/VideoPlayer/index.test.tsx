@@ -78,7 +78,7 @@ function setup(options: { current?: VideoItem | null; params?: object; root?: Ro
     setParams: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
-  const Probe = ScreenVideoPlayer as unknown as React.ComponentType<object>;
+  const Probe = ScreenVideoPlayer as unknown as React.ComponentType<Record<string, unknown>>;
   render(
     <Provider {...root}>
       <Probe navigation={navigation} route={{ params: options.params ?? {} }} />
