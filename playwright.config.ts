@@ -60,7 +60,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  // Every worker has its own development service (see e2e/fixtures.ts).
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
@@ -81,12 +82,6 @@ export default defineConfig({
     { name: 'tv', use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object },
   ],
   webServer: [
-    {
-      command: 'npx tsx dev/service/main.ts',
-      url: 'http://localhost:8090/__dev/requests',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
     {
       command: 'npx tsx dev/web_server.ts',
       url: 'http://localhost:8080/',

@@ -1,9 +1,17 @@
 // Shared helpers of the browser tests: the device kind of the project, the
 // development service's log and faults, and the app's read-only hooks.
 import { test as base, expect, type Page } from '@playwright/test';
+import { start_service } from '../dev/service/server';
 
-export const SERVICE = 'http://localhost:8090';
+// Each test worker runs a development service of its own (the first on 8090,
+// games on 8091); the page is told which by its `service` query.
+const WORKER_SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const SERVICE_PORT = 8090 + 10 * WORKER_SLOT;
+export const GAMES_PORT = SERVICE_PORT + 1;
+export const SERVICE = `http://localhost:${SERVICE_PORT}`;
 export const API = `${SERVICE}/apiv2/`;
+export const GAMES_ORIGIN = `http://localhost:${GAMES_PORT}`;
+export const APP_ORIGIN = 'http://localhost:8080';
 
 export type DeviceKind = 'phone' | 'tablet' | 'tv';
 
@@ -57,6 +65,7 @@ export interface OpenOptions {
 export function app_url(kind: DeviceKind, options: OpenOptions = {}): string {
   const query = new URLSearchParams({ device: options.device ?? kind });
   if (options.maker) query.set('maker', options.maker);
+  query.set('service', String(SERVICE_PORT));
   return `${options.path ?? '/'}?${query.toString()}`;
 }
 
@@ -95,11 +104,30 @@ export async function with_store<T>(page: Page, fn: (root: any) => T): Promise<T
   ) as Promise<T>;
 }
 
-export const test = base.extend<{
-  device_kind: DeviceKind;
-  service: DevService;
-  open_app: (options?: OpenOptions) => Promise<void>;
-}>({
+export const test = base.extend<
+  {
+    device_kind: DeviceKind;
+    service: DevService;
+    open_app: (options?: OpenOptions) => Promise<void>;
+  },
+  { worker_service: void }
+>({
+  worker_service: [
+    async ({}, use) => {
+      // A service already listening on the worker's port (a developer's own) is used as it is.
+      const started = await start_service({
+        port: SERVICE_PORT,
+        games_port: GAMES_PORT,
+        quiet: true,
+      }).catch((error: NodeJS.ErrnoException) => {
+        if (error?.code === 'EADDRINUSE') return null;
+        throw error;
+      });
+      await use();
+      await started?.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   device_kind: ['phone', { option: true }],
   service: async ({}, use) => {
     const service = new DevService();
