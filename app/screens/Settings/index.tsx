@@ -21,6 +21,18 @@ export * from './settings_base';
 
 /** The parent settings on phones and tablets. */
 export class ScreenSettings extends SettingsBase {
+  private readonly dropdown = React.createRef<Dropdown>();
+
+  // The platform picker's list takes the back key first: it closes, and the
+  // next press leaves the screen.
+  on_back_pressed = (): boolean => {
+    if (!this.state.screen_active && typeof this.dropdown.current?.set_open === 'function') {
+      this.dropdown.current.set_open(false);
+      return true;
+    }
+    return this.leave_screen();
+  };
+
   navbar_elements(): NavbarElement[] {
     const portrait = isPortrait();
     return [
@@ -82,6 +94,7 @@ export class ScreenSettings extends SettingsBase {
                         font_size={hp(3)}
                       />
                       <Dropdown
+                        ref={this.dropdown}
                         dropdown_type="border"
                         data={this.daily_max_list}
                         value={this.state.daily_max}

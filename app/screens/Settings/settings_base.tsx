@@ -179,7 +179,9 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
   };
 
   /** The one leave action: the back key, a swipe to the right, the chevron and the gate's back controls. */
-  on_back_pressed = (): boolean => {
+  on_back_pressed = (): boolean => this.leave_screen();
+
+  protected leave_screen(): boolean {
     const { navigation } = this.props;
     // A screen covered by another one leaves the key to that screen.
     if (navigation.isFocused && !navigation.isFocused()) return false;
@@ -187,7 +189,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.props.store_loader?.show_loader({ id: BACK_LOADER });
     this.handler_leave_screen();
     return true;
-  };
+  }
 
   handler_leave_screen() {
     if (!this.changes_made) {
