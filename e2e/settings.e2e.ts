@@ -39,7 +39,7 @@ async function watch_page(page: Page) {
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input instanceof Request ? input.url : input);
       if (init?.method === 'POST' && /\/user\/save\?/.test(url)) w.__save_at = performance.now();
-      return fetch_.call(window, input, init);
+      return fetch_.call(window, input as RequestInfo, init);
     };
     setInterval(() => {
       const screen = w.__plumtoon__?.root_store?.store_navigation.current_screen;
