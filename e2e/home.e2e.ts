@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { API, expect, read_hooks, test, with_store, type LoggedRequest } from './fixtures';
 
 /** A device that holds the service's known account (a child born in March 2022). */
-export const KNOWN_ACCOUNT = {
+const KNOWN_ACCOUNT = {
   user: {
     uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
     session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
@@ -91,9 +91,21 @@ test('first Home load: each catalogue request once, then the daily playlist vide
 });
 
 /** Opens the games world and plays the landscape sample game until it is ready. */
-export async function open_sample_game(page: Page, name = 'puzzle') {
+async function open_sample_game(page: Page, name = 'puzzle') {
   await page.getByTestId('home-enter-games').click();
-  await page.getByTestId(`games-world-item-${name}`).click();
+  const item = page.getByTestId(`games-world-item-${name}`);
+  await expect(item).toBeInViewport({ ratio: 0.9 });
+  // The worlds list pages with an animation: wait until the item stands still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await item.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  await item.click();
   await expect_screen(page, 'WebGames');
   const frame = page.frameLocator('iframe[title="web-game"]');
   await expect(frame.getByTestId('storage-quality')).toHaveText('best');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { HOME } from '../../constants/layout';
@@ -139,7 +139,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   grid_categories: CategoryItem[] = [];
   readonly catalogue: HomeCatalogue;
 
-  private worlds_list = React.createRef<VirtualizedList<ListItem>>();
+  private worlds_list = React.createRef<FlatList<ListItem>>();
   private videos_list = React.createRef<VirtualizedList<ListItem>>();
   private games_scroll_view: ScrollView | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -432,7 +432,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       this.stores().store_loader.show_loader();
       this.later(RETURN_FROM_GAMES_DELAY_MS, () => {
         try {
-          this.worlds_list.current?.scroll_to_index({ index: 1, animated: false });
+          this.scroll_worlds_to(1, false);
           this.games_scroll_view?.scrollTo({ x: offset, y: 0, animated: false });
         } catch {
           // a scroll that cannot be done is dropped
@@ -520,10 +520,22 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   navigate_to_world = (index: number) => {
     if (this.state.selected_world.id === index) return;
     this.stores().store_navbar.hide_navbar();
-    this.worlds_list.current?.scroll_to_index({ index, animated: true });
+    this.scroll_worlds_to(index, true);
     // The list reports the new world once it shows; the choice is made now as well.
     this.set_selected_world(index);
   };
+
+  /** Worlds are one window high each: the offset of a world is its index times that. */
+  private scroll_worlds_to(index: number, animated: boolean) {
+    try {
+      this.worlds_list.current?.scrollToOffset({
+        offset: index * Dimensions.get('window').height,
+        animated,
+      });
+    } catch {
+      // a scroll that cannot be done is dropped
+    }
+  }
 
   on_worlds_change_visibility = (visible: ViewToken[]) => {
     const first = visible.find((token) => typeof token.index === 'number');
@@ -641,7 +653,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
           title: 'navbar.dashboard',
           on_press: () => {
             try {
-              this.worlds_list.current?.scroll_to_index({ index: 0, animated: true });
+              this.scroll_worlds_to(0, true);
               this.videos_list.current?.scroll_to_index({ index: 0, animated: true });
             } catch {
               // a failed scroll is ignored
@@ -1114,6 +1126,9 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     );
   }
 
+  private handle_worlds_viewable = (info: { viewableItems: ViewToken[] }) =>
+    this.on_worlds_change_visibility(info.viewableItems);
+
   private worlds_items: ListItem[] = [{ key: 'list-videos-world' }, { key: 'list-games-world' }];
 
   render_world = (item: ListItem) =>
@@ -1132,16 +1147,18 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       <Screen background_color={color.primary} testID="home">
         <View style={styles.box}>
           {this.state.is_grid_data_ready ? (
-            <VirtualizedList
+            <FlatList
               ref={this.worlds_list}
               testID="home-worlds"
               data={this.worlds_items}
-              paging_enabled
-              initial_num_to_render={2}
-              max_to_render_per_batch={1}
-              window_size={1}
-              render_item={this.render_world}
-              on_viewable_items_changed={this.on_worlds_change_visibility}
+              keyExtractor={(item) => item.key}
+              pagingEnabled
+              initialNumToRender={2}
+              maxToRenderPerBatch={1}
+              windowSize={1}
+              showsVerticalScrollIndicator={false}
+              renderItem={({ item }) => this.render_world(item)}
+              onViewableItemsChanged={this.handle_worlds_viewable}
             />
           ) : null}
           {navbar_visible ? this.render_menu() : this.render_menu_icon()}
