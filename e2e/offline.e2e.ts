@@ -1,0 +1,186 @@
+// The offline notice as the browser loses and regains its connection: where
+// it shows, the one event each outage logs, and the popup it stands in for.
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, read_hooks, test, with_store, type DeviceKind } from './fixtures';
+
+const KNOWN_ACCOUNT = {
+  user: {
+    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
+    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
+    email_parent: 'parent@plumtoon.test',
+    has_account: true,
+    is_first_time: false,
+    month: 3,
+    year: 2022,
+  },
+  is_logged_in: true,
+};
+
+const NOTICE_EVENT = 'qlm15_internet_popup_showed';
+
+test.beforeEach(() => {
+  test.skip(test.info().project.name === 'tablet', 'checked in the phone and TV layouts');
+});
+
+function notice(page: Page) {
+  return page.getByText('Magic Only Happens With Internet Access.');
+}
+
+async function set_online(page: Page, context: BrowserContext, online: boolean) {
+  await context.setOffline(!online);
+  await expect.poll(() => with_store(page, (root) => root.store_device.is_connected)).toBe(online);
+}
+
+async function notice_events(page: Page) {
+  const { analytics } = await read_hooks(page);
+  return analytics.filter((event) => event.name === NOTICE_EVENT).map((event) => event.params);
+}
+
+async function expect_screen(page: Page, name: string) {
+  await expect
+    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
+      timeout: 30_000,
+    })
+    .toBe(name);
+}
+
+async function home_ready(page: Page) {
+  await expect_screen(page, 'Home');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+}
+
+/**
+ * Asks the Home for the settings: the navigation bar's entry on phones, the
+ * side menu's on TV (the menu is opened by back and stays open).
+ */
+async function ask_for_settings(page: Page, kind: DeviceKind, menu_open = false) {
+  if (kind !== 'tv') {
+    await page.getByTestId('navbar-kids').getByTestId('navbar-element-0').click();
+    return;
+  }
+  if (!menu_open) {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-menu-tv')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+  }
+  await page.keyboard.press('Enter');
+}
+
+test('offline on the Home: the notice shows only when asked for something online, briefly, once logged per outage', async ({
+  page,
+  context,
+  open_app,
+  device_kind,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+
+  await set_online(page, context, false);
+  await expect(notice(page)).toHaveCount(0);
+  expect(await notice_events(page)).toEqual([]);
+
+  // Asked for the settings: the notice instead, for a moment, and the Home stays.
+  await ask_for_settings(page, device_kind);
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Home');
+  expect(await notice_events(page)).toEqual([{ screen: 'Home' }]);
+
+  // Asked again in the same outage: shown again, not logged again.
+  await ask_for_settings(page, device_kind, true);
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  expect(await notice_events(page)).toHaveLength(1);
+
+  // A new outage logs anew.
+  await set_online(page, context, true);
+  await set_online(page, context, false);
+  await ask_for_settings(page, device_kind, true);
+  await expect(notice(page)).toBeVisible();
+  expect(await notice_events(page)).toEqual([{ screen: 'Home' }, { screen: 'Home' }]);
+});
+
+test('offline on another screen: the notice shows at once and goes when the connection returns', async ({
+  page,
+  context,
+  open_app,
+  device_kind,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  await ask_for_settings(page, device_kind);
+  await expect_screen(page, 'Settings');
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+
+  await set_online(page, context, false);
+  await expect(notice(page)).toBeVisible();
+  await expect(page.getByText('Please Connect to Network.')).toBeVisible();
+  expect(await notice_events(page)).toEqual([{ screen: 'Settings' }]);
+
+  await set_online(page, context, true);
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+
+  await set_online(page, context, false);
+  await expect(notice(page)).toBeVisible();
+  expect(await notice_events(page)).toEqual([{ screen: 'Settings' }, { screen: 'Settings' }]);
+});
+
+test('while offline the notice takes the place of a shown popup, which comes back with the connection', async ({
+  page,
+  context,
+  open_app,
+  service,
+}) => {
+  // The start-up error popup, before any screen is shown.
+  await service.fault('user/request_first_time', 'http500', { times: 3 });
+  await open_app();
+  const card = page.getByTestId('popup-card');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(card.getByText('Back', { exact: true })).toBeVisible();
+  const title = await with_store(page, (root) => root.store_popup.title);
+
+  await set_online(page, context, false);
+  await expect(notice(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(await notice_events(page)).toEqual([{ screen: 'Unknown' }]);
+  expect(await with_store(page, (root) => root.store_popup.is_visible)).toBe(true);
+
+  await set_online(page, context, true);
+  await expect(notice(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Back', { exact: true })).toBeVisible();
+  expect(await with_store(page, (root) => root.store_popup.title)).toBe(title);
+});
+
+test('the default loader plays one of the app animations, and the page asks nothing outside the app', async ({
+  page,
+  open_app,
+  service,
+  device_kind,
+}) => {
+  test.skip(device_kind !== 'phone', 'the TV draws its own loader');
+  const addresses: string[] = [];
+  page.on('request', (request) => addresses.push(request.url()));
+  // The categories held back keep the Home's loader up.
+  await service.fault('spinoffs/{0}/categories', 'delay', { ms: 5_000, times: 1 });
+  await open_app({ storage: KNOWN_ACCOUNT });
+
+  const drawing = page.getByTestId('loader-animation').locator('svg').first();
+  await expect(drawing).toBeVisible({ timeout: 30_000 });
+  // Drawn at the size of the app's loader documents, and moving.
+  expect(await drawing.getAttribute('viewBox')).toBe('0 0 300 200');
+  const first_frame = await drawing.innerHTML();
+  await expect.poll(() => drawing.innerHTML()).not.toBe(first_frame);
+
+  await home_ready(page);
+  const outside = addresses.filter((address) => {
+    const url = new URL(address);
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return false;
+    return !['localhost:8080', 'localhost:8090', 'localhost:8091'].includes(url.host);
+  });
+  expect(outside).toEqual([]);
+  expect(addresses.length).toBeGreaterThan(0);
+});

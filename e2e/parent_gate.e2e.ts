@@ -1,0 +1,141 @@
+// The parent gate in front of the parent settings, reached from the Home the
+// way a parent reaches it: the navigation bar on phones, the side menu on TV.
+import type { Page } from '@playwright/test';
+import { expect, test, with_store, type DeviceKind } from './fixtures';
+
+/** A device that holds the service's known account, with the app's sounds switched off. */
+const QUIET_ACCOUNT = {
+  user: {
+    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
+    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
+    email_parent: 'parent@plumtoon.test',
+    has_account: true,
+    is_first_time: false,
+    month: 3,
+    year: 2022,
+    sound_on: false,
+  },
+  is_logged_in: true,
+};
+
+test.beforeEach(() => {
+  test.skip(test.info().project.name === 'tablet', 'checked in the phone and TV layouts');
+});
+
+async function expect_screen(page: Page, name: string) {
+  await expect
+    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
+      timeout: 30_000,
+    })
+    .toBe(name);
+}
+
+/** Counts every sound or video the page starts, by its address. */
+async function record_plays(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as any).__played_media = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+}
+
+function played_media(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).__played_media ?? [])]);
+}
+
+/** Opens the Home and, from it, the settings; the gate stands in front of them. */
+async function open_gate(page: Page, kind: DeviceKind) {
+  await expect_screen(page, 'Home');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+  if (kind === 'tv') {
+    // Back opens the side menu on Search; Settings is the next entry.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-menu-tv')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+  } else {
+    // The navigation bar shows once the Home has loaded; Settings is its first entry.
+    await page.getByTestId('navbar-kids').getByTestId('navbar-element-0').click();
+  }
+  await expect_screen(page, 'Settings');
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+}
+
+/** The two operands of the question on screen. */
+async function read_question(page: Page): Promise<{ text: string; sum: number }> {
+  const text = await page.getByTestId('parental-control').evaluate((gate) => {
+    const leaves = Array.from(gate.querySelectorAll('*')).filter(
+      (el) => el.children.length === 0 && /\+/.test(el.textContent ?? ''),
+    );
+    return leaves.map((el) => el.textContent ?? '').join('|');
+  });
+  const [first, second] = (text.match(/\d/g) ?? []).map(Number);
+  return { text, sum: first + second };
+}
+
+/** Puts the typing into the answer box: on TV a press on the focused row opens it. */
+async function reach_answer_box(page: Page, kind: DeviceKind) {
+  const box = page.getByTestId('parental-control-answer');
+  if (kind === 'tv') {
+    await expect(page.locator('[aria-selected="true"]').filter({ has: box })).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(box).toBeFocused();
+  } else {
+    await box.click();
+  }
+  return box;
+}
+
+test('the gate asks a sum, ignores a wrong answer, takes three characters and opens on the right sum', async ({
+  page,
+  open_app,
+  device_kind,
+}) => {
+  await open_app({ storage: QUIET_ACCOUNT });
+  await open_gate(page, device_kind);
+
+  const { text, sum } = await read_question(page);
+  expect(text).toMatch(/^[1-8] \+ [1-8] = $/);
+  const box = await reach_answer_box(page, device_kind);
+
+  // 1 is never a sum of two operands of 1 to 8, and neither is 100.
+  await page.keyboard.type('1');
+  await expect(box).toHaveValue('1');
+  await page.keyboard.type('00');
+  await expect(box).toHaveValue('100');
+  await page.keyboard.type('7');
+  await expect(box).toHaveValue('100');
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+  expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Settings');
+
+  await box.fill('');
+  await page.keyboard.type(String(sum));
+  await expect(page.getByTestId('parental-control')).toHaveCount(0);
+  await expect(page.getByTestId('settings-content')).toBeVisible();
+  expect(await with_store(page, (root) => root.store_navbar.show_parent_gate)).toBe(false);
+});
+
+test('the help voice plays when the gate shows, also with the app sounds off', async ({
+  page,
+  open_app,
+  device_kind,
+}) => {
+  await record_plays(page);
+  await open_app({ storage: QUIET_ACCOUNT });
+  await open_gate(page, device_kind);
+  expect(await with_store(page, (root) => root.store_user.sound_on)).toBe(false);
+  await expect
+    .poll(async () =>
+      (await played_media(page)).filter((src) => src.includes('parent_control_help')),
+    )
+    .toHaveLength(1);
+  // Nothing else that the sound setting governs played on the way here.
+  const played = await played_media(page);
+  expect(played.filter((src) => /home_sound|pop_2/.test(src))).toEqual([]);
+});
