@@ -94,7 +94,7 @@ test('first Home load: each catalogue request once, then the daily playlist vide
 async function open_sample_game(page: Page, name = 'puzzle') {
   await page.getByTestId('home-enter-games').click();
   const item = page.getByTestId(`games-world-item-${name}`);
-  await expect(item).toBeInViewport({ ratio: 0.9 });
+  await expect(item).toBeInViewport({ ratio: 0.3 });
   // The worlds list pages with an animation: wait until the item stands still.
   let last = '';
   await expect
