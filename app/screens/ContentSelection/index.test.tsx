@@ -153,8 +153,9 @@ describe('topic selection', () => {
     expect(player.play).toHaveBeenCalledTimes(plays);
   });
 
-  test('Skip goes Home without reporting; the back key is consumed', () => {
+  test('Skip goes Home without reporting; the back key is consumed', async () => {
     const s = setup();
+    await act(async () => {});
     s.press(0);
     expect(back_handler.press()).toBe(true);
     expect(s.navigation.navigate).not.toHaveBeenCalled();

@@ -25,12 +25,20 @@ export class ScreenContentSelection extends React.Component<ScreenContentSelecti
   state: State = {};
   private back_subscription: BackHandlerSubscription | null = null;
 
+  private mounted = false;
+
   componentDidMount() {
+    this.mounted = true;
     listen_orientation_change(this as never);
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    // Registered once this commit is done, so that it stands above the
+    // app-wide handlers that mount beside the navigator in the same commit.
+    void Promise.resolve().then(() => {
+      if (this.mounted) this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    });
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     remove_orientation_listener(this as never);
     this.back_subscription?.remove();
     this.back_subscription = null;

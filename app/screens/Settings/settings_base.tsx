@@ -108,7 +108,13 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.setState({ is_mounted: true });
     listen_orientation_change(this as never);
     this.props.store_validation?.clean_error_store();
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    // Registered once this commit is done, so that it stands above the
+    // app-wide handlers that mount beside the navigator in the same commit.
+    void Promise.resolve().then(() => {
+      if (this.mounted && !this.back_subscription) {
+        this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+      }
+    });
     const { navigation } = this.props;
     if (navigation.addListener) {
       this.focus_unsubscribers = [

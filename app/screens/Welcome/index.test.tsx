@@ -209,9 +209,10 @@ describe('ScreenWelcome', () => {
     expect(s.store_popup.is_visible).toBe(true);
   });
 
-  test('the back key is consumed until the first tap, then left to the app', () => {
+  test('the back key is consumed until the first tap, then left to the app', async () => {
     post.mockReturnValue(new Promise(() => undefined));
     const s = setup();
+    await settle();
     expect(back_handler.press()).toBe(true);
     s.tap();
     expect(back_handler.press()).toBe(false);

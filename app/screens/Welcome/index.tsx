@@ -69,6 +69,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   flag_processing_sign_up_request = false;
   private mounted = false;
   private back_subscription: BackHandlerSubscription | null = null;
+  private back_removed = false;
   private size_listener: { remove(): void } | null = null;
 
   componentDidMount() {
@@ -76,7 +77,13 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     Analytics.log_event('startup_start_welcome', {}, '20_');
     this.create_alias_data();
     this.size_listener = Dimensions.addEventListener('change', this.on_size_change);
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    // Registered once this commit is done, so that it stands above the
+    // app-wide handlers that mount beside the navigator in the same commit.
+    void Promise.resolve().then(() => {
+      if (this.mounted && !this.back_removed) {
+        this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+      }
+    });
     listen_orientation_change(this as never);
   }
 
@@ -108,6 +115,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   on_back_pressed = () => true;
 
   private remove_back_handler() {
+    this.back_removed = true;
     this.back_subscription?.remove();
     this.back_subscription = null;
   }
