@@ -129,7 +129,7 @@ test.describe('daily limit', () => {
       await expect(page.getByText('See You Tomorrow!')).toBeVisible();
       await expect(page.locator('video')).toHaveCount(0);
       expect(await events(page)).toContain('qlm15_daily_limit_popup_showed');
-      await page.getByText(button, { exact: true }).click();
+      await page.getByText(button, { exact: true }).filter({ visible: true }).click();
       await screen_is(page, route);
       await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(
         0,
@@ -358,7 +358,7 @@ test('the star opens the effects; one plays over the running video', async ({ pa
   const commands = page.getByTestId('player-commands');
   if (await commands.isVisible()) await page.getByTestId('player-commands-backdrop').click();
   await expect(commands).toBeHidden();
-  await page.getByTestId('action-button-main').click();
+  await page.getByTestId('player-effects').getByTestId('action-button-main').click();
   await page.getByTestId('player-effect-balloons').click();
   await expect(page.getByTestId('player-effect-layer-on')).toBeVisible();
   await expect(page.getByTestId('player-effect-layer-on').locator('svg')).toHaveCount(1);

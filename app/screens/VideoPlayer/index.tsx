@@ -113,6 +113,7 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   private mounted = false;
   private has_left = false;
+  private going_home = false;
   private effect_layer: LottieView | null = null;
   private loop_timer: ReturnType<typeof setTimeout> | null = null;
   private back_subscription: BackHandlerSubscription | null = null;
@@ -183,8 +184,8 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
   }
 
   private leave_to_home() {
-    if (this.has_left) return;
-    this.has_left = true;
+    if (this.going_home) return;
+    this.going_home = true;
     this.stores.store_loader.show_loader({ id: PLAYER_LOADER_ID });
     this.props.navigation.navigate('Home');
   }
@@ -202,7 +203,7 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     );
     this.on_orientation_changed();
     this.handle_deep_linking();
-    if (!this.has_left) this.verify_user_time_limit();
+    if (!this.going_home) this.verify_user_time_limit();
     listen_orientation_change(this);
     const navigation = this.props.navigation;
     if (navigation.addListener) {
@@ -220,7 +221,12 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   componentDidUpdate() {
     const { store_videos } = this.stores;
-    if (this.video_id !== -1 && !this.state.is_ready && !this.has_left && store_videos.is_loaded) {
+    if (
+      this.video_id !== -1 &&
+      !this.state.is_ready &&
+      !this.going_home &&
+      store_videos.is_loaded
+    ) {
       this.fetch_video(this.video_id, true);
     }
   }
