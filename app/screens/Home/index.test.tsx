@@ -1,0 +1,132 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { RootStore } from '../../stores/root_store';
+import { ScreenHome, MOUNT_LOADER, REFRESH_LOADER } from './index';
+import { HomeCatalogue } from '../../services/home_catalogue';
+import { SoundManager } from '../../services/sound_manager';
+import { show_alert } from '../../platform/alerts';
+import { back_handler } from '../../platform/back_handler';
+
+const stub = () => () => null;
+jest.mock('../../components/video_preview', () => ({ VideoPreview: () => null }));
+jest.mock('../../components/grid', () => ({
+  ...jest.requireActual('../../components/grid'),
+  Grid: () => null,
+}));
+jest.mock('../../components/navbar', () => ({ Navbar: () => null }));
+jest.mock('../../components/menu_icon', () => ({ MenuIcon: () => null }));
+jest.mock('../../components/card_media', () => ({ CardMedia: () => null }));
+jest.mock('../../components/games_world_icon', () => ({ GamesWorldIcon: stub() }));
+jest.mock('../../components/videos_world_icon', () => ({ VideosWorldIcon: stub() }));
+jest.mock('../../components/button_icon', () => ({ ButtonIcon: stub() }));
+jest.mock('../../components/image_button', () => ({ ImageButton: stub() }));
+jest.mock('../../platform/LottieView', () => ({ LottieView: () => null }));
+jest.mock('./games_world', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
+jest.mock('../../services/push_notifications', () => ({
+  PushNotifications: { init: jest.fn(async () => undefined) },
+}));
+jest.mock('../../services/sound_manager', () => ({
+  SoundManager: {
+    load_sound: jest.fn(async () => undefined),
+    play_sound: jest.fn(),
+    pause_sound: jest.fn(),
+    destroy_sound: jest.fn(),
+    stop_all_sounds: jest.fn(async () => undefined),
+  },
+}));
+
+type Outcome = Awaited<ReturnType<HomeCatalogue['load_and_rebuild']>>;
+const done: Outcome = {
+  superseded: false,
+  daily_category: null,
+  preview_ready: false,
+  lesson_ready: false,
+};
+
+async function flush() {
+  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
+}
+
+function setup(loads: ((tags: readonly string[]) => Promise<Outcome>)[] = []) {
+  const root = new RootStore();
+  const calls: (readonly string[])[] = [];
+  jest
+    .spyOn(HomeCatalogue.prototype, 'load_and_rebuild')
+    .mockImplementation(async (_u, tags = []) => {
+      calls.push(tags);
+      const next = loads.shift();
+      return next ? next(tags) : done;
+    });
+  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const view = render(<ScreenHome navigation={navigation} {...(root as any)} />);
+  return { root, view, calls, navigation };
+}
+
+describe('ScreenHome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('mount: the loader holds until a second after the rebuild, then the bar enters', async () => {
+    const { root } = setup();
+    await flush();
+    expect(root.store_loader.loaders_stack.map((d) => d.id)).toEqual([MOUNT_LOADER]);
+    expect(root.store_videos.is_loaded).toBe(true);
+    act(() => jest.advanceTimersByTime(999));
+    expect(root.store_loader.is_visible).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(root.store_loader.is_visible).toBe(false);
+    expect(root.store_navbar.is_visible).toBe(true);
+  });
+
+  test('unmounting before the reveal cancels it', async () => {
+    const { root, view } = setup();
+    await flush();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(root.store_navbar.is_visible).toBe(false);
+    expect(root.store_loader.loaders_stack).toEqual([]);
+  });
+
+  test('a pending All reloads every part and favourites, consuming the tags', async () => {
+    const { root, calls } = setup();
+    await flush();
+    act(() => root.store_navbar.refresh_home_screen(['All']));
+    await flush();
+    expect(calls[calls.length - 1]).toEqual(['All', 'Favorites']);
+    expect(root.store_navbar.refresh_home).toEqual([]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(root.store_loader.loaders_stack.map((d) => d.id)).not.toContain(REFRESH_LOADER);
+  });
+
+  test('a mount load overtaken by a refresh still releases its loader', async () => {
+    let finish_first: (o: Outcome) => void = () => undefined;
+    const { root } = setup([() => new Promise<Outcome>((resolve) => (finish_first = resolve))]);
+    await flush();
+    act(() => root.store_navbar.refresh_home_screen(['Favorites']));
+    await flush();
+    act(() => finish_first({ ...done, superseded: true }));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(root.store_loader.is_visible).toBe(false);
+    expect(root.store_videos.is_loaded).toBe(true);
+  });
+
+  test('the back key asks before exiting; Exit stops every sound and closes the app', async () => {
+    setup();
+    await flush();
+    const exit = jest.spyOn(back_handler, 'exit_app').mockImplementation(() => undefined);
+    expect(back_handler.press()).toBe(true);
+    const [title, message, buttons] = (show_alert as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual(['Exit', 'Are you sure you want to exit?']);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Exit']);
+    buttons[0].on_press?.();
+    expect(exit).not.toHaveBeenCalled();
+    buttons[1].on_press();
+    expect(SoundManager.stop_all_sounds).toHaveBeenCalled();
+    expect(exit).toHaveBeenCalled();
+  });
+});
