@@ -1,0 +1,92 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenGamesMenu } from './index';
+import { PhotoService } from '../../services/photo_saver';
+import { show_alert } from '../../platform/alerts';
+import { back_handler } from '../../platform/back_handler';
+
+jest.mock('../../components/icon', () => ({ Icon: () => null }));
+jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
+jest.mock('../../services/photo_saver', () => ({
+  PhotoService: { request_camera_permission: jest.fn() },
+}));
+
+const GAMES = [
+  { name: 'puzzle', menu_img: 'http://x/p.png' },
+  { name: 'memory', menu_img: 'http://x/m.png', permissions: ['camera'] },
+  { name: 'big_quiz', menu_img: 'http://x/q.png' },
+];
+
+function setup(games: unknown = GAMES, is_connected = true) {
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const store_navigation = { add_previous_screen: jest.fn() };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ScreenGamesMenu
+        navigation={navigation}
+        route={{ params: games === undefined ? undefined : { games: games as never } }}
+        store_device={{ is_connected }}
+        store_navigation={store_navigation}
+      />
+    </SafeAreaProvider>,
+  );
+  const press = async (name: string) => {
+    await act(async () =>
+      view.UNSAFE_getByProps({ testID: `games-menu-card-${name}` }).props.onPress(),
+    );
+  };
+  return { view, navigation, store_navigation, press };
+}
+
+afterEach(() => jest.clearAllMocks());
+
+test('one card per game in list order; none without a list', () => {
+  const { view, store_navigation } = setup();
+  const cards = view
+    .UNSAFE_queryAllByProps({ accessibilityRole: 'button' })
+    .filter((n) => String(n.props.testID ?? '').startsWith('games-menu-card-'));
+  expect(cards.map((n) => n.props.testID)).toEqual([
+    'games-menu-card-puzzle',
+    'games-menu-card-memory',
+    'games-menu-card-big_quiz',
+  ]);
+  expect(store_navigation.add_previous_screen).toHaveBeenCalledWith('GamesMenu');
+  const empty = setup(undefined);
+  expect(empty.view.UNSAFE_queryAllByProps({ testID: 'games-menu-card-puzzle' })).toHaveLength(0);
+});
+
+test('a card opens its game with empty settings; offline nothing happens', async () => {
+  const online = setup();
+  await online.press('puzzle');
+  expect(online.navigation.navigate).toHaveBeenCalledWith('WebGames', {
+    game: 'puzzle',
+    params: {},
+  });
+  const offline = setup(GAMES, false);
+  await offline.press('memory');
+  expect(offline.navigation.navigate).not.toHaveBeenCalled();
+  expect(PhotoService.request_camera_permission).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['granted', 1, 0],
+  ['denied', 0, 0],
+  ['blocked', 0, 1],
+])('camera %s: opens %i, alerts %i', async (answer, opens, alerts) => {
+  (PhotoService.request_camera_permission as jest.Mock).mockResolvedValue(answer);
+  const { navigation, press } = setup();
+  await press('memory');
+  expect(navigation.navigate).toHaveBeenCalledTimes(opens);
+  expect(show_alert).toHaveBeenCalledTimes(alerts);
+});
+
+test('the back key returns to Home', () => {
+  const { navigation } = setup();
+  expect(back_handler.press()).toBe(true);
+  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+});
