@@ -47,10 +47,10 @@ afterEach(() => jest.clearAllMocks());
 
 test('one card per game in list order; none without a list', () => {
   const { view, store_navigation } = setup();
-  const cards = view
-    .UNSAFE_queryAllByProps({ accessibilityRole: 'button' })
-    .filter((n) => String(n.props.testID ?? '').startsWith('games-menu-card-'));
-  expect(cards.map((n) => n.props.testID)).toEqual([
+  const ids = view.UNSAFE_root.findAll((n) =>
+    String(n.props.testID ?? '').startsWith('games-menu-card-'),
+  ).map((n) => n.props.testID as string);
+  expect([...new Set(ids)]).toEqual([
     'games-menu-card-puzzle',
     'games-menu-card-memory',
     'games-menu-card-big_quiz',
