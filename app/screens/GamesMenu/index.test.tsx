@@ -47,15 +47,16 @@ afterEach(() => jest.clearAllMocks());
 
 test('one card per game in list order; none without a list', () => {
   const { view, store_navigation } = setup();
-  const ids = view.UNSAFE_root.findAll((n) =>
+  const ids = view.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) =>
     String(n.props.testID ?? '').startsWith('games-menu-card-'),
-  ).map((n) => n.props.testID as string);
+  ).map((n: { props: { testID?: unknown } }) => n.props.testID as string);
   expect([...new Set(ids)]).toEqual([
     'games-menu-card-puzzle',
     'games-menu-card-memory',
     'games-menu-card-big_quiz',
   ]);
   expect(store_navigation.add_previous_screen).toHaveBeenCalledWith('GamesMenu');
+  view.unmount();
   const empty = setup(undefined);
   expect(empty.view.UNSAFE_queryAllByProps({ testID: 'games-menu-card-puzzle' })).toHaveLength(0);
 });
