@@ -18,7 +18,7 @@ const GAMES = [
   { name: 'big_quiz', menu_img: 'http://x/q.png' },
 ];
 
-function setup(games: unknown = GAMES, is_connected = true) {
+function setup(games: unknown = GAMES, is_connected = true, no_list = false) {
   const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const store_navigation = { add_previous_screen: jest.fn() };
   const metrics = {
@@ -29,7 +29,7 @@ function setup(games: unknown = GAMES, is_connected = true) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ScreenGamesMenu
         navigation={navigation}
-        route={{ params: games === undefined ? undefined : { games: games as never } }}
+        route={{ params: no_list ? undefined : { games: games as never } }}
         store_device={{ is_connected }}
         store_navigation={store_navigation}
       />
@@ -57,7 +57,7 @@ test('one card per game in list order; none without a list', () => {
   ]);
   expect(store_navigation.add_previous_screen).toHaveBeenCalledWith('GamesMenu');
   view.unmount();
-  const empty = setup(undefined);
+  const empty = setup(GAMES, true, true);
   expect(empty.view.UNSAFE_queryAllByProps({ testID: 'games-menu-card-puzzle' })).toHaveLength(0);
 });
 
