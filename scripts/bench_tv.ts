@@ -4,20 +4,18 @@
 //
 //   npx tsx scripts/bench_tv.ts
 //
-// The development service (8090) and the web server (8080) are started here,
-// or the ones already running are used. The run takes the browser tests' turn
-// lock, since it replaces the service's catalogue for its duration.
+// A development service and a web server of its own are started on free ports
+// (the test build reaches that service through `?service=<port>`), so the
+// shared servers of the browser tests and their catalogue are left alone.
 import { execSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
 import { start_service, type RunningService } from '../dev/service/server';
 import { start_web_server } from '../dev/web_server';
 
-const SERVICE = 'http://localhost:8090';
-const WEB = 'http://localhost:8080';
 const CATEGORIES = 200;
 const PRESSES = 50;
 
@@ -34,6 +32,11 @@ const KNOWN_ACCOUNT = {
   },
   is_logged_in: true,
 };
+
+export interface TvBenchOptions {
+  /** The test build's web export to serve (default: dist/). */
+  dist?: string;
+}
 
 export interface TvBenchResult {
   categories: number;
@@ -61,121 +64,85 @@ function chromium_path(): string {
   throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Waits for the browser tests' turn; returns its release. */
-async function take_turn(): Promise<() => Promise<void>> {
-  const lock = path.join(os.tmpdir(), 'plumtoon-e2e.lock');
-  for (;;) {
-    try {
-      await fs.mkdir(lock);
-      await fs.writeFile(path.join(lock, 'pid'), String(process.pid));
-      return () => fs.rm(lock, { recursive: true, force: true });
-    } catch {
-      let owner = 0;
-      try {
-        owner = Number(await fs.readFile(path.join(lock, 'pid'), 'utf8'));
-        process.kill(owner, 0);
-      } catch {
-        if (owner) await fs.rm(lock, { recursive: true, force: true });
-      }
-      await sleep(1000);
-    }
-  }
-}
-
 export function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return NaN;
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[rank];
 }
 
-async function wait_for_home(page: Page) {
+/** Waits until the TV Home shows the whole generated catalogue with its loader gone. */
+async function wait_for_home(page: Page, categories: number) {
   await page.waitForFunction(
-    () => {
-      const root = (window as any).__plumtoon__?.root_store;
-      return (
-        !!root &&
+    `(() => {
+      const root = window.__plumtoon__ && window.__plumtoon__.root_store;
+      return !!root &&
         root.store_navigation.current_screen === 'Home' &&
         root.store_loader.is_visible === false &&
-        !!document.querySelector('[data-testid="home-tv"]')
-      );
-    },
+        root.store_videos.user_categories.length === ${categories} &&
+        !!document.querySelector('[data-testid="home-tv"]');
+    })()`,
     undefined,
     { timeout: 120_000, polling: 250 },
   );
 }
+
+// The in-page half of one measurement, kept as text so that the script's own
+// compiler adds nothing to it that the page does not have.
+const MEASURE_PRESS = `(async ({ key, limit_ms }) => {
+  const focused = () => {
+    for (const el of document.querySelectorAll('[data-testid$="-press"]')) {
+      const style = getComputedStyle(el);
+      if (style.borderTopColor === 'rgb(255, 255, 255)' && style.borderTopWidth !== '0px') return el;
+    }
+    return null;
+  };
+  const before = focused();
+  const start = performance.now();
+  window.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  window.dispatchEvent(new KeyboardEvent('keyup', { key }));
+  return new Promise((resolve) => {
+    const frame = () => {
+      const now = focused();
+      if (now !== null && now !== before) {
+        // One more frame: the new focus has been painted.
+        requestAnimationFrame(() => resolve(performance.now() - start));
+        return;
+      }
+      if (performance.now() - start > limit_ms) return resolve(-1);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})`;
 
 /**
  * In the page: sends one key to the remote's listener and resolves with the
  * time until a frame after the focused card changed, or -1 after `limit_ms`.
  */
 function measure_press(page: Page, key: string, limit_ms: number): Promise<number> {
-  return page.evaluate(
-    ({ key, limit_ms }) =>
-      new Promise<number>((resolve) => {
-        const focused = () => {
-          for (const el of Array.from(document.querySelectorAll('[data-testid$="-press"]'))) {
-            const style = getComputedStyle(el as HTMLElement);
-            if (style.borderTopColor === 'rgb(255, 255, 255)' && style.borderTopWidth !== '0px') {
-              return el;
-            }
-          }
-          return null;
-        };
-        const before = focused();
-        const start = performance.now();
-        window.dispatchEvent(new KeyboardEvent('keydown', { key }));
-        window.dispatchEvent(new KeyboardEvent('keyup', { key }));
-        const frame = () => {
-          const now = focused();
-          if (now !== null && now !== before) {
-            // One more frame: the new focus has been painted.
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return;
-          }
-          if (performance.now() - start > limit_ms) {
-            resolve(-1);
-            return;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { key, limit_ms },
-  );
+  return page.evaluate(`${MEASURE_PRESS}(${JSON.stringify({ key, limit_ms })})`) as Promise<number>;
 }
 
 const dom_nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-export async function bench_tv(): Promise<TvBenchResult> {
-  const dist = path.join(__dirname, '..', 'dist');
+export async function bench_tv(options: TvBenchOptions = {}): Promise<TvBenchResult> {
+  const dist = options.dist ?? path.join(__dirname, '..', 'dist');
   await fs.access(path.join(dist, 'index.html')).catch(() => {
     throw new Error('No web export in dist/: run `npm run build:web` first.');
   });
-  const release = await take_turn();
   let service: RunningService | null = null;
   let web: http.Server | null = null;
   let browser: Awaited<ReturnType<typeof chromium.launch>> | null = null;
   try {
-    if (!(await answers(`${SERVICE}/__dev/requests`))) {
-      service = await start_service({ port: 8090, games_port: 8091, quiet: true });
-    }
-    if (!(await answers(`${WEB}/`))) web = await start_web_server(dist, 8080);
-    await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' });
-    await fetch(`${SERVICE}/__dev/catalogue`, {
+    service = await start_service({ port: 0, games_port: 0, quiet: true });
+    web = await start_web_server(dist, 0);
+    const web_port = (web.address() as AddressInfo).port;
+    const reply = await fetch(`http://localhost:${service.port}/__dev/catalogue`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ categories: CATEGORIES }),
     });
+    if (!reply.ok) throw new Error(`The service refused a catalogue of ${CATEGORIES} categories`);
 
     browser = await chromium.launch({
       executablePath: chromium_path(),
@@ -187,8 +154,8 @@ export async function bench_tv(): Promise<TvBenchResult> {
         localStorage.setItem(key, JSON.stringify(value));
       }
     }, KNOWN_ACCOUNT);
-    await page.goto(`${WEB}/?device=tv`);
-    await wait_for_home(page);
+    await page.goto(`http://localhost:${web_port}/?device=tv&service=${service.port}`);
+    await wait_for_home(page, CATEGORIES);
     const dom_nodes_loaded = await dom_nodes(page);
 
     // Down from the preview through the lesson and the rows of cards.
@@ -215,15 +182,13 @@ export async function bench_tv(): Promise<TvBenchResult> {
     };
   } finally {
     await browser?.close().catch(() => undefined);
-    await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' }).catch(() => undefined);
     await service?.close().catch(() => undefined);
     await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));
-    await release();
   }
 }
 
 if (require.main === module) {
-  bench_tv().then(
+  bench_tv({ dist: process.env.BENCH_TV_DIST }).then(
     (r) => {
       const ms = (n: number) => `${n.toFixed(1)} ms`;
       console.log('| TV Home figure | value |');
