@@ -95,11 +95,13 @@ test('phone: the gate on entry, then the limit and the sounds; leaving saves, re
   });
   expect(save.body).not.toHaveProperty('sound_on');
   expect(save.body).not.toHaveProperty('password');
-  const pending = await with_store(page, (root) => ({
-    tags: [...root.store_navbar.refresh_home],
-    screen: root.store_navigation.current_screen,
-  }));
-  expect(pending).toEqual({ tags: ['All'], screen: 'Settings' });
+  // Still on Settings while the save runs; the refresh tag makes the Home reload its catalogue.
+  expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Settings');
+  await expect
+    .poll(async () =>
+      (await service.requests('/spinoffs/3/categories')).some((r) => r.at >= save.at),
+    )
+    .toBe(true);
 
   await expect_screen(page, 'Home');
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
