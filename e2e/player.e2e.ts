@@ -61,6 +61,10 @@ async function open_player(page: Page, open_app: (o: object) => Promise<void>, i
       { timeout: 30_000 },
     )
     .toBe(id);
+  // The Home below loads the catalogue under its own loader first.
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
 }
 
 async function screen_is(page: Page, name: string) {
@@ -73,7 +77,9 @@ async function screen_is(page: Page, name: string) {
 
 const element_time = (page: Page) =>
   page.evaluate(
-    () => (document.querySelector('video') as HTMLVideoElement | null)?.currentTime ?? -1,
+    () =>
+      (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement | null)
+        ?.currentTime ?? -1,
   );
 
 async function show_commands(page: Page) {
@@ -127,7 +133,7 @@ test.describe('daily limit', () => {
         timeout: 30_000,
       });
       await expect(page.getByText('See You Tomorrow!')).toBeVisible();
-      await expect(page.locator('video')).toHaveCount(0);
+      await expect(page.getByTestId('player-video')).toHaveCount(0);
       expect(await events(page)).toContain('qlm15_daily_limit_popup_showed');
       await page.getByText(button, { exact: true }).filter({ visible: true }).click();
       await screen_is(page, route);
@@ -155,7 +161,9 @@ test.describe('commands overlay', () => {
 
     // The last 10 s of the video: shown, and kept.
     await page.evaluate(() => {
-      (document.querySelector('video') as HTMLVideoElement).currentTime = 42;
+      (
+        document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement
+      ).currentTime = 42;
     });
     await page.clock.runFor(1_000);
     await expect(commands).toBeVisible();
@@ -166,7 +174,11 @@ test.describe('commands overlay', () => {
     await page.getByTestId('player-pause').click();
     await expect(page.getByTestId('player-play')).toBeVisible();
     expect(
-      await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+      await page.evaluate(
+        () =>
+          (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
+            .paused,
+      ),
     ).toBe(true);
     await page.clock.runFor(4_500);
     await expect(commands).toBeVisible();
@@ -194,11 +206,23 @@ test.describe('commands overlay', () => {
 
     await page.getByTestId('player-pause').click();
     await expect
-      .poll(() => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
+              .paused,
+        ),
+      )
       .toBe(true);
     await page.getByTestId('player-play').click();
     await expect
-      .poll(() => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
+              .paused,
+        ),
+      )
       .toBe(false);
 
     // The slider: a slide to the middle seeks there.
@@ -248,7 +272,9 @@ test('at the end the next item plays, the first again after the last, after the 
   await expect.poll(async () => (await player(page)).position).toBe(3);
   await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
   await page.evaluate(() => {
-    (document.querySelector('video') as HTMLVideoElement).currentTime = 17;
+    (
+      document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement
+    ).currentTime = 17;
   });
   await expect.poll(async () => (await player(page)).id, { timeout: 20_000 }).toBe(9);
   const sent = await stats_requests(service);
@@ -282,6 +308,10 @@ test.describe('back', () => {
   }) => {
     await open_player(page, open_app, 1);
     await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
+    console.log(
+      'history',
+      await with_store(page, (root) => JSON.stringify(root.store_navigation.screen_history)),
+    );
     const commands = page.getByTestId('player-commands');
     // The first press only hides shown commands.
     if (await commands.isVisible()) {
@@ -363,7 +393,10 @@ test('the star opens the effects; one plays over the running video', async ({ pa
   await expect(page.getByTestId('player-effect-layer-on')).toBeVisible();
   await expect(page.getByTestId('player-effect-layer-on').locator('svg')).toHaveCount(1);
   expect(
-    await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+    await page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement).paused,
+    ),
   ).toBe(false);
   expect(await events(page)).toContain('qlm17_video_effect_click');
 });

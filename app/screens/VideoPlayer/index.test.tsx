@@ -174,6 +174,20 @@ describe('the player', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
+  test.each([
+    [['Category', 'VideoPlayer'], {}, 'Category', undefined],
+    [['Playlist'], { from_channel: true }, 'Playlist', { from_channel: true }],
+    [[], {}, 'Home', undefined],
+  ])('back with the history %p and %p leads to %s', async (history, params, route, args) => {
+    const root = new RootStore();
+    history.forEach((name) => root.store_navigation.add_previous_screen(name));
+    const { navigation, instance } = setup({ root, params });
+    await flush();
+    await act(async () => instance().on_back_pressed());
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0]).toEqual(args ? [route, args] : [route]);
+  });
+
   test('a limit check that fails before the next video lets it load', async () => {
     const { root, instance } = setup();
     await flush();

@@ -429,7 +429,9 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     const { store_navigation, store_navbar } = this.stores;
     const navigation = this.props.navigation;
     const params = this.props.route?.params ?? {};
-    const route = store_navigation.pop_previous_screen('VideoPlayer');
+    // The player never returns to itself: such entries are passed over.
+    let route = store_navigation.pop_previous_screen('VideoPlayer');
+    while (route === 'VideoPlayer') route = store_navigation.pop_previous_screen('VideoPlayer');
     if (route === 'Playlist' && params.from_channel) {
       navigation.navigate('Playlist', { from_channel: true });
     } else if (route === 'Favourites' && params.from_home) {
