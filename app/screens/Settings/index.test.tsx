@@ -190,6 +190,15 @@ describe('ScreenSettings', () => {
     },
   );
 
+  test('where the stack can pop back, it pops to the Home beneath', () => {
+    const s = setup();
+    const popTo = jest.fn();
+    Object.assign(s.navigation, { popTo });
+    s.leave();
+    expect(popTo).toHaveBeenCalledWith('Home');
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('a stored nickname that fails its check: recorded, loader hidden, Home without saving', () => {
     const s = setup({ nickname: 'ab' });
     act(() => s.screen().handler_validation_sound(false));

@@ -37,6 +37,7 @@ export type SettingsStores = Pick<
 
 export interface SettingsNavigation {
   navigate(name: string, params?: object): void;
+  popTo?(name: string, params?: object): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;
 }
@@ -59,6 +60,12 @@ export interface SettingsState {
   /** The screen has the navigation focus. */
   is_focused: boolean;
   orientation?: string;
+}
+
+/** Back to the Home at the bottom of the stack, which takes the screens above it away. */
+export function go_home(navigation: SettingsNavigation): void {
+  if (typeof navigation.popTo === 'function') navigation.popTo('Home');
+  else navigation.navigate('Home');
 }
 
 /** A whole number out of a stored month or year (a number or its decimal text). */
@@ -199,7 +206,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
 
   handler_leave_screen() {
     if (!this.changes_made) {
-      this.props.navigation.navigate('Home');
+      go_home(this.props.navigation);
       return;
     }
     this.props.store_navbar?.refresh_home_screen([REFRESH_ALL]);
@@ -324,6 +331,6 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.is_saving = false;
     this.set_state({ changes_made: false, is_saving: false });
     // A save that ends after the screen has gone leaves the app where it is.
-    if (this.mounted) this.props.navigation.navigate('Home');
+    if (this.mounted) go_home(this.props.navigation);
   }
 }
