@@ -158,3 +158,25 @@ test('messages from another origin or another frame are ignored; the game frame 
   await post_from(game_frame(page), { label: 'back' });
   await expect.poll(() => current_screen(page)).toBe('Home');
 });
+
+test('leaving a portrait game returns to Home with the games world in view', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  await page.getByTestId('home-enter-games').click();
+  const item = page.getByTestId('games-world-item-draw_game');
+  await expect(item).toBeInViewport({ ratio: 0.3 });
+  await item.click();
+  await expect.poll(() => current_screen(page)).toBe('WebGames');
+  const frame = page.frameLocator('iframe[title="web-game"]');
+  await expect(frame.getByTestId('storage-app')).toHaveText('vellomi');
+  await frame.getByTestId('back').click();
+  await expect.poll(() => current_screen(page)).toBe('Home');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+  await expect(page.getByTestId('games-world-item-draw_game')).toBeInViewport({ ratio: 0.3 });
+  expect(await page.evaluate(() => (window as any).__plumtoon__.orientation)).toBe('landscape');
+});
