@@ -1,7 +1,16 @@
 // The offline notice as the browser loses and regains its connection: where
 // it shows, the one event each outage logs, and the popup it stands in for.
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, read_hooks, test, with_store, type DeviceKind } from './fixtures';
+import {
+  APP_ORIGIN,
+  GAMES_ORIGIN,
+  SERVICE,
+  expect,
+  read_hooks,
+  test,
+  with_store,
+  type DeviceKind,
+} from './fixtures';
 
 const KNOWN_ACCOUNT = {
   user: {
@@ -179,8 +188,47 @@ test('the default loader plays one of the app animations, and the page asks noth
   const outside = addresses.filter((address) => {
     const url = new URL(address);
     if (url.protocol === 'data:' || url.protocol === 'blob:') return false;
-    return !['localhost:8080', 'localhost:8090', 'localhost:8091'].includes(url.host);
+    return ![APP_ORIGIN, SERVICE, GAMES_ORIGIN].includes(url.origin);
   });
   expect(outside).toEqual([]);
   expect(addresses.length).toBeGreaterThan(0);
+});
+
+test('offline on the player: a video playing from its buffer is not covered; paused, the notice shows', async ({
+  page,
+  context,
+  open_app,
+  device_kind,
+}) => {
+  test.skip(device_kind !== 'phone', 'the phone player');
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/play/1' });
+  await expect_screen(page, 'VideoPlayer');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_player.state), { timeout: 30_000 })
+    .toBe(1);
+  // The whole clip is in the buffer, so it plays on without the network.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const video = document.querySelector('video') as HTMLVideoElement;
+          const { buffered, duration } = video;
+          return buffered.length > 0 && buffered.end(buffered.length - 1) >= duration - 0.1;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  await set_online(page, context, false);
+  expect(await with_store(page, (root) => root.store_player.state)).toBe(1);
+  await expect(notice(page)).toHaveCount(0);
+  expect(await notice_events(page)).toEqual([]);
+
+  if (!(await page.getByTestId('player-commands').isVisible())) {
+    await page.getByTestId('player-cover').click();
+  }
+  await page.getByTestId('player-pause').click();
+  await expect(notice(page)).toBeVisible();
+  await expect(page.getByText('Loading video...')).toHaveCount(0);
+  expect(await notice_events(page)).toEqual([{ screen: 'VideoPlayer' }]);
 });
