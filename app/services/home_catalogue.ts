@@ -11,7 +11,8 @@
  *   if (outcome.superseded) return;      // a newer load has started: leave the screen to it
  *   // outcome.daily_category: today's lesson category (also in store_videos), or null
  *   // catalogue.video_preview_data: the clips for VideoPreview ([] when none)
- *   // catalogue.games_data: the games of the last good games load (phone only)
+ *   // catalogue.games_data: the games of the last good games load (phone only;
+ *   //   option on_games_loaded is told of each good games load)
  *   // ... then build the screen's grid or panels and reveal the Home.
  *
  *   // A reload asked for by another screen (store_navbar.refresh_home):
@@ -78,6 +79,8 @@ export interface CatalogueOptions {
   variant: CatalogueVariant;
   client?: CatalogueClient;
   load_games?: (age: number, bundle_id: string) => Promise<GameConfig[]>;
+  /** Called after each good games load (which may land after the load has resolved). */
+  on_games_loaded?: (games: GameConfig[]) => void;
 }
 
 /** A preview entry of a playlist-videos reply. */
@@ -225,9 +228,11 @@ export class HomeCatalogue {
   private readonly client: CatalogueClient;
   private readonly load_games: (age: number, bundle_id: string) => Promise<GameConfig[]>;
   private generation = 0;
+  private readonly on_games_loaded?: (games: GameConfig[]) => void;
 
   constructor(stores: CatalogueStores, options: CatalogueOptions) {
     this.stores = stores;
+    this.on_games_loaded = options.on_games_loaded;
     this.variant = options.variant;
     this.client = options.client ?? ApiClient;
     this.load_games =
@@ -369,6 +374,12 @@ export class HomeCatalogue {
       );
     } catch {
       // the games world keeps what it had
+      return;
+    }
+    try {
+      this.on_games_loaded?.(this.games_data);
+    } catch {
+      // the owner's failure does not fail the load
     }
   }
 

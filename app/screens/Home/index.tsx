@@ -154,7 +154,13 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   constructor(props: ScreenHomeProps) {
     super(props);
-    this.catalogue = new HomeCatalogue(props as unknown as Stores, { variant: 'phone' });
+    this.catalogue = new HomeCatalogue(props as unknown as Stores, {
+      variant: 'phone',
+      // Games that arrive after the Home is drawn still reach the games world.
+      on_games_loaded: () => {
+        if (this.mounted) this.forceUpdate();
+      },
+    });
     const age = props.store_user?.user.get_age() ?? 0;
     this.state = {
       is_home_screen_focused: true,
@@ -358,6 +364,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     const { store_navbar, store_device, store_loader } = this.stores();
     const focused = this.state.is_home_screen_focused;
     if (focused) {
+      OrientationLock.lockToLandscape();
       const tags = refresh_tags_for(store_navbar.refresh_home);
       if (tags) void this.refresh_home_screen(tags);
       if (
