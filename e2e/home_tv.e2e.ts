@@ -243,3 +243,39 @@ test('a failed categories request leaves the rest of the Home and its menu', asy
   await press(page, 'ArrowLeft');
   await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
 });
+
+test('with many categories only the rows near the focus are drawn, and the column holds across panels', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  await service.catalogue(60);
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const grid = await grid_category_ids(page);
+  expect(grid).toHaveLength(59);
+  const drawn_cards = () =>
+    page.evaluate(
+      () =>
+        document.querySelectorAll('[data-testid^="home-tv-category-"][data-testid$="-press"]')
+          .length,
+    );
+  expect(await drawn_cards()).toBeLessThanOrEqual(16);
+
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight');
+  await expect_focus(page, `home-tv-category-${grid[2]}`);
+  await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[6]}`);
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'home-tv-favourite-card-2');
+  // Out of a video list the rows start again at their first column.
+  await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[8]}`);
+  await press(page, 'ArrowRight', 'ArrowRight');
+  await expect_focus(page, `home-tv-category-${grid[10]}`);
+  for (let row = 3; row < 12; row++) await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[46]}`);
+  expect(await drawn_cards()).toBeLessThanOrEqual(28);
+  await press(page, 'ArrowUp');
+  await expect_focus(page, `home-tv-category-${grid[42]}`);
+});

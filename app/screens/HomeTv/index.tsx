@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
+import { SpatialNavigationRoot, SpatialNavigationView } from 'react-tv-space-navigation';
 import { PLAYER_TYPE, type PlayerType } from '../../constants/player';
 import { Row } from '../../components/row';
+import { is_tv } from '../../components/focusable';
 import { Screen } from '../../components/screen';
 import { ScrollView } from '../../components/scroll_view';
 import { SideMenuTv, type SideMenuItem } from '../../components/side_menu_tv';
@@ -64,6 +65,16 @@ interface State {
   app_in_background: boolean;
   grid_configuration: HomePanel[];
   orientation?: string;
+}
+
+/** A vertical focus group aligned as a grid on TV; a plain box elsewhere. */
+function FocusGrid({ children }: { children: React.ReactNode }) {
+  if (!is_tv()) return <View style={styles.lines}>{children}</View>;
+  return (
+    <SpatialNavigationView direction="vertical" alignInGrid style={styles.lines}>
+      {children}
+    </SpatialNavigationView>
+  );
 }
 
 /** The TV Home: the lesson preview, rows of categories and the favourites, driven by the remote. */
@@ -538,8 +549,12 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
           {this.render_menu()}
           <View style={[styles.content, { width: wp(93.5) }]} testID="home-tv-content">
             <ScrollView offset_from_start={hp(25)} style={styles.scroll}>
-              {this.render_video_preview()}
-              {this.render_grid()}
+              {/* Every line (the preview, each row of cards, each video list) is a
+                  row of one grid: up and down keep the column, across panels too. */}
+              <FocusGrid>
+                {this.render_video_preview()}
+                {this.render_grid()}
+              </FocusGrid>
             </ScrollView>
           </View>
         </View>
@@ -560,6 +575,7 @@ const styles = StyleSheet.create({
   },
   content: { alignSelf: 'flex-end', height: '100%', overflow: 'hidden' },
   scroll: { flex: 1 },
+  lines: { width: '100%' },
 });
 
 export default inject(

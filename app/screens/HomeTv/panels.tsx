@@ -86,7 +86,7 @@ interface CategoriesPanelProps {
   testID?: string;
 }
 
-/** Up to 8 category cards in rows of 4, aligned as a grid so that up and down keep the column. */
+/** Up to 8 category cards in rows of 4. */
 export class CategoriesPanel extends React.PureComponent<CategoriesPanelProps> {
   render_categories_row(categories: CategoryItem[], index: number) {
     const line = this.props.first_line + index;
@@ -125,11 +125,11 @@ export class CategoriesPanel extends React.PureComponent<CategoriesPanelProps> {
 
   render() {
     const rows = get_split_array(this.props.categories, CARDS_PER_ROW);
+    // The rows are lines of the screen's focus grid, so up and down keep the
+    // column within the panel and across panels alike.
     return (
-      <View style={styles.full_width} testID={this.props.testID}>
-        <Row focus_direction="vertical" align_in_grid style={styles.column}>
-          {rows.map((row, index) => this.render_categories_row(row, index))}
-        </Row>
+      <View style={[styles.full_width, styles.column]} testID={this.props.testID}>
+        {rows.map((row, index) => this.render_categories_row(row, index))}
       </View>
     );
   }
