@@ -45,7 +45,7 @@ export function prepare_grid_panels_data(
 /**
  * The panels in display order: the lesson, the first 8 categories, the
  * favourites (4 or more), then the remaining categories 8 at a time. A panel
- * whose part is missing is left out; the others still show.
+ * whose data is missing is left out; the others still show.
  */
 export function build_home_panels(input: PanelInput): HomePanel[] {
   const groups = get_split_array(input.categories, CATEGORIES_PER_PANEL);
