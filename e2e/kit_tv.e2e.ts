@@ -6,8 +6,10 @@ import { expect, test, with_store } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
 
-test.beforeEach(() => {
+// Each test starts from the service's first state (accounts, faults, log).
+test.beforeEach(async ({ service }) => {
   test.skip(test.info().project.name !== 'tv', 'the remote-control layout');
+  void service;
 });
 
 const KNOWN_ACCOUNT = {

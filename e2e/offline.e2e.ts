@@ -27,8 +27,10 @@ const KNOWN_ACCOUNT = {
 
 const NOTICE_EVENT = 'qlm15_internet_popup_showed';
 
-test.beforeEach(() => {
+// Each test starts from the service's first state (accounts, faults, log).
+test.beforeEach(async ({ service }) => {
   test.skip(test.info().project.name === 'tablet', 'checked in the phone and TV layouts');
+  void service;
 });
 
 function notice(page: Page) {

@@ -1,7 +1,7 @@
 // The parent gate in front of the parent settings, reached from the Home the
 // way a parent reaches it: the navigation bar on phones, the side menu on TV.
 import type { Page } from '@playwright/test';
-import { expect, test, with_store, type DeviceKind } from './fixtures';
+import { API, expect, test, with_store, type DeviceKind } from './fixtures';
 
 /** A device that holds the service's known account, with the app's sounds switched off. */
 const QUIET_ACCOUNT = {
@@ -18,8 +18,10 @@ const QUIET_ACCOUNT = {
   is_logged_in: true,
 };
 
-test.beforeEach(() => {
+// Each test starts from the service's first state (accounts, faults, log).
+test.beforeEach(async ({ service }) => {
   test.skip(test.info().project.name === 'tablet', 'checked in the phone and TV layouts');
+  void service;
 });
 
 async function expect_screen(page: Page, name: string) {
@@ -83,7 +85,9 @@ async function read_question(page: Page): Promise<{ text: string; sum: number }>
 async function reach_answer_box(page: Page, kind: DeviceKind) {
   const box = page.getByTestId('parental-control-answer');
   if (kind === 'tv') {
+    // The question row holds the first focus and frames the box in the button colour.
     await expect(page.locator('[aria-selected="true"]').filter({ has: box })).toHaveCount(1);
+    await expect(box).toHaveCSS('border-top-color', 'rgb(255, 188, 0)');
     await page.keyboard.press('Enter');
     await expect(box).toBeFocused();
   } else {
@@ -138,4 +142,37 @@ test('the help voice plays when the gate shows, also with the app sounds off', a
   // Nothing else that the sound setting governs played on the way here.
   const played = await played_media(page);
   expect(played.filter((src) => /home_sound|pop_2/.test(src))).toEqual([]);
+});
+
+test('the no-time popup of the player leads to the gate in front of the settings', async ({
+  page,
+  open_app,
+  device_kind,
+}) => {
+  test.skip(device_kind !== 'phone', 'the phone player');
+  // The account's daily limit of 30 minutes is used up.
+  const { uuid, session_code } = QUIET_ACCOUNT.user;
+  const session = `uuid=${uuid}&session_code=${session_code}&platform=android&appVersion=1.0.0&version=3`;
+  const saved = await fetch(`${API}user/save?${session}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uuid, session_code, max_time: '30' }),
+  });
+  expect((await saved.json()).status).toBe(1);
+  const watched = await fetch(`${API}videos/statistics/${uuid}?${session}&time=1800`);
+  expect((await watched.json()).status).toBe(1);
+
+  await open_app({ storage: QUIET_ACCOUNT, path: '/app/play/5' });
+  await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByText('Settings', { exact: true }).filter({ visible: true }).click();
+  await expect_screen(page, 'Settings');
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+  await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(0);
+
+  const { sum } = await read_question(page);
+  const box = await reach_answer_box(page, device_kind);
+  await box.pressSequentially(String(sum));
+  await expect(page.getByTestId('settings-content')).toBeVisible();
 });
