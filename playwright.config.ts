@@ -45,6 +45,7 @@ function take_turn(): void {
 
 take_turn();
 const executablePath = chromium_path();
+const web_port = Number(process.env.E2E_WEB_PORT ?? 8080);
 const launch_args = [
   '--autoplay-policy=no-user-gesture-required',
   '--disable-background-networking',
@@ -65,7 +66,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: 'http://localhost:8080',
+    baseURL: `http://localhost:${web_port}`,
     launchOptions: { executablePath, args: launch_args },
     actionTimeout: 15_000,
     trace: 'off',
@@ -83,8 +84,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx dev/web_server.ts',
-      url: 'http://localhost:8080/',
+      command: `WEB_PORT=${web_port} npx tsx dev/web_server.ts`,
+      url: `http://localhost:${web_port}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -6,12 +6,13 @@ import { start_service } from '../dev/service/server';
 // Each test worker runs a development service of its own (the first on 8090,
 // games on 8091); the page is told which by its `service` query.
 const WORKER_SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
-export const SERVICE_PORT = 8090 + 10 * WORKER_SLOT;
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_BASE ?? 8090) + 10 * WORKER_SLOT;
 export const GAMES_PORT = SERVICE_PORT + 1;
 export const SERVICE = `http://localhost:${SERVICE_PORT}`;
 export const API = `${SERVICE}/apiv2/`;
 export const GAMES_ORIGIN = `http://localhost:${GAMES_PORT}`;
-export const APP_ORIGIN = 'http://localhost:8080';
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8080);
+export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
 export type DeviceKind = 'phone' | 'tablet' | 'tv';
 
