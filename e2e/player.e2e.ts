@@ -308,10 +308,6 @@ test.describe('back', () => {
   }) => {
     await open_player(page, open_app, 1);
     await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
-    console.log(
-      'history',
-      await with_store(page, (root) => JSON.stringify(root.store_navigation.screen_history)),
-    );
     const commands = page.getByTestId('player-commands');
     // The first press only hides shown commands.
     if (await commands.isVisible()) {
@@ -386,7 +382,8 @@ test.describe('the heart', () => {
 test('the star opens the effects; one plays over the running video', async ({ page, open_app }) => {
   await open_player(page, open_app, 1);
   const commands = page.getByTestId('player-commands');
-  if (await commands.isVisible()) await page.getByTestId('player-commands-backdrop').click();
+  // With the commands shown, the back key only hides them.
+  if (await commands.isVisible()) await page.keyboard.press('Escape');
   await expect(commands).toBeHidden();
   await page.getByTestId('player-effects').getByTestId('action-button-main').click();
   await page.getByTestId('player-effect-balloons').click();

@@ -64,6 +64,7 @@ interface NavigationLike {
   replace?: (route: string, params?: Record<string, unknown>) => void;
   setParams?: (params: Record<string, unknown>) => void;
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 }
 
 export interface ScreenVideoPlayerProps {
@@ -385,12 +386,25 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   private set_commands = (commands: VideoCommandsHandle | null) => {
     this.video_commands = commands;
+    // The player's back handler runs before the overlay's, also when the
+    // overlay came later (a linked video found after the mount).
+    if (commands && this.back_subscription) {
+      this.back_subscription.remove();
+      this.back_subscription = back_handler.add_handler(this.handle_back_key);
+    }
   };
 
   // ---- back ----
 
+  // Whether the route has the navigator's focus now (the navigator knows best).
+  private has_focus(): boolean {
+    const navigation = this.props.navigation;
+    if (typeof navigation.isFocused === 'function') return navigation.isFocused();
+    return this.state.is_focused;
+  }
+
   private handle_back_key = (): boolean => {
-    if (!this.state.is_focused) return false;
+    if (!this.has_focus()) return false;
     return this.on_back_pressed();
   };
 
@@ -490,7 +504,7 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     this.set_video_times('end_time', info?.duration);
     const start = Number(this.stores.store_player.video?.start_time ?? 0);
     if (start > 0) this.player?.seek(start);
-    this.set_state({ paused: !this.state.is_focused });
+    this.set_state({ paused: !this.has_focus() });
     this.now_playing();
   };
 

@@ -630,7 +630,7 @@ export class VideoCommandsView
     }
     const playing = state === PLAYER_STATE.LOADING || state === PLAYER_STATE.PLAYING;
     return (
-      <View style={[styles.play_box, { width: size * 1.5 }]}>
+      <View style={[styles.play_box, { width: size * 1.5 }]} pointerEvents="box-none">
         <ButtonIcon
           icon_name={playing ? 'pause' : 'play'}
           icon_size={size}
@@ -745,7 +745,7 @@ export class VideoCommandsView
         >
           {this.draw_previous()}
           {this.get_button(store_player.state)}
-          <View style={[styles.slider_box, { maxWidth: wp(65) }]}>
+          <View style={[styles.slider_box, { maxWidth: wp(65) }]} pointerEvents="box-none">
             <Slider
               style={styles.slider}
               minimumValue={start}
