@@ -108,13 +108,13 @@ test('the gate asks a sum, ignores a wrong answer, takes three characters and op
   expect(text).toMatch(/^[1-8] \+ [1-8] = $/);
   const box = await reach_answer_box(page, device_kind);
 
-  // 1 is never a sum of two operands of 1 to 8, and neither is 100.
+  // Sums run from 2 to 16: none of 1, 19 and 199 is one.
   await page.keyboard.type('1');
   await expect(box).toHaveValue('1');
-  await page.keyboard.type('00');
-  await expect(box).toHaveValue('100');
+  await page.keyboard.type('99');
+  await expect(box).toHaveValue('199');
   await page.keyboard.type('7');
-  await expect(box).toHaveValue('100');
+  await expect(box).toHaveValue('199');
   await expect(page.getByTestId('parental-control')).toBeVisible();
   expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Settings');
 
