@@ -64,7 +64,6 @@ interface NavigationLike {
   replace?: (route: string, params?: Record<string, unknown>) => void;
   setParams?: (params: Record<string, unknown>) => void;
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused?: () => boolean;
 }
 
 export interface ScreenVideoPlayerProps {
@@ -396,15 +395,8 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   // ---- back ----
 
-  // Whether the route has the navigator's focus now (the navigator knows best).
-  private has_focus(): boolean {
-    const navigation = this.props.navigation;
-    if (typeof navigation.isFocused === 'function') return navigation.isFocused();
-    return this.state.is_focused;
-  }
-
   private handle_back_key = (): boolean => {
-    if (!this.has_focus()) return false;
+    if (!this.state.is_focused) return false;
     return this.on_back_pressed();
   };
 
@@ -504,7 +496,7 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     this.set_video_times('end_time', info?.duration);
     const start = Number(this.stores.store_player.video?.start_time ?? 0);
     if (start > 0) this.player?.seek(start);
-    this.set_state({ paused: !this.has_focus() });
+    this.set_state({ paused: !this.state.is_focused });
     this.now_playing();
   };
 
