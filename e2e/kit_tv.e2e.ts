@@ -125,6 +125,8 @@ test('the remote moves the focus between the popup buttons; the focused button d
   const unfocused = await measure(page, 'Try Again');
   await page.keyboard.press('ArrowUp');
   await expect.poll(() => focused_texts(page)).toEqual(['Try Again']);
+  // The settings beneath keep their own focus on the switch.
+  await expect(page.getByTestId('switch-tv')).toHaveAttribute('aria-selected', 'true');
 
   // Focused: the same 4-point border, in the popup's focus colour, and the
   // two focus scales compounded once their animations end; the layout stays.
