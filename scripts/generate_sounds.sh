@@ -49,6 +49,11 @@ melody "$work/home.wav" 0.4 -12 pluck \
   C4 E4 G4 E4 A4 G4 E4 D4 C4 E4 G4 C5 A4 G4 E4 -
 encode "$work/home.wav" "$out/home_sound.mp3"
 
+# Videos world background for older children: the same tune a little livelier.
+melody "$work/home2.wav" 0.3 -12 pluck \
+  E4 G4 C5 G4 A4 C5 E5 D5 C5 A4 G4 E4 D4 G4 C5 -
+encode "$work/home2.wav" "$out/home_sound2.mp3"
+
 # Games world background: a brighter, faster loop.
 melody "$work/games.wav" 0.25 -12 pluck \
   G4 B4 D5 B4 G4 A4 C5 A4 F4 A4 C5 A4 G4 B4 D5 G5 \

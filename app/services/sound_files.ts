@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 export const SOUND_FILES: Record<string, number> = {
   'pop_2.mp3': require('../assets/sounds/pop_2.mp3'),
   'home_sound.mp3': require('../assets/sounds/home_sound.mp3'),
+  'home_sound2.mp3': require('../assets/sounds/home_sound2.mp3'),
   'games_world_music.mp3': require('../assets/sounds/games_world_music.mp3'),
   'topic_selection_choose_topic.mp3': require('../assets/sounds/topic_selection_choose_topic.mp3'),
   'parent_control_help.mp3': require('../assets/sounds/parent_control_help.mp3'),
