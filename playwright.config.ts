@@ -71,16 +71,24 @@ export default defineConfig({
     actionTimeout: 15_000,
     trace: 'off',
   },
+  // Each layout runs the files written for it; the rest of a file's cases skip themselves.
   projects: [
     {
       name: 'phone',
+      testIgnore: /(home_tv|kit_tv)\.e2e\.ts$/,
       use: { viewport: { width: 412, height: 915 }, device_kind: 'phone' } as object,
     },
     {
       name: 'tablet',
+      testMatch: /\/(home|games|player|welcome|settings|startup|smoke)\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 }, device_kind: 'tablet' } as object,
     },
-    { name: 'tv', use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object },
+    {
+      name: 'tv',
+      testMatch:
+        /\/(home_tv|kit_tv|offline|parent_gate|settings|startup|links|smoke|welcome)\.e2e\.ts$/,
+      use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object,
+    },
   ],
   webServer: [
     {
