@@ -1,7 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, read_hooks, test, with_store } from './fixtures';
-
-const GAMES_ORIGIN = 'http://localhost:8091';
+import { APP_ORIGIN, GAMES_ORIGIN, expect, read_hooks, test, with_store } from './fixtures';
 
 /** A device that holds the service's known account. */
 const KNOWN_ACCOUNT = {
@@ -149,8 +147,9 @@ test('messages from another origin or another frame are ignored; the game frame 
   await expect.poll(() => page.frames().some((f) => f.url().includes('/games/memory/'))).toBe(true);
   const intruder = page.frames().find((f) => f.url().includes('/games/memory/'))!;
   await intruder.waitForLoadState();
-  await intruder.evaluate(() =>
-    window.parent.postMessage(JSON.stringify({ label: 'back' }), 'http://localhost:8080'),
+  await intruder.evaluate(
+    (origin) => window.parent.postMessage(JSON.stringify({ label: 'back' }), origin),
+    APP_ORIGIN,
   );
   await expect(page.getByTestId('web-games')).toBeVisible();
   expect(await current_screen(page)).toBe('WebGames');
