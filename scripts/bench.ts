@@ -1,4 +1,6 @@
-// Benchmark figures: the web bundle's size, raw and gzipped.
+// Benchmark figures: the web bundle's size, raw and gzipped. `npm run bench` follows
+// it with the Home figures (scripts/bench_home.ts) and the TV remote figures
+// (scripts/bench_tv.ts).
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
