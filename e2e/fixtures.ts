@@ -14,6 +14,20 @@ export const GAMES_ORIGIN = `http://localhost:${GAMES_PORT}`;
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8080);
 export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
+/** Key-value store entries of a device that holds the service's known account. */
+export const KNOWN_ACCOUNT = {
+  user: {
+    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
+    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
+    email_parent: 'parent@plumtoon.test',
+    has_account: true,
+    is_first_time: false,
+    month: 3,
+    year: 2022,
+  },
+  is_logged_in: true,
+};
+
 export type DeviceKind = 'phone' | 'tablet' | 'tv';
 
 export interface LoggedRequest {

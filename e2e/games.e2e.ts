@@ -1,19 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
-import { APP_ORIGIN, GAMES_ORIGIN, expect, read_hooks, test, with_store } from './fixtures';
-
-/** A device that holds the service's known account. */
-const KNOWN_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    has_account: true,
-    is_first_time: false,
-    month: 3,
-    year: 2022,
-  },
-  is_logged_in: true,
-};
+import {
+  APP_ORIGIN,
+  GAMES_ORIGIN,
+  expect,
+  read_hooks,
+  test,
+  with_store,
+  KNOWN_ACCOUNT,
+} from './fixtures';
 
 /** Opens the games world and plays the landscape sample game until it is ready. */
 async function open_sample_game(page: Page, name = 'puzzle') {

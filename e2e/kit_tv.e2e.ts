@@ -2,7 +2,7 @@
 // arrows and shown as the page's aria-selected, the button's focus border
 // and scale, presses by Enter, and the TV loader.
 import type { Page } from '@playwright/test';
-import { expect, test, with_store } from './fixtures';
+import { expect, test, with_store, KNOWN_ACCOUNT } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
 
@@ -11,19 +11,6 @@ test.beforeEach(async ({ service }) => {
   test.skip(test.info().project.name !== 'tv', 'the remote-control layout');
   void service;
 });
-
-const KNOWN_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    has_account: true,
-    is_first_time: false,
-    month: 3,
-    year: 2022,
-  },
-  is_logged_in: true,
-};
 
 const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
