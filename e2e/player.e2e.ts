@@ -39,6 +39,21 @@ async function set_daily_limit(minutes: number, watched_seconds: number) {
   }
 }
 
+/** Takes the daily limit off the account (the service's reset keeps a limit set before). */
+async function clear_daily_limit() {
+  const save = await fetch(`${API}user/save?${SESSION}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uuid: USER.uuid, session_code: USER.session_code, max_time: '' }),
+  });
+  expect((await save.json()).status).toBe(1);
+}
+
+test.beforeEach(async ({ service }) => {
+  void service;
+  await clear_daily_limit();
+});
+
 const player = (page: Page) =>
   with_store(page, (root) => ({
     screen: root.store_navigation.current_screen as string,
