@@ -125,6 +125,20 @@ describe('the player', () => {
       expect(view_props().source).toEqual({ uri: 'http://media/7.webm' });
     });
 
+    test('found after the mount, it still leaves on the back key', async () => {
+      const root = new RootStore();
+      const { navigation } = setup({ root, current: null, params: { videoId: '7' } });
+      await flush();
+      act(() => {
+        root.store_videos.update_popular([video(7)]);
+        root.store_videos.update_is_loaded(true);
+      });
+      await flush();
+      const { back_handler } = require('../../platform/back_handler');
+      await act(async () => back_handler.press());
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    });
+
     test('waits for the catalogue, then goes Home when the video is not in it', async () => {
       const root = new RootStore();
       const { navigation } = setup({ root, current: null, params: { videoId: '99' } });
