@@ -44,6 +44,7 @@ import {
   wp,
 } from '../../utils/sizing';
 import GamesWorld from './games_world';
+import { ScreenTimers } from '../../utils/screen_timers';
 import {
   CATEGORY_PANEL,
   HOME_ICONS,
@@ -142,7 +143,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   private worlds_list = React.createRef<FlatList<ListItem>>();
   private videos_list = React.createRef<VirtualizedList<ListItem>>();
   private games_scroll_view: ScrollView | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private inactivity_timer: ReturnType<typeof setTimeout> | null = null;
   private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
   private back_subscription: BackHandlerSubscription | null = null;
@@ -181,21 +182,6 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   private stores(): Stores {
     return this.props as unknown as Stores;
-  }
-
-  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout> | null) {
-    if (timer === null) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 
   // ---- lifecycle -------------------------------------------------------
@@ -248,8 +234,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.catalogue.invalidate();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.cancel_all();
     this.disposers.forEach((dispose) => dispose());
     this.disposers = [];
     SoundManager.destroy_sound(VIDEOS_MUSIC.key);
@@ -295,7 +280,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     this.mount_revealed = true;
     this.setState({ is_grid_data_ready: true, render_home: true });
     this.handle_video_preview_visibility(false);
-    this.later(REVEAL_DELAY_MS, () => {
+    this.timers.later(REVEAL_DELAY_MS, () => {
       this.stores().store_loader.hide_loader(MOUNT_LOADER);
       this.handle_video_preview_visibility(true);
       this.stores().store_navbar.show_navbar();
@@ -309,7 +294,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     if (this.state.is_home_screen_focused && show_loader) {
       store_loader.show_loader({ id: REFRESH_LOADER });
     }
-    this.cancel(this.refresh_reveal_timer);
+    this.timers.cancel(this.refresh_reveal_timer);
     this.refresh_reveal_timer = null;
     await new Promise<void>((resolve) =>
       this.setState(
@@ -331,7 +316,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     const was_visible = this.state.is_video_preview_visible ? 'visible' : 'hidden';
     this.previous_video_preview_visibility = was_visible;
     this.handle_video_preview_visibility(false);
-    this.refresh_reveal_timer = this.later(REVEAL_DELAY_MS, () => {
+    this.refresh_reveal_timer = this.timers.later(REVEAL_DELAY_MS, () => {
       this.refresh_reveal_timer = null;
       if (this.previous_video_preview_visibility === 'visible' || first_reveal) {
         this.handle_video_preview_visibility(true);
@@ -437,7 +422,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       const offset = Number(params.scroll_position ?? 0) || 0;
       this.props.navigation.setParams?.({ from_games: null });
       this.stores().store_loader.show_loader();
-      this.later(RETURN_FROM_GAMES_DELAY_MS, () => {
+      this.timers.later(RETURN_FROM_GAMES_DELAY_MS, () => {
         try {
           this.scroll_worlds_to(1, false);
           this.games_scroll_view?.scrollTo({ x: offset, y: 0, animated: false });
@@ -555,8 +540,8 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   restart_user_inactivity_timeout = () => {
     if (this.state.is_user_inactive) this.setState({ is_user_inactive: false });
-    this.cancel(this.inactivity_timer);
-    this.inactivity_timer = this.later(INACTIVITY_MS, () => {
+    this.timers.cancel(this.inactivity_timer);
+    this.inactivity_timer = this.timers.later(INACTIVITY_MS, () => {
       this.inactivity_timer = null;
       this.setState({ is_user_inactive: true });
     });

@@ -29,6 +29,7 @@ import {
   prepare_grid_panels_data,
   type HomePanel,
 } from './home_tv_logic';
+import { ScreenTimers } from '../../utils/screen_timers';
 import { CategoriesPanel, DailyLessonPanel, FavouritesPanel } from './panels';
 
 export * from './home_tv_logic';
@@ -86,7 +87,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
   video_preview_data: VideoPreviewItem[] = [];
   previous_video_preview_visibility: 'visible' | 'hidden' = 'visible';
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => this.mounted);
   private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
   private back_subscription: BackHandlerSubscription | null = null;
   private navigation_unsubscribers: (() => void)[] = [];
@@ -110,21 +111,6 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
 
   private stores(): Stores {
     return this.props as unknown as Stores;
-  }
-
-  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout> | null) {
-    if (timer === null) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 
   // ---- lifecycle -------------------------------------------------------
@@ -155,8 +141,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.catalogue.invalidate();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.cancel_all();
     this.disposers.forEach((dispose) => dispose());
     this.disposers = [];
     remove_orientation_listener(this as never);
@@ -211,7 +196,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     store_videos.update_is_loaded(true);
     this.mount_revealed = true;
     this.handle_video_preview_visibility(false);
-    this.later(REVEAL_DELAY_MS, () => {
+    this.timers.later(REVEAL_DELAY_MS, () => {
       this.stores().store_loader.hide_loader(MOUNT_LOADER);
       this.handle_video_preview_visibility(true);
     });
@@ -224,7 +209,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     if (this.state.is_home_screen_focused && show_loader) {
       store_loader.show_loader({ id: REFRESH_LOADER });
     }
-    this.cancel(this.refresh_reveal_timer);
+    this.timers.cancel(this.refresh_reveal_timer);
     this.refresh_reveal_timer = null;
     await new Promise<void>((resolve) =>
       this.setState({ render_home: false, resources_to_refresh: tags }, resolve),
@@ -240,7 +225,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
       ? 'visible'
       : 'hidden';
     this.handle_video_preview_visibility(false);
-    this.refresh_reveal_timer = this.later(REVEAL_DELAY_MS, () => {
+    this.refresh_reveal_timer = this.timers.later(REVEAL_DELAY_MS, () => {
       this.refresh_reveal_timer = null;
       if (this.previous_video_preview_visibility === 'visible' || first_reveal) {
         this.handle_video_preview_visibility(true);
