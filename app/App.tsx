@@ -4,6 +4,7 @@ import { observer, Provider } from 'mobx-react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { ERROR_TYPES } from './constants/errors';
 import { IS_E2E } from './constants/settings';
+import { ApiClient } from './services/api_client';
 import { APP_SOUNDS } from './constants/sounds';
 import { AppNavigator, type NavigationStateChange } from './navigation/AppNavigator';
 import { Loader, Modal, Popup } from './navigation/overlays';
@@ -53,6 +54,7 @@ if (IS_E2E && typeof window !== 'undefined') {
   const w = window as unknown as { __plumtoon__?: Record<string, unknown> };
   if (!w.__plumtoon__) w.__plumtoon__ = {};
   w.__plumtoon__.root_store = root_store;
+  w.__plumtoon__.api_client = ApiClient;
 }
 
 type StatusValue = boolean | string;
