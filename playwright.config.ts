@@ -80,13 +80,13 @@ export default defineConfig({
     },
     {
       name: 'tablet',
-      testMatch: /\/(home|games|player|welcome|settings|startup|smoke)\.e2e\.ts$/,
+      testMatch: /\/(home|games|player|welcome|settings|startup|smoke|sizing)\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 }, device_kind: 'tablet' } as object,
     },
     {
       name: 'tv',
       testMatch:
-        /\/(home_tv|kit_tv|offline|parent_gate|settings|startup|links|smoke|welcome)\.e2e\.ts$/,
+        /\/(home_tv|kit_tv|offline|parent_gate|settings|startup|links|smoke|welcome|sizing)\.e2e\.ts$/,
       use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object,
     },
   ],

@@ -31,7 +31,11 @@ import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
 import { root_store } from './stores/root_store';
-import { isPortrait, resolve_device_type } from './utils/sizing';
+import {
+  isPortrait,
+  resolve_device_type,
+  resolve_scale_multiplier_lettering,
+} from './utils/sizing';
 
 const INTRO_LANDSCAPE = require('./assets/videos/intro.webm');
 const INTRO_PORTRAIT = require('./assets/videos/intro_portrait.webm');
@@ -55,6 +59,7 @@ if (IS_E2E && typeof window !== 'undefined') {
   if (!w.__plumtoon__) w.__plumtoon__ = {};
   w.__plumtoon__.root_store = root_store;
   w.__plumtoon__.api_client = ApiClient;
+  w.__plumtoon__.sizing = { resolve_device_type, resolve_scale_multiplier_lettering };
 }
 
 type StatusValue = boolean | string;
