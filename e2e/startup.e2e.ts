@@ -1,4 +1,4 @@
-import { expect, read_hooks, test, with_store } from './fixtures';
+import { KNOWN_ACCOUNT, expect, read_hooks, test, with_store } from './fixtures';
 
 /** Waits until the navigator shows the given screen. */
 async function expect_screen(page: import('@playwright/test').Page, name: string) {
@@ -60,6 +60,38 @@ test('fresh start: one account check with the short session query, the default p
     has_account: false,
     is_first_time: true,
   });
+});
+
+test('stored known account: the reply is applied, the login flag stored, the push token sent, Home first', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  const { uuid, session_code } = KNOWN_ACCOUNT.user;
+  await open_app({
+    storage: { ...KNOWN_ACCOUNT, is_logged_in: false, fcmToken: JSON.stringify('web-token-1') },
+  });
+  await expect_screen(page, 'Home');
+  const [check] = await service.requests('user/request_first_time');
+  expect(check.query.email).toBe('parent@plumtoon.test');
+  expect(await page.evaluate(() => localStorage.getItem('is_logged_in'))).toBe('true');
+  // The service's record wins over the stored one (its nickname is the service's).
+  const user = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}');
+  expect(user).toMatchObject({ uuid, session_code, has_account: true });
+  await expect
+    .poll(async () => (await service.requests('user/save_pushid')).length)
+    .toBeGreaterThan(0);
+  const [push] = await service.requests('user/save_pushid');
+  expect(push.body).toEqual({ push_id: 'web-token-1' });
+  const later = (await service.requests('apiv2/')).filter((r) => r.at > check.at);
+  expect(later.length).toBeGreaterThan(0);
+  for (const request of later) {
+    expect(request.raw_query).toMatch(
+      new RegExp(
+        `^uuid=${uuid}&session_code=${session_code}&platform=android&appVersion=[^&]*&version=3`,
+      ),
+    );
+  }
 });
 
 test('the device kind sets the orientation lock, and a TV writes its flag', async ({
