@@ -75,7 +75,6 @@ test('stored known account: the reply is applied, the login flag stored, the pus
   const [check] = await service.requests('user/request_first_time');
   expect(check.query.email).toBe('parent@plumtoon.test');
   expect(await page.evaluate(() => localStorage.getItem('is_logged_in'))).toBe('true');
-  // The service's record wins over the stored one (its nickname is the service's).
   const user = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}');
   expect(user).toMatchObject({ uuid, session_code, has_account: true });
   await expect
