@@ -7,15 +7,15 @@ import { Col } from '../../components/col';
 import { CustomText } from '../../components/custom_text';
 import { Dropdown } from '../../components/dropdown';
 import { GestureRecognizer } from '../../components';
-import { Navbar, type NavbarElement } from '../../components/navbar';
+import type { NavbarElement } from '../../components/navbar';
 import { ParentalControl } from '../../components/parental_control';
 import { Row } from '../../components/row';
 import { Screen } from '../../components/screen';
 import { ScrollView } from '../../components/scroll_view';
 import { Switch } from '../../components/switch';
-import { color, palette } from '../../components/theme';
+import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
-import { REFRESH_ALL, SettingsBase } from './settings_base';
+import { SettingsBase } from './settings_base';
 
 export * from './settings_base';
 
@@ -63,23 +63,13 @@ export class ScreenSettings extends SettingsBase {
   }
 
   render_content() {
-    const { store_device, store_user, store_navbar, store_modal, navigation } = this.props;
+    const { store_modal } = this.props;
     const portrait = isPortrait();
     return (
       <GestureRecognizer onSwipeRight={this.on_back_pressed} style={styles.fill}>
         <View style={styles.fill} testID="settings-content">
           <View style={{ height: hp(portrait ? 12 : 17) }}>
-            {store_device && store_user && store_navbar ? (
-              <Navbar
-                store_device={store_device}
-                store_user={store_user}
-                store_navbar={store_navbar}
-                navigation={navigation}
-                background_color={palette.white}
-                refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
-                elements={this.navbar_elements()}
-              />
-            ) : null}
+            {this.render_navbar(this.navbar_elements())}
           </View>
           <View style={{ height: hp(portrait ? 80 : 72) }}>
             <ScrollView>

@@ -1,4 +1,6 @@
 import React from 'react';
+import { Navbar, type NavbarElement } from '../../components/navbar';
+import { palette } from '../../components/theme';
 import { ROUTES } from '../../constants/routes';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
@@ -79,6 +81,23 @@ export function whole_number(value: number | string): number {
  * the whole profile before the app returns to the Home.
  */
 export abstract class SettingsBase extends React.Component<SettingsProps, SettingsState> {
+  /** The navigation bar; leaving with changes asks the Home to reload everything. */
+  protected render_navbar(elements: NavbarElement[]): React.ReactNode {
+    const { store_device, store_user, store_navbar, navigation } = this.props;
+    if (!store_device || !store_user || !store_navbar) return null;
+    return (
+      <Navbar
+        store_device={store_device}
+        store_user={store_user}
+        store_navbar={store_navbar}
+        navigation={navigation}
+        background_color={palette.white}
+        refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
+        elements={elements}
+      />
+    );
+  }
+
   /** The daily-limit choices, built once. */
   readonly daily_max_list: DropdownItem[] = get_daily_max_list();
   /** Mirrors of the state that the leave and save logic read at once. */

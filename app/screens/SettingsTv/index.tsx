@@ -5,14 +5,14 @@ import { Card } from '../../components/card';
 import { Col } from '../../components/col';
 import { CustomText } from '../../components/custom_text';
 import { Dropdown } from '../../components/dropdown';
-import { Navbar, type NavbarElement } from '../../components/navbar';
+import type { NavbarElement } from '../../components/navbar';
 import { ParentalControl } from '../../components/parental_control';
 import { Row } from '../../components/row';
 import { Screen } from '../../components/screen';
 import { Switch } from '../../components/switch';
-import { color, palette } from '../../components/theme';
+import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
-import { REFRESH_ALL, SettingsBase } from '../Settings/settings_base';
+import { SettingsBase } from '../Settings/settings_base';
 
 /** The parent settings on TV, worked with the remote alone. */
 export class ScreenSettingsTv extends SettingsBase {
@@ -28,21 +28,11 @@ export class ScreenSettingsTv extends SettingsBase {
   }
 
   render_content() {
-    const { store_device, store_user, store_navbar, store_modal, navigation } = this.props;
+    const { store_modal } = this.props;
     return (
       <View style={styles.fill} testID="settings-content">
         <View style={{ height: hp(isPortrait() ? 10 : 15) }}>
-          {store_device && store_user && store_navbar ? (
-            <Navbar
-              store_device={store_device}
-              store_user={store_user}
-              store_navbar={store_navbar}
-              navigation={navigation}
-              background_color={palette.white}
-              refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
-              elements={this.navbar_elements()}
-            />
-          ) : null}
+          {this.render_navbar(this.navbar_elements())}
         </View>
         <View style={styles.content}>
           <Row focus_direction="horizontal">
