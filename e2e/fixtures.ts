@@ -157,4 +157,27 @@ export const test = base.extend<
   },
 });
 
+/** The name of the screen the navigator shows. */
+export function current_screen(page: Page): Promise<string> {
+  return with_store(page, (root) => root.store_navigation.current_screen);
+}
+
+/** Waits until the navigator shows the given screen. */
+export async function expect_screen(page: Page, name: string) {
+  await expect.poll(() => current_screen(page), { timeout: 30_000 }).toBe(name);
+}
+
+/** Waits until the Home (its root carries `test_id`) is shown and its loader gone. */
+export async function home_ready(page: Page, test_id = 'home') {
+  await expect_screen(page, 'Home');
+  await expect(page.getByTestId(test_id)).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+}
+
+/** How many of the logged requests have a path that matches. */
+export const count_requests = (requests: LoggedRequest[], pattern: RegExp) =>
+  requests.filter((r) => pattern.test(r.path)).length;
+
 export { expect };

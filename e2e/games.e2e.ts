@@ -7,6 +7,8 @@ import {
   test,
   with_store,
   KNOWN_ACCOUNT,
+  current_screen,
+  home_ready,
 } from './fixtures';
 
 /** Opens the games world and plays the landscape sample game until it is ready. */
@@ -30,18 +32,6 @@ async function open_sample_game(page: Page, name = 'puzzle') {
   await expect(frame.getByTestId('storage-quality')).toHaveText('best');
   await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
   return frame;
-}
-
-async function current_screen(page: Page): Promise<string> {
-  return with_store(page, (root) => root.store_navigation.current_screen);
-}
-
-async function home_ready(page: Page) {
-  await expect.poll(() => current_screen(page), { timeout: 30_000 }).toBe('Home');
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
-    .toBe(false);
 }
 
 function game_frame(page: Page): Frame {

@@ -5,8 +5,10 @@ import {
   read_hooks,
   test,
   with_store,
-  type LoggedRequest,
   KNOWN_ACCOUNT,
+  expect_screen,
+  home_ready,
+  count_requests,
 } from './fixtures';
 
 /** A device that holds the service's known account (a child born in March 2022). */
@@ -19,26 +21,6 @@ const CATALOGUE_PARTS = [
   /\/spinoffs\/3\/videos$/,
 ];
 
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
-
-/** Waits until the Home has loaded and its loader is gone. */
-async function home_ready(page: Page) {
-  await expect_screen(page, 'Home');
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
-    .toBe(false);
-}
-
-const count = (requests: LoggedRequest[], pattern: RegExp) =>
-  requests.filter((r) => pattern.test(r.path)).length;
-
 test('first Home load: each catalogue request once, then the daily playlist videos; the preview plays', async ({
   page,
   open_app,
@@ -47,7 +29,7 @@ test('first Home load: each catalogue request once, then the daily playlist vide
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
   const requests = await service.requests('apiv2/');
-  for (const pattern of CATALOGUE_PARTS) expect(count(requests, pattern)).toBe(1);
+  for (const pattern of CATALOGUE_PARTS) expect(count_requests(requests, pattern)).toBe(1);
   const categories = await with_store(page, (root) =>
     root.store_videos.user_categories.map((c: { category_id: number }) => c.category_id),
   );
@@ -122,18 +104,18 @@ test('leaving Home and coming back sends no catalogue request; a refresh tag All
   await expect_screen(page, 'Home');
   await expect(page.getByTestId('home')).toBeVisible();
   const after_return = (await service.requests('apiv2/')).slice(before);
-  for (const pattern of CATALOGUE_PARTS) expect(count(after_return, pattern)).toBe(0);
+  for (const pattern of CATALOGUE_PARTS) expect(count_requests(after_return, pattern)).toBe(0);
 
   const mark = (await service.requests('apiv2/')).length;
   await with_store(page, (root) => root.store_navbar.refresh_home_screen(['All']));
   await expect
     .poll(async () =>
-      count((await service.requests('apiv2/')).slice(mark), /\/spinoffs\/3\/videos$/),
+      count_requests((await service.requests('apiv2/')).slice(mark), /\/spinoffs\/3\/videos$/),
     )
     .toBe(1);
   await home_ready(page);
   const reloaded = (await service.requests('apiv2/')).slice(mark);
-  for (const pattern of CATALOGUE_PARTS) expect(count(reloaded, pattern)).toBe(1);
+  for (const pattern of CATALOGUE_PARTS) expect(count_requests(reloaded, pattern)).toBe(1);
   expect(await with_store(page, (root) => root.store_navbar.refresh_home.length)).toBe(0);
 });
 
@@ -232,7 +214,7 @@ test.describe('a failing categories request leaves a Home that shows what it has
       await expect(page.getByTestId('home-games-world')).toBeAttached();
       await expect(page.getByTestId('home-video-preview')).toHaveCount(0);
       const requests = await service.requests('apiv2/');
-      expect(count(requests, /\/spinoffs\/3\/playlists\/[^/]+\/1\//)).toBe(0);
+      expect(count_requests(requests, /\/spinoffs\/3\/playlists\/[^/]+\/1\//)).toBe(0);
     });
   }
 });

@@ -5,8 +5,9 @@ import {
   read_hooks,
   test,
   with_store,
-  type LoggedRequest,
   KNOWN_ACCOUNT,
+  home_ready,
+  count_requests,
 } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
@@ -19,18 +20,6 @@ const PARTS = {
 };
 const PLAYLIST_LIST = /\/spinoffs\/3\/playlists\/[^/]+\/0\/$/;
 const PLAYLIST_VIDEOS = /\/videos\/pre_playlist_videos\/(\d+)\//;
-
-async function home_ready(page: Page) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe('Home');
-  await expect(page.getByTestId('home-tv')).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
-    .toBe(false);
-}
 
 /** The cards drawn with the focus border. */
 function focused_cards(page: Page): Promise<string[]> {
@@ -81,25 +70,22 @@ function grid_category_ids(page: Page): Promise<number[]> {
   });
 }
 
-const count = (requests: LoggedRequest[], pattern: RegExp) =>
-  requests.filter((r) => pattern.test(r.path)).length;
-
 test('loads its four catalogue parts once and the daily playlist videos through the cache', async ({
   page,
   open_app,
   service,
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   const requests = await service.requests('apiv2/');
-  for (const pattern of Object.values(PARTS)) expect(count(requests, pattern)).toBe(1);
-  expect(count(requests, PLAYLIST_LIST)).toBe(0);
+  for (const pattern of Object.values(PARTS)) expect(count_requests(requests, pattern)).toBe(1);
+  expect(count_requests(requests, PLAYLIST_LIST)).toBe(0);
   expect((await service.requests('games-config')).length).toBe(0);
   const categories = await with_store(page, (root) =>
     root.store_videos.user_categories.map((c: { category_id: number }) => c.category_id),
   );
   for (const id of categories) {
-    expect(count(requests, new RegExp(`/spinoffs/3/playlists/[^/]+/1/${id}$`))).toBe(1);
+    expect(count_requests(requests, new RegExp(`/spinoffs/3/playlists/[^/]+/1/${id}$`))).toBe(1);
   }
   // The preview's and the lesson's playlists: each fetched once, unsorted, and kept.
   const videos = requests.filter((r) => PLAYLIST_VIDEOS.test(r.path));
@@ -123,7 +109,7 @@ test('the remote moves the focus through the preview, the rows and the side menu
   open_app,
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   const grid = await grid_category_ids(page);
   expect(grid.length).toBeGreaterThanOrEqual(6);
 
@@ -178,7 +164,7 @@ test('back opens the menu, and back in the open menu asks whether to exit', asyn
   open_app,
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -200,7 +186,7 @@ test('Enter on a category card logs its click and asks for the category', async 
   open_app,
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   const grid = await grid_category_ids(page);
   await press(page, 'ArrowDown', 'ArrowDown');
   await expect_focus(page, `home-tv-category-${grid[0]}`);
@@ -228,7 +214,7 @@ test('a failed categories request leaves the rest of the Home and its menu', asy
 }) => {
   await service.fault('spinoffs/{0}/categories', 'http500');
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   await expect(page.getByTestId('side-menu-tv-collapsed')).toBeVisible();
   await expect(page.getByTestId('home-tv-favourites-panel')).toBeVisible();
   await press(page, 'ArrowDown');
@@ -244,7 +230,7 @@ test('with many categories only the rows near the focus are drawn, and the colum
 }) => {
   await service.catalogue(60);
   await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page);
+  await home_ready(page, 'home-tv');
   const grid = await grid_category_ids(page);
   expect(grid).toHaveLength(59);
   const drawn_cards = () =>

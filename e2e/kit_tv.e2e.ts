@@ -2,7 +2,7 @@
 // arrows and shown as the page's aria-selected, the button's focus border
 // and scale, presses by Enter, and the TV loader.
 import type { Page } from '@playwright/test';
-import { expect, test, with_store, KNOWN_ACCOUNT } from './fixtures';
+import { expect, test, with_store, KNOWN_ACCOUNT, expect_screen } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
 
@@ -20,14 +20,6 @@ const PURPLE = rgb('#9b51e0');
 const YELLOW = rgb('#ffbc00');
 const DARK_BLUE = rgb('#045384');
 const CLEAR = 'rgba(0, 0, 0, 0)';
-
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
 
 /** The focusable element of the remote that holds the given text. */
 function focusable_with(page: Page, text: string) {

@@ -1,4 +1,4 @@
-import { expect, read_hooks, test, with_store } from './fixtures';
+import { expect, read_hooks, test, with_store, expect_screen } from './fixtures';
 
 /** A device that holds the service's known, completed account. */
 const KNOWN_ACCOUNT = {
@@ -11,15 +11,6 @@ const KNOWN_ACCOUNT = {
   },
   is_logged_in: true,
 };
-
-/** Waits until the navigator shows the given screen. */
-async function expect_screen(page: import('@playwright/test').Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
 
 test.describe('link addresses', () => {
   for (const [name, path, storage, expected] of [

@@ -11,6 +11,7 @@ import {
   with_store,
   type DeviceKind,
   KNOWN_ACCOUNT,
+  expect_screen,
 } from './fixtures';
 
 const NOTICE_EVENT = 'qlm15_internet_popup_showed';
@@ -33,14 +34,6 @@ async function set_online(page: Page, context: BrowserContext, online: boolean) 
 async function notice_events(page: Page) {
   const { analytics } = await read_hooks(page);
   return analytics.filter((event) => event.name === NOTICE_EVENT).map((event) => event.params);
-}
-
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
 }
 
 async function home_ready(page: Page) {

@@ -1,7 +1,7 @@
 // The parent gate in front of the parent settings, reached from the Home the
 // way a parent reaches it: the navigation bar on phones, the side menu on TV.
 import type { Page } from '@playwright/test';
-import { API, expect, test, with_store, type DeviceKind } from './fixtures';
+import { API, expect, test, with_store, type DeviceKind, expect_screen } from './fixtures';
 
 /** A device that holds the service's known account, with the app's sounds switched off. */
 const QUIET_ACCOUNT = {
@@ -23,14 +23,6 @@ test.beforeEach(async ({ service }) => {
   test.skip(test.info().project.name === 'tablet', 'checked in the phone and TV layouts');
   void service;
 });
-
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
 
 /** Counts every sound or video the page starts, by its address. */
 async function record_plays(page: Page) {

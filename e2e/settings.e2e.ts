@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, read_hooks, test, with_store } from './fixtures';
+import { expect, read_hooks, test, with_store, expect_screen } from './fixtures';
 
 /** The service's known account, logged in on this device. */
 const KNOWN_ACCOUNT = {
@@ -16,14 +16,6 @@ const KNOWN_ACCOUNT = {
   },
   is_logged_in: true,
 };
-
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
 
 /** Records, in the page, the media the app plays and when the Home first shows after a save. */
 async function watch_page(page: Page) {

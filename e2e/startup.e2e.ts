@@ -1,13 +1,4 @@
-import { KNOWN_ACCOUNT, expect, read_hooks, test, with_store } from './fixtures';
-
-/** Waits until the navigator shows the given screen. */
-async function expect_screen(page: import('@playwright/test').Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
+import { KNOWN_ACCOUNT, expect, read_hooks, test, with_store, expect_screen } from './fixtures';
 
 test('fresh start: the intro plays and ends, the start-up is logged, the navigator shows', async ({
   page,

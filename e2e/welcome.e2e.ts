@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, read_hooks, test, with_store, type LoggedRequest } from './fixtures';
-
-async function expect_screen(page: Page, name: string) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_navigation.current_screen), {
-      timeout: 30_000,
-    })
-    .toBe(name);
-}
+import { expect, read_hooks, test, type LoggedRequest, expect_screen } from './fixtures';
 
 const session_of = (request: LoggedRequest) => ({
   uuid: request.query.uuid,
