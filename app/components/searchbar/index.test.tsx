@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { mock_device, TvRoot } from '../theme/test_support';
 import { Searchbar } from '.';
+import { TextInputCustom } from '../text_input_custom';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -74,7 +75,7 @@ describe('Searchbar', () => {
         <Searchbar value="cat" on_submit_search={on_submit_search} />
       </TvRoot>,
     );
-    const box = view.UNSAFE_getByType('TextInputCustom' as never);
+    const box = view.UNSAFE_getByType(TextInputCustom as never);
     expect(box.props.value).toBe('cat');
     act(() => box.props.on_submit_editing());
     expect(on_submit_search).toHaveBeenCalledWith();
