@@ -6,6 +6,10 @@ module.exports = {
   moduleNameMapper: {
     '^react-tv-space-navigation$': '<rootDir>/node_modules/react-tv-space-navigation/src/index.ts',
   },
+  // Web font files are assets like the preset's own font kinds.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-tv-space-navigation|react-native-.*|styled-components|mobx-react|lottie-web))',
   ],

@@ -126,3 +126,32 @@ describe('App start-up', () => {
     expect(new App({}).on_back_pressed()).toBe(true);
   });
 });
+
+describe('connection reports', () => {
+  const online = { isConnected: true, isInternetReachable: false, type: 'wifi', details: null };
+  const offline = { isConnected: false, isInternetReachable: false, type: 'none', details: null };
+  const changes = () => events().filter((name) => name === 'connection_status_change');
+
+  test('online, the internet counts as reachable (no probe runs); offline it does not', () => {
+    const app = new App({});
+    app.on_connectivity(online as never);
+    expect(root_store.store_device.is_connected).toBe(true);
+    app.on_connectivity(offline as never);
+    const logged = (Analytics.log_event as jest.Mock).mock.calls.map(([, params]) => params);
+    expect(logged).toEqual([{ is_connected: false, type: 'none', isInternetReachable: false }]);
+    app.on_connectivity(online as never);
+    expect((Analytics.log_event as jest.Mock).mock.calls[1][1]).toMatchObject({
+      is_connected: true,
+      isInternetReachable: true,
+    });
+  });
+
+  test('a report that changes nothing is not logged; the first is where the connection starts', () => {
+    const app = new App({});
+    for (let i = 0; i < 3; i += 1) app.on_connectivity(online as never);
+    expect(changes()).toHaveLength(0);
+    app.on_connectivity(offline as never);
+    app.on_connectivity(offline as never);
+    expect(changes()).toHaveLength(1);
+  });
+});

@@ -6,12 +6,19 @@ import { ERROR_TYPES } from './constants/errors';
 import { IS_E2E } from './constants/settings';
 import { ApiClient } from './services/api_client';
 import { APP_SOUNDS } from './constants/sounds';
-import { AppNavigator, type NavigationStateChange } from './navigation/AppNavigator';
+import { CommonActions } from '@react-navigation/native';
+import { ErrorBoundary } from './components/error_boundary';
+import {
+  AppNavigator,
+  navigation_ref,
+  type NavigationStateChange,
+} from './navigation/AppNavigator';
 import { Loader, Modal, Popup } from './navigation/overlays';
 import { handle_navigation_state_change, record_first_route } from './navigation/route_tracking';
 import { app_state as platform_app_state, type AppStateName } from './platform/app_state';
 import { back_handler, type BackHandlerSubscription } from './platform/back_handler';
 import { now_playing } from './platform/now_playing';
+import { page_hooks } from './platform/page_hooks';
 import { shared_preferences } from './platform/shared_preferences';
 import { system_ui } from './platform/system_ui';
 import { tv_service } from './platform/tv_service';
@@ -55,16 +62,21 @@ const INTRO_WATCHDOG_MS = 20_000;
 NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
 
 if (IS_E2E && typeof window !== 'undefined') {
-  const w = window as unknown as { __plumtoon__?: Record<string, unknown> };
-  if (!w.__plumtoon__) w.__plumtoon__ = {};
-  w.__plumtoon__.root_store = root_store;
-  w.__plumtoon__.api_client = ApiClient;
-  w.__plumtoon__.sizing = { resolve_device_type, resolve_scale_multiplier_lettering };
+  const hooks = page_hooks();
+  if (hooks) {
+    hooks.root_store = root_store;
+    hooks.api_client = ApiClient;
+    hooks.sizing = { resolve_device_type, resolve_scale_multiplier_lettering };
+  }
 }
 
 type StatusValue = boolean | string;
 
-/** The parameters of the connection events. */
+/**
+ * The parameters of the connection events. No reachability probe runs here
+ * (see the configuration above), so while connected the internet counts as
+ * reachable: the platform's own flag would stay false without a probe.
+ */
 export function connection_status(state: NetInfoState): Record<string, StatusValue> {
   const details = (state.details ?? null) as Record<string, unknown> | null;
   const status: Record<string, StatusValue> = {
@@ -75,7 +87,10 @@ export function connection_status(state: NetInfoState): Record<string, StatusVal
     const wifi = details.isWifiEnabled;
     status.is_wifi_enabled = typeof wifi === 'boolean' ? wifi : 'unknown';
   }
-  status.isInternetReachable = state.isInternetReachable ?? 'unknown';
+  status.isInternetReachable =
+    state.isConnected === true
+      ? true
+      : (state.isConnected ?? state.isInternetReachable ?? 'unknown');
   return status;
 }
 
@@ -95,6 +110,8 @@ class App extends React.Component<object, AppState> {
   private back_subscription: BackHandlerSubscription | undefined;
   private detach_connectivity: (() => void) | undefined;
   private intro_watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** The connection as last reported, so that only a change is logged. */
+  private last_connection: string | undefined;
 
   private readonly recovery = new StartupRecovery({
     stores: root_store,
@@ -243,7 +260,9 @@ class App extends React.Component<object, AppState> {
   async test_internet_connection() {
     try {
       const state = await NetInfo.fetch();
-      Analytics.log_event('initial_connection_status', connection_status(state));
+      const status = connection_status(state);
+      this.last_connection ??= JSON.stringify(status);
+      Analytics.log_event('initial_connection_status', status);
     } catch (error) {
       CrashLog.log_error(
         new Error(`[DEBUG] initial connection status fetch failed.${failure_json(error)}`),
@@ -259,11 +278,19 @@ class App extends React.Component<object, AppState> {
   attach_app_listeners() {
     this.detach_app_state = platform_app_state.add_listener(this.handler_app_state);
     this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    this.detach_connectivity = NetInfo.addEventListener((state) => {
-      Analytics.log_event('connection_status_change', connection_status(state));
-      root_store.store_device.set_connected(state.isConnected as boolean);
-    });
+    this.detach_connectivity = NetInfo.addEventListener(this.on_connectivity);
   }
+
+  /** A connectivity report: logged when the connection changed (the first one is where it starts). */
+  on_connectivity = (state: NetInfoState) => {
+    const status = connection_status(state);
+    const text = JSON.stringify(status);
+    if (this.last_connection !== undefined && text !== this.last_connection) {
+      Analytics.log_event('connection_status_change', status);
+    }
+    this.last_connection = text;
+    root_store.store_device.set_connected(state.isConnected as boolean);
+  };
 
   handler_app_state = (new_state: AppStateName | string) => {
     CrashLog.log('[DEBUG] @handler_app_state');
@@ -305,6 +332,22 @@ class App extends React.Component<object, AppState> {
 
   handle_navigation_ready = (state: Parameters<NavigationStateChange>[0]) => {
     record_first_route(root_store, state);
+    if (this.home_after_failure) {
+      this.home_after_failure = false;
+      navigation_ref.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }],
+        }),
+      );
+    }
+  };
+
+  /** The app failed to draw as a whole: once drawn anew, it opens on Home. */
+  private home_after_failure = false;
+
+  on_failure_home = () => {
+    this.home_after_failure = true;
   };
 
   on_video_loaded = () => {
@@ -380,6 +423,8 @@ class App extends React.Component<object, AppState> {
             on_load={this.on_video_loaded}
             on_end={this.on_video_ended}
             on_error={this.on_video_failed}
+            on_play_refused={this.on_video_failed}
+            play_control={false}
           />
           <Provider {...root_store}>{this.render_overlays()}</Provider>
         </View>
@@ -388,7 +433,7 @@ class App extends React.Component<object, AppState> {
     return (
       <View style={styles.root}>
         <Provider {...root_store}>
-          <>
+          <ErrorBoundary scope="root" on_home={this.on_failure_home}>
             <AppNavigator
               is_tv={store_device.is_tv}
               on_navigation_state_change={this.handle_navigation_state_change}
@@ -400,7 +445,7 @@ class App extends React.Component<object, AppState> {
               </Modal>
             ) : null}
             {this.render_overlays()}
-          </>
+          </ErrorBoundary>
         </Provider>
       </View>
     );

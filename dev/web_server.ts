@@ -3,6 +3,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,6 +42,43 @@ export function parse_range(header: string | undefined, size: number): [number, 
   return start <= end && start < size ? [start, end] : null;
 }
 
+// Text kinds are sent gzip-compressed to a browser that accepts it; media,
+// pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
+
+// The bundler names the scripts and assets it writes by their content
+// (`index-<hash>.js`, `Lato.<hash>.woff2`), so they never change under a name.
+const CONTENT_NAMED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+export function cache_control(file: string): string {
+  return CONTENT_NAMED.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+export function accepts_gzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(([coding, ...params]) => {
+      if (coding.trim().toLowerCase() !== 'gzip') return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return !q || Number(q.slice(2)) > 0;
+    });
+}
+
+// Compressed files by path and modification time, made once each.
+const compressed = new Map<string, { mtime: number; body: Buffer }>();
+
+async function gzipped(file: string, mtime: number): Promise<Buffer> {
+  const known = compressed.get(file);
+  if (known && known.mtime === mtime) return known.body;
+  const body = gzipSync(await fs.readFile(file));
+  compressed.set(file, { mtime, body });
+  return body;
+}
+
 async function resolve_file(root: string, url_path: string): Promise<string> {
   const decoded = decodeURIComponent(url_path.split('?')[0]);
   const candidate = path.normalize(path.join(root, decoded));
@@ -61,7 +99,8 @@ export function start_web_server(root: string, port: number): Promise<http.Serve
       const headers: http.OutgoingHttpHeaders = {
         'Content-Type': type,
         'Accept-Ranges': 'bytes',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cache_control(file),
+        Vary: 'Accept-Encoding',
       };
       const range = req.headers.range ? parse_range(req.headers.range, stat.size) : null;
       if (req.headers.range && !range) {
@@ -79,6 +118,15 @@ export function start_web_server(root: string, port: number): Promise<http.Serve
         if (req.method === 'HEAD') return void res.end();
         createReadStream(file, { start, end }).pipe(res);
         return;
+      }
+      if (COMPRESSIBLE.test(type) && accepts_gzip(req.headers['accept-encoding'])) {
+        const body = await gzipped(file, stat.mtimeMs);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        return void res.end(req.method === 'HEAD' ? undefined : body);
       }
       res.writeHead(200, { ...headers, 'Content-Length': stat.size });
       if (req.method === 'HEAD') return void res.end();

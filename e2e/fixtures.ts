@@ -1,7 +1,8 @@
 // Shared helpers of the browser tests: the device kind of the project, the
 // development service's log and faults, and the app's read-only hooks.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { start_service } from '../dev/service/server';
+import { seed_storage } from '../scripts/browser';
 
 // Each test worker runs a development service of its own (the first on 8090,
 // games on 8091); the page is told which by its `service` query.
@@ -15,18 +16,9 @@ export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8080);
 export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
 /** Key-value store entries of a device that holds the service's known account. */
-export const KNOWN_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    has_account: true,
-    is_first_time: false,
-    month: 3,
-    year: 2022,
-  },
-  is_logged_in: true,
-};
+import { KNOWN_ACCOUNT } from '../dev/service/known_device';
+export { KNOWN_ACCOUNT };
+const KNOWN_USER = KNOWN_ACCOUNT.user;
 
 export type DeviceKind = 'phone' | 'tablet' | 'tv';
 
@@ -60,11 +52,11 @@ export class DevService {
     expect(res.ok).toBeTruthy();
   }
 
-  async catalogue(categories: number): Promise<void> {
+  async catalogue(categories: number, playlists?: number): Promise<void> {
     await fetch(`${SERVICE}/__dev/catalogue`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ categories }),
+      body: JSON.stringify({ categories, playlists }),
     });
   }
 }
@@ -84,15 +76,7 @@ export function app_url(kind: DeviceKind, options: OpenOptions = {}): string {
   return `${options.path ?? '/'}?${query.toString()}`;
 }
 
-export async function seed_storage(page: Page, storage: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-    }
-  }, storage);
-}
+export { seed_storage };
 
 export interface Hooks {
   analytics: { name: string; params?: Record<string, unknown> }[];
@@ -180,4 +164,266 @@ export async function home_ready(page: Page, test_id = 'home') {
 export const count_requests = (requests: LoggedRequest[], pattern: RegExp) =>
   requests.filter((r) => pattern.test(r.path)).length;
 
+/** The known account's session query, as the test build sends it. */
+export const KNOWN_SESSION = `uuid=${KNOWN_USER.uuid}&session_code=${KNOWN_USER.session_code}&platform=android&appVersion=1.0.0&version=3`;
+
+/** The known account stored with its profile's nickname and no daily limit. */
+export const KNOWN_ACCOUNT_WITH_PROFILE = {
+  ...KNOWN_ACCOUNT,
+  user: { ...KNOWN_ACCOUNT.user, nickname: 'Robin', max_time: '' },
+};
+
+/**
+ * Gives the known account a daily limit (`max_time` in minutes, as text; the
+ * empty text takes it off: the service's reset keeps a limit set before) and
+ * the seconds already watched today.
+ */
+export async function set_daily_limit(max_time: string, watched_seconds = 0) {
+  const save = await fetch(`${API}user/save?${KNOWN_SESSION}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      uuid: KNOWN_USER.uuid,
+      session_code: KNOWN_USER.session_code,
+      max_time,
+    }),
+  });
+  expect((await save.json()).status).toBe(1);
+  if (watched_seconds > 0) {
+    const stats = await fetch(
+      `${API}videos/statistics/${KNOWN_USER.uuid}?${KNOWN_SESSION}&time=${watched_seconds}`,
+    );
+    expect((await stats.json()).status).toBe(1);
+  }
+}
+
+/** Takes the daily limit off the known account. */
+export const clear_daily_limit = () => set_daily_limit('');
+
+/** Opens the games world from the Home and plays the landscape sample game until it is ready. */
+export async function open_sample_game(page: Page, name = 'puzzle') {
+  await page.getByTestId('home-enter-games').click();
+  const item = page.getByTestId(`games-world-item-${name}`);
+  await expect(item).toBeInViewport({ ratio: 0.3 });
+  // The worlds list pages with an animation: wait until the item stands still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await item.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  await item.click();
+  await expect_screen(page, 'WebGames');
+  const frame = page.frameLocator('iframe[title="web-game"]');
+  await expect(frame.getByTestId('storage-quality')).toHaveText('best');
+  await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
+  return frame;
+}
+
 export { expect };
+
+// ---- what is drawn: geometry in the window -----------------------------
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The drawn box of an element, in window coordinates. */
+export function drawn_rect(locator: Locator): Promise<Rect> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+/** The part of `rect` inside the window, as a share of the rect's area (0 for an empty rect). */
+export function share_in_window(rect: Rect, window: { width: number; height: number }): number {
+  if (rect.width <= 0 || rect.height <= 0) return 0;
+  const across = Math.max(0, Math.min(rect.x + rect.width, window.width) - Math.max(rect.x, 0));
+  const down = Math.max(0, Math.min(rect.y + rect.height, window.height) - Math.max(rect.y, 0));
+  return (across * down) / (rect.width * rect.height);
+}
+
+/** The element's drawn box and whether it lies wholly inside the window (a pixel of slack). */
+export async function rect_in_window(
+  page: Page,
+  locator: Locator,
+): Promise<Rect & { inside: boolean; share: number }> {
+  const rect = await drawn_rect(locator);
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  const inside =
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.x >= -1 &&
+    rect.y >= -1 &&
+    rect.x + rect.width <= window.width + 1 &&
+    rect.y + rect.height <= window.height + 1;
+  return { ...rect, inside, share: share_in_window(rect, window) };
+}
+
+export interface DrawnPicture {
+  test_id: string;
+  card: Rect;
+  picture: Rect;
+  /** The picture file arrived and decoded (its natural width is known). */
+  loaded: boolean;
+  share: number;
+}
+
+/**
+ * Every media card at least half inside the window, with the drawn box of
+ * its pressable area and of its picture.
+ */
+export async function visible_card_pictures(page: Page): Promise<DrawnPicture[]> {
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  const cards = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="card-media-image"]')).map((picture) => {
+      const card = picture.closest('[data-testid$="-press"]') ?? picture.parentElement!;
+      const owner = card.closest('[data-testid]:not([data-testid$="-press"])');
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const img = picture.querySelector('img');
+      const style = getComputedStyle(picture.firstElementChild ?? picture);
+      return {
+        test_id: owner?.getAttribute('data-testid') ?? '',
+        card: box(card),
+        picture: box(picture),
+        loaded: (img?.naturalWidth ?? 0) > 0 || /url\(/.test(style.backgroundImage),
+      };
+    }),
+  );
+  return cards
+    .map((card) => ({ ...card, share: share_in_window(card.card, window) }))
+    .filter((card) => card.share >= 0.5);
+}
+
+/**
+ * Expects at least `minimum` cards in view, each drawing a loaded picture
+ * that fills its pressable area inside the transparent state border.
+ */
+export async function expect_cards_drawn(page: Page, minimum = 1): Promise<DrawnPicture[]> {
+  let cards: DrawnPicture[] = [];
+  await expect
+    .poll(async () => {
+      cards = await visible_card_pictures(page);
+      return cards.every((c) => c.loaded) ? cards.length : 0;
+    })
+    .toBeGreaterThanOrEqual(minimum);
+  for (const { test_id, card, picture, loaded } of cards) {
+    expect(loaded, `${test_id} has its picture`).toBe(true);
+    expect(picture.width, `${test_id} picture width`).toBeGreaterThan(card.width * 0.8);
+    expect(picture.height, `${test_id} picture height`).toBeGreaterThan(card.height * 0.8);
+  }
+  return cards;
+}
+
+/**
+ * Scrolls a scrolling box along one axis by the mouse wheel over it, as a
+ * person would, until `done` holds or the box is at its end; resolves with
+ * the offset reached.
+ */
+export async function wheel_along(
+  page: Page,
+  scroller: Locator,
+  axis: 'x' | 'y',
+  done: () => Promise<boolean> = async () => false,
+): Promise<number> {
+  const at = await drawn_rect(scroller);
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  const centre = (start: number, length: number, limit: number) =>
+    Math.max(1, Math.min(Math.max(start, 0) + Math.min(length, limit) / 2, limit - 1));
+  await page.mouse.move(
+    centre(at.x, at.width, window.width),
+    centre(at.y, at.height, window.height),
+  );
+  const position = () =>
+    scroller.evaluate(
+      (el, axis) =>
+        axis === 'x'
+          ? { at: el.scrollLeft, end: el.scrollWidth - el.clientWidth }
+          : { at: el.scrollTop, end: el.scrollHeight - el.clientHeight },
+      axis,
+    );
+  for (let step = 0; step < 200; step++) {
+    if (await done()) break;
+    const { at: now, end } = await position();
+    if (now >= end - 1) break;
+    const delta = Math.min(200, end - now);
+    await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
+    await expect.poll(async () => (await position()).at).not.toBe(now);
+  }
+  return (await position()).at;
+}
+
+/**
+ * The box that scrolls along `axis` for the element with the test id: the
+ * first such box inside it, else the nearest one around it.
+ */
+export async function scroller_of(page: Page, test_id: string, axis: 'x' | 'y'): Promise<Locator> {
+  const mark = `${test_id}-${axis}`;
+  const found = await page.evaluate(
+    ({ test_id, axis, mark }) => {
+      const el = document.querySelector(`[data-testid="${test_id}"]`);
+      if (!el) return false;
+      const scrolls = (node: Element) => {
+        const style = getComputedStyle(node);
+        const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+        const room =
+          axis === 'x'
+            ? node.scrollWidth > node.clientWidth
+            : node.scrollHeight > node.clientHeight;
+        return /auto|scroll/.test(overflow) && room;
+      };
+      let target: Element | null =
+        [el, ...Array.from(el.querySelectorAll('*'))].find(scrolls) ?? null;
+      for (let up = el.parentElement; !target && up; up = up.parentElement) {
+        if (scrolls(up)) target = up;
+      }
+      target?.setAttribute('data-e2e-scroller', mark);
+      return !!target;
+    },
+    { test_id, axis, mark },
+  );
+  expect(found, `a box scrolls ${axis === 'x' ? 'sideways' : 'downwards'} at ${test_id}`).toBe(
+    true,
+  );
+  return page.locator(`[data-e2e-scroller="${mark}"]`);
+}
+
+/**
+ * The share of the element's drawn box that its ancestors with hidden
+ * overflow leave visible (1: nothing of it is clipped).
+ */
+export function unclipped_share(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      if (style.overflowX !== 'visible')
+        [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+      if (style.overflowY !== 'visible')
+        [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+    }
+    const area = own.width * own.height;
+    return area > 0 ? (Math.max(0, right - left) * Math.max(0, bottom - top)) / area : 0;
+  });
+}
+
+/** Whether two drawn boxes overlap (by more than a pixel either way). */
+export function overlaps(a: Rect, b: Rect): boolean {
+  return (
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1
+  );
+}

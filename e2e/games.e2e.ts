@@ -9,30 +9,8 @@ import {
   KNOWN_ACCOUNT,
   current_screen,
   home_ready,
+  open_sample_game,
 } from './fixtures';
-
-/** Opens the games world and plays the landscape sample game until it is ready. */
-async function open_sample_game(page: Page, name = 'puzzle') {
-  await page.getByTestId('home-enter-games').click();
-  const item = page.getByTestId(`games-world-item-${name}`);
-  await expect(item).toBeInViewport({ ratio: 0.3 });
-  // The worlds list pages with an animation: wait until the item stands still.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await item.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  await item.click();
-  await expect.poll(() => current_screen(page)).toBe('WebGames');
-  const frame = page.frameLocator('iframe[title="web-game"]');
-  await expect(frame.getByTestId('storage-quality')).toHaveText('best');
-  await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
-  return frame;
-}
 
 function game_frame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().startsWith(`${GAMES_ORIGIN}/games/puzzle/`));
@@ -71,6 +49,9 @@ test('a game runs on its own origin with its storage seeded before its scripts; 
   await home_ready(page);
   const frame = await open_sample_game(page);
   await expect(frame.getByTestId('storage-app')).toHaveText('vellomi');
+  // The host has no address of its own: the address stays the Home's, with no object in it.
+  expect(new URL(page.url()).pathname).toBe('/app/home');
+  expect(decodeURIComponent(page.url())).not.toContain('[object');
   const src = await page.locator('iframe[title="web-game"]').getAttribute('src');
   expect(new URL(src ?? '').origin).toBe(GAMES_ORIGIN);
   const analytics = (await read_hooks(page)).analytics.map((e) => e.name);
@@ -162,4 +143,7 @@ test('leaving a portrait game returns to Home with the games world in view', asy
     .toBe(false);
   await expect(page.getByTestId('games-world-item-draw_game')).toBeInViewport({ ratio: 0.3 });
   expect(await page.evaluate(() => (window as any).__plumtoon__.orientation)).toBe('landscape');
+  // Back to the Home beneath: one Home, no game left mounted.
+  await expect(page.locator('iframe[title="web-game"]')).toHaveCount(0);
+  expect(await page.locator('[data-testid="home"]').count()).toBe(1);
 });

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   API,
   expect,
@@ -9,6 +8,11 @@ import {
   expect_screen,
   home_ready,
   count_requests,
+  open_sample_game,
+  expect_cards_drawn,
+  rect_in_window,
+  scroller_of,
+  wheel_along,
 } from './fixtures';
 
 /** A device that holds the service's known account (a child born in March 2022). */
@@ -67,29 +71,6 @@ test('first Home load: each catalogue request once, then the daily playlist vide
     )
     .toBe(true);
 });
-
-/** Opens the games world and plays the landscape sample game until it is ready. */
-async function open_sample_game(page: Page, name = 'puzzle') {
-  await page.getByTestId('home-enter-games').click();
-  const item = page.getByTestId(`games-world-item-${name}`);
-  await expect(item).toBeInViewport({ ratio: 0.3 });
-  // The worlds list pages with an animation: wait until the item stands still.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await item.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  await item.click();
-  await expect_screen(page, 'WebGames');
-  const frame = page.frameLocator('iframe[title="web-game"]');
-  await expect(frame.getByTestId('storage-quality')).toHaveText('best');
-  await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
-  return frame;
-}
 
 test('leaving Home and coming back sends no catalogue request; a refresh tag All reloads every part', async ({
   page,
@@ -185,18 +166,27 @@ test('the back key on Home asks before exiting; Exit stops the sounds and closes
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.dismiss();
-  });
+  // The app's own dialog, drawn in the page: Cancel first (and focused), then Exit.
+  const dialog = page.getByTestId('alert-dialog');
   await page.keyboard.press('Escape');
-  await expect.poll(() => messages.length).toBe(1);
-  expect(messages[0]).toContain('Are you sure you want to exit?');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Are you sure you want to exit?');
+  const cancel = await page.getByTestId('alert-button-0').boundingBox();
+  const exit = await page.getByTestId('alert-button-1').boundingBox();
+  const view = page.viewportSize()!;
+  for (const box of [cancel, exit]) {
+    expect(box && box.width > 40 && box.height > 20).toBe(true);
+    expect(box!.x >= 0 && box!.y >= 0).toBe(true);
+    expect(box!.x + box!.width <= view.width && box!.y + box!.height <= view.height).toBe(true);
+  }
+  await expect(page.getByTestId('alert-button-0')).toHaveText('Cancel');
+  await expect(page.getByTestId('alert-button-1')).toHaveText('Exit');
+  await page.getByTestId('alert-button-0').click();
+  await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__plumtoon__.app_exited)).toBeFalsy();
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.keyboard.press('Escape');
+  await page.getByTestId('alert-button-1').click();
   await expect.poll(() => page.evaluate(() => (window as any).__plumtoon__.app_exited)).toBe(true);
   const playing = await page.evaluate(
     () => Array.from(document.querySelectorAll('audio')).filter((a) => !a.paused).length,
@@ -217,4 +207,80 @@ test.describe('a failing categories request leaves a Home that shows what it has
       expect(count_requests(requests, /\/spinoffs\/3\/playlists\/[^/]+\/1\//)).toBe(0);
     });
   }
+});
+
+test.describe('what the worlds draw', () => {
+  // Each test starts from the service's first state (faults of earlier tests gone).
+  test.beforeEach(async ({ service }) => void service);
+
+  test('the cards draw their pictures; the world and the grid scroll to the last category, which brings the Home button', async ({
+    page,
+    open_app,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    const window = page.viewportSize()!;
+    const portrait = window.height > window.width;
+    const world = await scroller_of(page, 'home-videos-world', 'x');
+
+    // The lesson cards come into view sideways, each with its thumbnail.
+    const lesson_card = page.getByTestId('home-lesson-card-0');
+    const in_view = async () => (await rect_in_window(page, lesson_card)).share > 0.9;
+    await wheel_along(page, world, 'x', in_view);
+    expect(await in_view()).toBe(true);
+    const lesson = await expect_cards_drawn(page, 1);
+    expect(lesson.some((card) => card.test_id.startsWith('home-lesson-card'))).toBe(true);
+
+    // The world's end holds the grid; in portrait the grid itself scrolls downwards.
+    await wheel_along(page, world, 'x');
+    const grid_cards = await expect_cards_drawn(page, 1);
+    expect(grid_cards.some((card) => card.test_id.startsWith('home-category-'))).toBe(true);
+    if (portrait) {
+      expect((await rect_in_window(page, page.getByTestId('grid-panel-0'))).inside).toBe(true);
+      await wheel_along(page, await scroller_of(page, 'grid-panel-0', 'y'), 'y');
+    }
+
+    const last = await with_store(page, (root) => {
+      const daily = root.store_videos.daily_lesson_category?.category_id;
+      const grid = root.store_videos.user_categories.filter(
+        (c: { category_id: number }) => c.category_id !== daily,
+      );
+      return grid[grid.length - 1].category_id as number;
+    });
+    const last_card = page.getByTestId(`home-category-${last}`);
+    await expect.poll(async () => (await rect_in_window(page, last_card)).inside).toBe(true);
+    const drawn = await expect_cards_drawn(page, 1);
+    expect(drawn.map((card) => card.test_id)).toContain(`home-category-${last}`);
+
+    // The last panel in view: the bar shows, with Home in place of Settings.
+    const home_button = page.getByTestId('navbar-kids').getByTestId('navbar-screen-Home');
+    await expect(home_button).toBeVisible();
+    await expect(page.getByTestId('navbar-kids').getByTestId('navbar-screen-Settings')).toHaveCount(
+      0,
+    );
+    await home_button.click();
+    await expect.poll(() => world.evaluate((el) => el.scrollLeft)).toBe(0);
+    await expect(page.getByTestId('home-video-preview')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('the world switch: the games icon leads to the games world, whose switch shows the videos icon and leads back', async ({
+    page,
+    open_app,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    const worlds = page.getByTestId('home-worlds');
+    await page.getByTestId('home-enter-games').click();
+    await expect(page.getByTestId('home-games-world')).toBeInViewport({ ratio: 0.95 });
+
+    // The bar hides on the way; opened again it offers the way back.
+    await page.getByTestId('home-menu-open').click();
+    await expect(page.getByTestId('home-enter-videos')).toBeVisible();
+    await expect(page.getByTestId('home-enter-games')).toHaveCount(0);
+    await page.getByTestId('home-enter-videos').click();
+    await expect(page.getByTestId('home-videos-world')).toBeInViewport({ ratio: 0.95 });
+    await expect.poll(() => worlds.evaluate((el) => el.scrollTop)).toBe(0);
+    const events = (await read_hooks(page)).analytics.map((e) => e.name);
+    expect(events).toEqual(expect.arrayContaining(['enter_games_world', 'enter_videos_world']));
+  });
 });

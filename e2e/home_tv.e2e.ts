@@ -8,6 +8,11 @@ import {
   KNOWN_ACCOUNT,
   home_ready,
   count_requests,
+  drawn_rect,
+  expect_cards_drawn,
+  overlaps,
+  rect_in_window,
+  unclipped_share,
 } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
@@ -165,23 +170,33 @@ test('back opens the menu, and back in the open menu asks whether to exit', asyn
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page, 'home-tv');
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialog = page.getByTestId('alert-dialog');
   await press(page, 'Escape');
   await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
-  expect(dialogs).toEqual([]);
+  await expect(dialog).toHaveCount(0);
   await press(page, 'Escape');
-  await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toContain('Are you sure you want to exit?');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Are you sure you want to exit?');
+  // The remote moves between Cancel and Exit and nothing beneath moves.
+  await expect(page.getByTestId('alert-button-0')).toHaveAttribute('aria-selected', 'true');
+  await press(page, 'ArrowRight');
+  await expect(page.getByTestId('alert-button-1')).toHaveAttribute('aria-selected', 'true');
+  await press(page, 'ArrowDown', 'ArrowLeft');
+  await expect(page.getByTestId('alert-button-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
   // Cancel leaves the menu open and the app running.
+  await press(page, 'Enter');
+  await expect(dialog).toHaveCount(0);
   await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
   expect(await page.evaluate(() => (window as any).__plumtoon__?.app_exited)).toBeFalsy();
+  // Exit, chosen by the remote, closes the app.
+  await press(page, 'Escape');
+  await expect(dialog).toBeVisible();
+  await press(page, 'ArrowRight', 'Enter');
+  await expect.poll(() => page.evaluate(() => (window as any).__plumtoon__?.app_exited)).toBe(true);
 });
 
-test('Enter on a category card logs its click and asks for the category', async ({
+test('Enter on a category card logs its click and opens that category', async ({
   page,
   open_app,
 }) => {
@@ -202,9 +217,10 @@ test('Enter on a category card logs its click and asks for the category', async 
   await expect
     .poll(async () => (await read_hooks(page)).analytics.map((event) => event.name))
     .toContain(expected);
-  // Without a Category screen in this build the request changes nothing; with one it opens.
-  const screen = await with_store(page, (root) => root.store_navigation.current_screen);
-  expect(['Category', 'Home']).toContain(screen);
+  await expect
+    .poll(() => with_store(page, (root) => root.store_navigation.current_screen))
+    .toBe('Category');
+  await expect(page.getByTestId('browse-tv-title')).toHaveText(name);
 });
 
 test('a failed categories request leaves the rest of the Home and its menu', async ({
@@ -254,7 +270,57 @@ test('with many categories only the rows near the focus are drawn, and the colum
   await expect_focus(page, `home-tv-category-${grid[10]}`);
   for (let row = 3; row < 12; row++) await press(page, 'ArrowDown');
   await expect_focus(page, `home-tv-category-${grid[46]}`);
-  expect(await drawn_cards()).toBeLessThanOrEqual(28);
+  // The rows left behind go once the focus has been painted.
+  await expect.poll(drawn_cards).toBeLessThanOrEqual(28);
   await press(page, 'ArrowUp');
   await expect_focus(page, `home-tv-category-${grid[42]}`);
+});
+
+test('what the TV Home draws: cards with their pictures, the focus border whole on the focused card and clear of the heading, the last card reachable', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  void service; // the service's first state
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  const cards = await expect_cards_drawn(page, 2);
+  expect(cards.some((card) => card.test_id.startsWith('home-tv-lesson-card'))).toBe(true);
+
+  // The preview's title starts inside the content row, beside the menu strip, uncut.
+  const title = page.getByTestId('home-tv-preview').getByText(/\w/).first();
+  const row = await drawn_rect(page.getByTestId('home-tv-content'));
+  expect((await drawn_rect(title)).x).toBeGreaterThanOrEqual(row.x - 1);
+  expect(await unclipped_share(title)).toBeGreaterThan(0.99);
+
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'home-tv-lesson-card-0');
+  const focused = page.getByTestId('home-tv-lesson-card-0-press');
+  // Once the focus scale has settled: the border lies whole around the picture, inside the window.
+  await expect.poll(() => unclipped_share(focused)).toBeGreaterThan(0.99);
+  const border = await rect_in_window(page, focused);
+  expect(border.inside).toBe(true);
+  const picture = await drawn_rect(focused.getByTestId('card-media-image'));
+  expect(picture.width).toBeGreaterThan(border.width * 0.9);
+  expect(picture.x).toBeGreaterThan(border.x);
+  expect(picture.x + picture.width).toBeLessThan(border.x + border.width);
+  const heading = await drawn_rect(page.getByText('Lesson of the day:', { exact: false }).first());
+  expect(overlaps(border, heading)).toBe(false);
+
+  // Down through every row: the last category's card comes into the window with its picture.
+  const grid = await grid_category_ids(page);
+  const last = page.getByTestId(`home-tv-category-${grid[grid.length - 1]}-press`);
+  for (
+    let step = 0;
+    step < 20 &&
+    !(await focused_cards(page)).includes(`home-tv-category-${grid[grid.length - 1]}-press`);
+    step++
+  ) {
+    await press(page, 'ArrowDown');
+    await expect.poll(async () => (await focused_cards(page)).length).toBe(1);
+    if ((await last.count()) > 0 && (await rect_in_window(page, last)).inside) break;
+  }
+  await expect.poll(async () => (await rect_in_window(page, last)).inside).toBe(true);
+  const drawn = await expect_cards_drawn(page, 1);
+  expect(drawn.map((card) => card.test_id)).toContain(`home-tv-category-${grid[grid.length - 1]}`);
 });

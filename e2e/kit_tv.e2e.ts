@@ -245,3 +245,53 @@ for (const form of ['transparent', 'video']) {
     await expect.poll(presses).toEqual(['second']);
   });
 }
+
+test('the remote reaches the popup linked message; Enter on it puts the parent gate in the card', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await expect_screen(page, 'Home');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+  await with_store(page, (root) =>
+    root.store_popup.show_popup({
+      type: 'info',
+      title: 'common.warning',
+      message: 'Read more about it',
+      message_with_link: true,
+      link: 'https://example.test/',
+      with_button: true,
+    }),
+  );
+  const card = page.getByTestId('popup-card');
+  await expect(card).toBeVisible();
+  const link = page.getByTestId('popup-message-link');
+  await expect(link).toHaveAttribute('aria-selected', 'false');
+  // The footer holds the first focus; up from it is the message.
+  await expect.poll(() => focused_texts(page)).toEqual(['Try Again']);
+  await page.keyboard.press('ArrowUp');
+  await expect(link).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+});
+
+test('the back key closes the open daily-limit list and keeps the settings; the next one leaves them', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await open_settings(page);
+  const list = page.getByTestId('dropdown-tv-list');
+  await page.keyboard.press('Enter');
+  await expect(list).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('settings-content')).toBeVisible();
+  expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Settings');
+  // The settings take the remote again: the field that opened the list is focused.
+  await expect(page.getByTestId('dropdown-field')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect_screen(page, 'Home');
+});

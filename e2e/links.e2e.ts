@@ -1,16 +1,12 @@
-import { expect, read_hooks, test, with_store, expect_screen } from './fixtures';
-
-/** A device that holds the service's known, completed account. */
-const KNOWN_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    has_account: true,
-    is_first_time: false,
-  },
-  is_logged_in: true,
-};
+import {
+  KNOWN_ACCOUNT,
+  expect,
+  expect_screen,
+  home_ready,
+  read_hooks,
+  test,
+  with_store,
+} from './fixtures';
 
 test.describe('link addresses', () => {
   for (const [name, path, storage, expected] of [
@@ -61,5 +57,71 @@ test.describe('link addresses', () => {
       }),
     );
     await expect_screen(page, 'Settings');
+  });
+});
+
+test.describe('addresses through reloads', () => {
+  test('two reloads of the Home keep its absolute address, the device and its layout', async ({
+    page,
+    open_app,
+    device_kind,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT, path: '/app/home' });
+    const test_id = device_kind === 'tv' ? 'home-tv' : 'home';
+    for (let load = 0; load < 3; load += 1) {
+      if (load > 0) await page.reload();
+      await home_ready(page, test_id);
+      const url = new URL(page.url());
+      expect(url.pathname).toBe('/app/home');
+      expect(url.searchParams.get('device')).toBe(device_kind);
+      expect(await with_store(page, (root) => root.store_device.is_tv)).toBe(device_kind === 'tv');
+      // The TV layout's Home fills the window.
+      const box = await page.getByTestId(test_id).boundingBox();
+      expect(box?.width).toBeGreaterThan(300);
+    }
+    // The link start still went through the first screen: its event and the screen view.
+    const names = (await read_hooks(page)).analytics.map((e) => e.name);
+    expect(names).toContain('qlm20_startup_start_connector');
+    expect(names).toContain('screen_view');
+    expect(await with_store(page, (root) => root.store_loader.is_visible)).toBe(false);
+  });
+
+  test('a reload of Settings opens Settings behind its gate', async ({ page, open_app }) => {
+    await open_app({ storage: KNOWN_ACCOUNT, path: '/app/settings' });
+    await expect_screen(page, 'Settings');
+    await page.reload();
+    await expect_screen(page, 'Settings');
+    expect(new URL(page.url()).pathname).toBe('/app/settings');
+    await expect(page.getByTestId('settings-content')).toBeHidden();
+    await expect(page.getByTestId('parental-control')).toBeVisible();
+  });
+
+  test('a reload of the player plays the video its address names', async ({
+    page,
+    open_app,
+    device_kind,
+  }) => {
+    test.skip(device_kind === 'tv', 'the preview opens the player on phones and tablets');
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    // The preview comes a second after the Home's loader goes.
+    await expect(page.getByTestId('video-preview-press')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('video-preview-press').click();
+    await expect_screen(page, 'VideoPlayer');
+    const id = await with_store(page, (root) => root.store_player.video.id);
+    expect(new URL(page.url()).pathname).toBe(`/app/play/${id}`);
+    await page.reload();
+    await expect
+      .poll(
+        () =>
+          with_store(page, (root) => ({
+            screen: root.store_navigation.current_screen,
+            id: root.store_player.video?.id,
+            started: root.store_player.has_started,
+          })),
+        { timeout: 30_000 },
+      )
+      .toEqual({ screen: 'VideoPlayer', id, started: true });
+    expect(new URL(page.url()).pathname).toBe(`/app/play/${id}`);
   });
 });

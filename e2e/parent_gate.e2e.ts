@@ -1,22 +1,18 @@
 // The parent gate in front of the parent settings, reached from the Home the
 // way a parent reaches it: the navigation bar on phones, the side menu on TV.
 import type { Page } from '@playwright/test';
-import { API, expect, test, with_store, type DeviceKind, expect_screen } from './fixtures';
+import {
+  API,
+  KNOWN_ACCOUNT,
+  expect,
+  test,
+  with_store,
+  type DeviceKind,
+  expect_screen,
+} from './fixtures';
 
 /** A device that holds the service's known account, with the app's sounds switched off. */
-const QUIET_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    has_account: true,
-    is_first_time: false,
-    month: 3,
-    year: 2022,
-    sound_on: false,
-  },
-  is_logged_in: true,
-};
+const QUIET_ACCOUNT = { ...KNOWN_ACCOUNT, user: { ...KNOWN_ACCOUNT.user, sound_on: false } };
 
 // Each test starts from the service's first state (accounts, faults, log).
 test.beforeEach(async ({ service }) => {

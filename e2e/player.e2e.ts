@@ -2,52 +2,22 @@
 // limit, the commands' timing and controls, the advance, the statistics,
 // back, the favourite heart and the effects.
 import type { Page } from '@playwright/test';
-import { API, expect, read_hooks, test, with_store, type LoggedRequest } from './fixtures';
+import {
+  KNOWN_ACCOUNT,
+  clear_daily_limit,
+  expect,
+  home_ready,
+  set_daily_limit,
+  read_hooks,
+  test,
+  with_store,
+  type LoggedRequest,
+} from './fixtures';
 
-const USER = {
-  uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-  session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-  email_parent: 'parent@plumtoon.test',
-  has_account: true,
-  is_first_time: false,
-  month: 3,
-  year: 2022,
-};
-const KNOWN_ACCOUNT = { user: USER, is_logged_in: true };
-const SESSION = `uuid=${USER.uuid}&session_code=${USER.session_code}&platform=android&appVersion=1.0.0&version=3`;
+const USER = KNOWN_ACCOUNT.user;
 
 // Catalogue videos: 1 plays a 50 s clip; 5 a section from 2 s to 48 s; 9..12 make
 // playlist 103 (12, a favourite, plays a 20 s clip).
-
-/** Gives the account a daily limit and the time already watched today. */
-async function set_daily_limit(minutes: number, watched_seconds: number) {
-  const save = await fetch(`${API}user/save?${SESSION}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      uuid: USER.uuid,
-      session_code: USER.session_code,
-      max_time: String(minutes),
-    }),
-  });
-  expect((await save.json()).status).toBe(1);
-  if (watched_seconds > 0) {
-    const stats = await fetch(
-      `${API}videos/statistics/${USER.uuid}?${SESSION}&time=${watched_seconds}`,
-    );
-    expect((await stats.json()).status).toBe(1);
-  }
-}
-
-/** Takes the daily limit off the account (the service's reset keeps a limit set before). */
-async function clear_daily_limit() {
-  const save = await fetch(`${API}user/save?${SESSION}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uuid: USER.uuid, session_code: USER.session_code, max_time: '' }),
-  });
-  expect((await save.json()).status).toBe(1);
-}
 
 test.beforeEach(async ({ service }) => {
   void service;
@@ -126,7 +96,7 @@ test.describe('daily limit', () => {
     open_app,
     service,
   }) => {
-    await set_daily_limit(30, 60);
+    await set_daily_limit('30', 60);
     await open_player(page, open_app, 5);
     await expect
       .poll(async () => (await service.requests(`/apiv2/time/${USER.uuid}`)).length)
@@ -134,15 +104,29 @@ test.describe('daily limit', () => {
     await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(0);
   });
 
-  for (const [button, route] of [
-    ['Home', 'Home'],
-    ['Settings', 'Settings'],
+  test('a limit reply without a number of seconds is a failed check: the video plays', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await set_daily_limit('30', 1800);
+    await service.fault('time/{0}', 'status0');
+    await open_player(page, open_app, 5);
+    expect(await service.requests(`/apiv2/time/${USER.uuid}`)).toHaveLength(1);
+    await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
+    await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(0);
+  });
+
+  for (const [control, route] of [
+    ['Home button', 'Home'],
+    ['Settings button', 'Settings'],
+    ['back key', 'Home'],
   ] as const) {
-    test(`at the limit the no-time popup shows; its ${button} button leads there`, async ({
+    test(`at the limit the no-time popup shows; its ${control} leads to a usable ${route}`, async ({
       page,
       open_app,
     }) => {
-      await set_daily_limit(30, 1800);
+      await set_daily_limit('30', 1800);
       await open_app({ storage: KNOWN_ACCOUNT, path: '/app/play/5' });
       await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toBeVisible({
         timeout: 30_000,
@@ -150,11 +134,28 @@ test.describe('daily limit', () => {
       await expect(page.getByText('See You Tomorrow!')).toBeVisible();
       await expect(page.getByTestId('player-video')).toHaveCount(0);
       expect(await events(page)).toContain('qlm15_daily_limit_popup_showed');
-      await page.getByText(button, { exact: true }).filter({ visible: true }).click();
+      if (control === 'back key') await page.keyboard.press('Escape');
+      else await page.getByText(route, { exact: true }).filter({ visible: true }).click();
       await screen_is(page, route);
       await expect(page.getByText('You Just Reached Your Daily Viewing Time Limit.')).toHaveCount(
         0,
       );
+      // Nothing left under or over it: no player, no popup, no loader.
+      await expect(page.getByTestId('player-screen')).toHaveCount(0);
+      await expect
+        .poll(() =>
+          with_store(page, (root) => ({
+            loader: root.store_loader.is_visible,
+            popup: root.store_popup.is_visible,
+          })),
+        )
+        .toEqual({ loader: false, popup: false });
+      if (route === 'Home') {
+        await expect(page.getByTestId('home')).toBeVisible();
+        // The Home answers: its preview opens the player again.
+        await page.getByTestId('video-preview-press').click();
+        await screen_is(page, 'VideoPlayer');
+      }
     });
   }
 });
@@ -315,6 +316,39 @@ test('at the end the next item plays, the first again after the last, after the 
   expect(await with_store(page, (root) => root.store_player.finished)).toBe(false);
 });
 
+/** What the page holds of the screens: mounted Homes, players and video elements. */
+const mounted = (page: Page) =>
+  page.evaluate(() => ({
+    homes: document.querySelectorAll('[data-testid="home"]').length,
+    players: document.querySelectorAll('[data-testid="player-screen"]').length,
+    videos: document.querySelectorAll('video').length,
+    history: window.history.length,
+    path: window.location.pathname,
+  }));
+
+/** Presses back until the player has gone (a first press only hides shown commands). */
+async function back_out_of_player(page: Page) {
+  const commands = page.getByTestId('player-commands');
+  if (await commands.isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(commands).toBeHidden();
+  }
+  await page.keyboard.press('Escape');
+  await screen_is(page, 'Home');
+}
+
+/** From a ready Home, the preview opens the player; resolves once the video runs. */
+async function open_from_preview(page: Page): Promise<number> {
+  await page.getByTestId('video-preview-press').click();
+  await expect
+    .poll(async () => {
+      const p = await player(page);
+      return p.screen === 'VideoPlayer' && p.started && p.viewed > 0;
+    })
+    .toBe(true);
+  return (await player(page)).id as number;
+}
+
 test.describe('back', () => {
   test('sends the statistics, then returns Home when the history is empty', async ({
     page,
@@ -323,14 +357,7 @@ test.describe('back', () => {
   }) => {
     await open_player(page, open_app, 1);
     await expect.poll(async () => (await player(page)).viewed).toBeGreaterThan(0);
-    const commands = page.getByTestId('player-commands');
-    // The first press only hides shown commands.
-    if (await commands.isVisible()) {
-      await page.keyboard.press('Escape');
-      await expect(commands).toBeHidden();
-    }
-    await page.keyboard.press('Escape');
-    await screen_is(page, 'Home');
+    await back_out_of_player(page);
     const sent = await stats_requests(service);
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toMatchObject({ video_id: '1', finished: 'false' });
@@ -411,4 +438,71 @@ test('the star opens the effects; one plays over the running video', async ({ pa
     ),
   ).toBe(false);
   expect(await events(page)).toContain('qlm17_video_effect_click');
+});
+
+test.describe('leaving', () => {
+  test('the address names the video; back after the clip advanced leaves once, with one statistics request', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    const first = await open_from_preview(page);
+    expect(new URL(page.url()).pathname).toBe(`/app/play/${first}`);
+    // The section's end: the next clip of the list begins.
+    await page.evaluate(() => {
+      const root = (window as any).__plumtoon__.root_store;
+      const el = document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement;
+      el.currentTime = Number(root.store_player.video.end_time) - 0.5;
+    });
+    await expect
+      .poll(async () => {
+        const p = await player(page);
+        return p.id !== first && p.started && p.viewed > 0;
+      })
+      .toBe(true);
+    const before = (await stats_requests(service)).length;
+    await back_out_of_player(page);
+    await expect.poll(async () => (await stats_requests(service)).length).toBe(before + 1);
+    const left = await mounted(page);
+    expect(left).toMatchObject({ homes: 1, players: 0, path: '/app/home' });
+  });
+
+  test('back after using the overlay leaves once, with one statistics request', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    await open_from_preview(page);
+    await show_commands(page);
+    await page.getByTestId('player-pause').click();
+    await page.getByTestId('player-play').click();
+    await back_out_of_player(page);
+    await expect.poll(async () => (await stats_requests(service)).length).toBe(1);
+    expect(await mounted(page)).toMatchObject({ homes: 1, players: 0 });
+  });
+
+  test('five trips Home, player, back leave one Home, no player and no extra history', async ({
+    page,
+    open_app,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    const start = await mounted(page);
+    for (let trip = 0; trip < 5; trip += 1) {
+      await open_from_preview(page);
+      await back_out_of_player(page);
+      await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    }
+    const after = await mounted(page);
+    expect(after).toMatchObject({ homes: 1, players: 0, videos: start.videos, path: '/app/home' });
+    // One forward entry at most (the player's, left by going back).
+    expect(after.history).toBeLessThanOrEqual(start.history + 1);
+    // The browser's back from here never reaches a player.
+    await page.goBack().catch(() => undefined);
+    expect(await page.getByTestId('player-screen').count()).toBe(0);
+  });
 });

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, read_hooks, test, with_store, expect_screen } from './fixtures';
+import {
+  KNOWN_ACCOUNT_WITH_PROFILE,
+  expect,
+  read_hooks,
+  test,
+  with_store,
+  expect_screen,
+} from './fixtures';
 
-/** The service's known account, logged in on this device. */
-const KNOWN_ACCOUNT = {
-  user: {
-    uuid: '4f9c2b7e-1d3a-4e5b-9c8d-7a6b5c4d3e2f',
-    session_code: 'a3f1c9e27b5d48e0a6c2f4b8d1e7093c',
-    email_parent: 'parent@plumtoon.test',
-    nickname: 'Robin',
-    has_account: true,
-    is_first_time: false,
-    month: 3,
-    year: 2022,
-    max_time: '',
-  },
-  is_logged_in: true,
-};
+const KNOWN_ACCOUNT = KNOWN_ACCOUNT_WITH_PROFILE;
 
 /** Records, in the page, the media the app plays and when the Home first shows after a save. */
 async function watch_page(page: Page) {
@@ -133,7 +126,7 @@ test('phone: the save returns to Home no sooner than 1500 ms after it began', as
   expect(home_at - save_at).toBeGreaterThanOrEqual(1500);
 });
 
-test('phone: a failed save shows the server-error popup and keeps the choice', async ({
+test('phone: a failed save says it was not saved and keeps the choice', async ({
   page,
   open_app,
   service,
@@ -145,7 +138,7 @@ test('phone: a failed save shows the server-error popup and keeps the choice', a
   await answer_gate(page);
   await page.getByRole('switch').click();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('We cannot establish connection with the server.')).toBeVisible();
+  await expect(page.getByText(/Your settings were not saved/)).toBeVisible();
   await expect_screen(page, 'Settings');
   await expect(page.getByRole('switch')).not.toBeChecked();
   await page.getByText('Try Again', { exact: true }).click();

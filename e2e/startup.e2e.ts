@@ -7,6 +7,9 @@ test('fresh start: the intro plays and ends, the start-up is logged, the navigat
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open_app();
+  // A tab that may not start the intro with sound goes on as if the intro had
+  // failed to play: without its end event.
+  const refused = test.info().project.name === 'autoplay-refused';
   await expect
     .poll(async () => (await read_hooks(page)).analytics.map((event) => event.name), {
       timeout: 30_000,
@@ -15,7 +18,7 @@ test('fresh start: the intro plays and ends, the start-up is logged, the navigat
       expect.arrayContaining([
         'qlm01_open_app',
         'qlm03_startup_video_started',
-        'qlm02_startup_video_ended',
+        ...(refused ? [] : ['qlm02_startup_video_ended']),
         'qlm20_startup_start_connector',
       ]),
     );
@@ -24,34 +27,40 @@ test('fresh start: the intro plays and ends, the start-up is logged, the navigat
   expect(errors).toEqual([]);
 });
 
-test('fresh start: one account check with the short session query, the default profile stored, Welcome first', async ({
-  page,
-  open_app,
-  service,
-}) => {
-  await open_app();
-  await expect_screen(page, 'Welcome');
-  // Leaving the connector is tracked like any other change of screen.
-  expect(await with_store(page, (root) => root.store_navigation.screen_history[0])).toBe(
-    'ScreenConnector',
-  );
-  const checks = await service.requests('user/request_first_time');
-  expect(checks).toHaveLength(1);
-  expect(checks[0].method).toBe('GET');
-  expect(checks[0].raw_query).toMatch(/^platform=android&appVersion=[^&]*&version=3&email=$/);
-  const stored = await page.evaluate(() => ({
-    user: localStorage.getItem('user'),
-    is_logged_in: localStorage.getItem('is_logged_in'),
-  }));
-  expect(stored.is_logged_in).toBeNull();
-  expect(JSON.parse(stored.user ?? 'null')).toMatchObject({
-    email_parent: '',
-    uuid: '',
-    session_code: '',
-    has_account: false,
-    is_first_time: true,
+for (const [start, storage] of [
+  ['fresh start', undefined],
+  // A damaged record counts as none: a fresh start, not an endless failing check.
+  ['a stored user of {not json', { user: '{not json' }],
+] as const) {
+  test(`${start}: one account check with the short session query, the default profile stored, Welcome first`, async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_app({ storage: storage as Record<string, unknown> | undefined });
+    await expect_screen(page, 'Welcome');
+    // Leaving the connector is tracked like any other change of screen.
+    expect(await with_store(page, (root) => root.store_navigation.screen_history[0])).toBe(
+      'ScreenConnector',
+    );
+    const checks = await service.requests('user/request_first_time');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].method).toBe('GET');
+    expect(checks[0].raw_query).toMatch(/^platform=android&appVersion=[^&]*&version=3&email=$/);
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('user'),
+      is_logged_in: localStorage.getItem('is_logged_in'),
+    }));
+    expect(stored.is_logged_in).toBeNull();
+    expect(JSON.parse(stored.user ?? 'null')).toMatchObject({
+      email_parent: '',
+      uuid: '',
+      session_code: '',
+      has_account: false,
+      is_first_time: true,
+    });
   });
-});
+}
 
 test('stored known account: the reply is applied, the login flag stored, the push token sent, Home first', async ({
   page,

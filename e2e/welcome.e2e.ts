@@ -1,4 +1,12 @@
-import { expect, read_hooks, test, type LoggedRequest, expect_screen } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  read_hooks,
+  test,
+  type DevService,
+  type LoggedRequest,
+  expect_screen,
+} from './fixtures';
 
 const session_of = (request: LoggedRequest) => ({
   uuid: request.query.uuid,
@@ -19,6 +27,16 @@ const SIGNUP_FIELDS = [
   'language',
 ];
 
+/**
+ * In a tab that may not start the video with sound, Welcome waits for the
+ * tap instead of the video's end: the test taps, unless the request went.
+ */
+async function tap_unless_playing(page: Page, service: DevService) {
+  if (test.info().project.name !== 'autoplay-refused') return;
+  if ((await service.requests('apiv2/user/save')).length > 0) return;
+  await page.getByTestId('welcome-touch').click();
+}
+
 test('first start: the welcome video, the alias account, its identifiers on every later request, topics, then Home', async ({
   page,
   open_app,
@@ -28,6 +46,7 @@ test('first start: the welcome video, the alias account, its identifiers on ever
   await open_app({ storage: { fcmToken: JSON.stringify('push-token-of-this-device') } });
   await expect_screen(page, 'Welcome');
   await expect(page.getByTestId('welcome-video')).toBeVisible();
+  await tap_unless_playing(page, service);
   await expect_screen(page, device_kind === 'tv' ? 'Home' : 'ContentSelection');
 
   const signups = await service.requests('apiv2/user/save');
@@ -84,7 +103,8 @@ for (const kind of ['http500', 'status0'] as const) {
     await service.fault('user/save', kind, { times: 1 });
     await open_app();
     await expect_screen(page, 'Welcome');
-    // The video's end sends the request.
+    // The video's end sends the request (a tab that may not start it: the tap).
+    await tap_unless_playing(page, service);
     await expect(page.getByText('We cannot establish connection with the server.')).toBeVisible();
     await expect(page.getByText('Back', { exact: true })).toBeVisible();
     await page.getByText('Try Again', { exact: true }).click();

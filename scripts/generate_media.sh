@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the development service's own sample media with ffmpeg: short WebM clips
 # (VP9 + Opus, 320x180, a test pattern with a running clock and a tone) and the
-# pictures the image server hands out. Output: dev/service/media/.
+# pictures the image server hands out. Output: dev/service/media/. It also makes the
+# app's own welcome clips, one per screen orientation, in app/assets/videos/.
 #   scripts/generate_media.sh          (re-creates every file)
 set -euo pipefail
 
@@ -83,5 +84,22 @@ ffmpeg -hide_banner -loglevel error -y -f lavfi -i "color=c=black:size=400x225" 
 ffmpeg -hide_banner -loglevel error -y -f lavfi -i "color=c=black:size=200x200" \
   -vf "format=rgba,geq=r='255':g='140+X/4':b='90':a='if(lt(hypot(X-100,Y-100),90),255,0)'" \
   -frames:v 1 "$pictures/character.png"
+
+# welcome_clip NAME WIDTH HEIGHT: five seconds of "Welcome!" on a purple-to-teal gradient,
+# the lettering sized to the clip's width so that a portrait screen shows it whole.
+welcome_clip() {
+  local name="$1" w="$2" h="$3" text="null"
+  if [ -n "$font" ]; then
+    text="drawtext=fontfile=$font:text='Welcome!':fontsize=$((w / 8)):fontcolor=white:borderw=$((w / 90)):bordercolor=0x4a1f6e:x=(w-text_w)/2:y=(h-text_h)/2"
+  fi
+  ffmpeg -hide_banner -loglevel error -y \
+    -f lavfi -i "gradients=size=${w}x${h}:rate=15:duration=5:c0=0x8e3fb5:c1=0x33c4c4:x0=0:y0=0:x1=${w}:y1=${h}:speed=0.01" \
+    -f lavfi -i "sine=frequency=523:sample_rate=48000:duration=5,volume=0.3" \
+    -vf "format=yuv420p,$text" \
+    -c:v libvpx-vp9 -b:v 80k -g 30 -deadline good -cpu-used 5 -row-mt 1 \
+    -c:a libopus -b:a 20k -ac 1 -shortest "$root/app/assets/videos/$name.webm"
+}
+welcome_clip welcome_portrait 360 640
+welcome_clip welcome_landscape 640 360
 
 du -sh "$out"

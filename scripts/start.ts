@@ -1,16 +1,25 @@
 // Builds the web app against the development service, starts the service and
-// the web server, and prints the address to open.
+// the web server on the ports asked for (WEB_PORT, SERVICE_PORT, GAMES_PORT),
+// and prints the addresses they serve.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { start_banner, start_env, start_ports } from '../dev/start_settings';
 
 const root = path.join(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+let ports;
+try {
+  ports = start_ports(process.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const env = { ...process.env, ...start_env(process.env, ports) };
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  { cwd: root, env, stdio: 'inherit' },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
@@ -25,9 +34,5 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 setTimeout(() => {
-  console.log('\nPlumtoon is running:');
-  console.log('  phone   http://localhost:8080/');
-  console.log('  tablet  http://localhost:8080/?device=tablet');
-  console.log('  TV      http://localhost:8080/?device=tv  (arrow keys, Enter, Escape as back)');
-  console.log('  service http://localhost:8090/apiv2/\n');
+  console.log(`\n${start_banner(ports).join('\n')}\n`);
 }, 2000);

@@ -4,6 +4,8 @@
  * development service. The rest of the app reads the settings from this file only.
  */
 
+import { page_address } from '../platform/page_address';
+
 function with_trailing_slash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -19,13 +21,13 @@ const E2E_SERVICE_KEY = 'plumtoon_e2e_service';
  * tab so reloads and link addresses reach the same service.
  */
 function e2e_service_origin(): string | null {
-  if (!IS_E2E || typeof window === 'undefined' || !window.location) return null;
+  const address = IS_E2E ? page_address.start_address() : null;
+  if (!address) return null;
   try {
     const port =
-      new URLSearchParams(window.location.search).get('service') ??
-      window.sessionStorage.getItem(E2E_SERVICE_KEY);
+      new URLSearchParams(address.search).get('service') ?? page_address.tab_value(E2E_SERVICE_KEY);
     if (!port || !/^\d{2,5}$/.test(port)) return null;
-    window.sessionStorage.setItem(E2E_SERVICE_KEY, port);
+    page_address.keep_tab_value(E2E_SERVICE_KEY, port);
     return `http://localhost:${port}/`;
   } catch {
     return null;

@@ -1,12 +1,7 @@
-import { CONFIG_ERROR_MANAGER, ERROR_TYPES, APP_STARTUP_ERROR_CODES } from './errors';
+import { ERROR_TYPES, APP_STARTUP_ERROR_CODES } from './errors';
 import { HOME } from './layout';
 import { APP_SOUNDS } from './sounds';
 import { translate } from '../i18n';
-
-test('the retry enumeration maps both ways', () => {
-  expect(CONFIG_ERROR_MANAGER.MAX_RETRY).toBe(2);
-  expect(CONFIG_ERROR_MANAGER[2]).toBe('MAX_RETRY');
-});
 
 test('error types and start-up codes equal their names, and every code has a message', () => {
   Object.entries({ ...ERROR_TYPES, ...APP_STARTUP_ERROR_CODES }).forEach(([name, value]) =>
@@ -38,14 +33,6 @@ test.each([
     expect(HOME.grid.grid_templates.random.tv).toBeUndefined();
   },
 );
-
-test.each([
-  [8, true],
-  [4, true],
-  [3, false],
-])('%d favourites reach the favourites panel threshold: %s', (count, shown) => {
-  expect(count >= HOME.min_favorites_videos_per_panel).toBe(shown);
-});
 
 test('sound keys are unique', () => {
   const keys = Object.values(APP_SOUNDS).flatMap((group) =>

@@ -452,9 +452,21 @@ export const en = {
       error_cancel_description:
         'We are sorry for the inconvenience, but we are not able to resolve the error. We advise you to review your internet connection, restart the app, and try again later.\nPlease, contact the support team if the problem persists and help us improve.',
       ERROR_UNKNOWN: 'There was an unknown error',
-      ERROR_DEFAULT: 'There was an while configuring the app.',
+      ERROR_DEFAULT: 'There was an error while configuring the app.',
       ERROR_INAPP_VERIFY: 'There was an error while verifying the account at start-up',
       ERROR_EVALUATE_USER: 'There was an error while validating the user',
+    },
+    settings_not_saved: {
+      message:
+        'Your settings were not saved: the server could not be reached. They are kept on this device and will be sent again.',
+    },
+    missing_content: {
+      message: 'Some videos could not be loaded yet. We will try again.',
+    },
+    screen_failure: {
+      title: 'Oops! Something Went Wrong',
+      message: 'This part of the app could not be shown. Let us go back Home and try again.',
+      go_home: 'Back to Home',
     },
     error_screen: {
       error_load_data_title: 'Something Went Wrong',
@@ -487,6 +499,12 @@ export const en = {
     },
     others: {
       server_error: 'We cannot establish connection with the server.',
+    },
+    update_account: {
+      title: 'We Could Not Update Your Account',
+      server_error: 'The server ran into an error. Please try again in a moment.',
+      backend_api_error: 'The server could not accept these details. Please check them and try again.',
+      unknown_error: 'Something went wrong. Please check your internet connection and try again.',
     },
   },
   navbar: {

@@ -1,5 +1,5 @@
 import { en } from './en';
-import { find_best_locale, locale, make_pluralizer, translate, i18n } from './index';
+import { find_best_locale, locale, make_pluralizer, translate, i18n, Translations } from './index';
 
 function count_texts(node: unknown): number {
   if (typeof node === 'string') return 1;
@@ -37,8 +37,8 @@ describe('translate', () => {
     expect(translate('screens.screen_favourites.no_favourites')).toContain('! \nGo watch');
   });
 
-  test('the catalogue holds 265 texts, five under screen_update_account', () => {
-    expect(count_texts(en)).toBe(265);
+  test('the catalogue holds 274 texts, five under screen_update_account', () => {
+    expect(count_texts(en)).toBe(274);
     expect(Object.keys(en.screens.screen_update_account)).toHaveLength(5);
     expect(Object.keys(en)).toHaveLength(7);
   });
@@ -88,12 +88,48 @@ describe('locale', () => {
   });
 });
 
+describe('plural forms', () => {
+  const catalogues = {
+    en: { apples: { zero: 'no apples', one: 'one apple', other: 'many apples' } },
+    fr: { apples: { one: 'une pomme', other: 'des pommes' } },
+  } as unknown as Record<string, typeof en>;
+
+  test.each([
+    ['en', 0, 'no apples'],
+    ['en', 1, 'one apple'],
+    ['en', 7, 'many apples'],
+    // French counts 0 as "one"; a form the catalogue lacks falls to "other".
+    ['fr', 0, 'une pomme'],
+    ['fr', 2, 'des pommes'],
+  ])('%s with count %d reads %s', (tag, count, text) => {
+    const set = new Translations(catalogues, {
+      defaultLocale: 'en',
+      locale: tag,
+      enableFallback: true,
+    });
+    expect(set.t('apples', { count })).toBe(text);
+  });
+
+  test('a key only the default locale has falls back to it', () => {
+    const set = new Translations(
+      { en, fr: {} as typeof en },
+      {
+        defaultLocale: 'en',
+        locale: 'fr',
+        enableFallback: true,
+      },
+    );
+    expect(set.t('common.back')).toBe('Back');
+    expect(set.t('common.no_such_text')).toBeUndefined();
+  });
+});
+
 describe('pluralizer', () => {
   test.each([
     [0, ['zero', 'other']],
     [1, ['one', 'other']],
     [2, ['other']],
   ])('English count %d looks up %j', (count, keys) => {
-    expect(make_pluralizer('en')(i18n, count)).toEqual(keys);
+    expect(make_pluralizer('en')(count)).toEqual(keys);
   });
 });

@@ -1,7 +1,6 @@
 // Localisation: the translation set, the current locale chosen from the
 // device's preferred languages, and `translate` over dotted catalogue keys.
 
-import { I18n, type Pluralizer } from 'i18n-js';
 import { getLocales } from 'expo-localization';
 import { en, type MessageCatalogue } from './en';
 
@@ -46,6 +45,9 @@ function device_locales(): PreferredLocale[] {
   }
 }
 
+/** The plural keys to try, in order, for a count. */
+export type Pluralizer = (count: number) => string[];
+
 /** Plural categories from the platform's plural rules ("zero" is tried first for 0, "other" last). */
 export function make_pluralizer(locale: string): Pluralizer {
   let rules: Intl.PluralRules | undefined;
@@ -54,7 +56,7 @@ export function make_pluralizer(locale: string): Pluralizer {
   } catch {
     rules = undefined;
   }
-  return (_i18n, count) => {
+  return (count) => {
     const category = rules ? rules.select(count) : count === 1 ? 'one' : 'other';
     const keys: string[] = count === 0 ? ['zero', category] : [category];
     if (category !== 'other') keys.push('other');
@@ -62,23 +64,72 @@ export function make_pluralizer(locale: string): Pluralizer {
   };
 }
 
-const MISSING_KEY = 'plumtoon_key';
+type CatalogueNode = string | { [key: string]: CatalogueNode };
 
-export const i18n = new I18n(translations, {
+function lookup(
+  node: CatalogueNode | undefined,
+  path: readonly string[],
+): CatalogueNode | undefined {
+  let at = node;
+  for (const part of path) {
+    if (at === undefined || typeof at === 'string' || !Object.hasOwn(at, part)) return undefined;
+    at = at[part];
+  }
+  return at;
+}
+
+/**
+ * The translation set over dotted keys: the current locale's catalogue first,
+ * then (with fallbacks on) the default locale's. A key that names a family of
+ * plural forms picks one by `count` through the locale's plural rules.
+ */
+export class Translations {
+  locale: string;
+  readonly enableFallback: boolean;
+  private readonly default_locale: string;
+  private readonly pluralizers = new Map<string, Pluralizer>();
+
+  constructor(
+    private readonly catalogues: Record<string, MessageCatalogue>,
+    options: { defaultLocale: string; locale: string; enableFallback: boolean },
+  ) {
+    this.locale = options.locale;
+    this.default_locale = options.defaultLocale;
+    this.enableFallback = options.enableFallback;
+  }
+
+  private pluralizer(tag: string): Pluralizer {
+    let found = this.pluralizers.get(tag);
+    if (!found) {
+      found = make_pluralizer(tag);
+      this.pluralizers.set(tag, found);
+    }
+    return found;
+  }
+
+  /** The text under a dotted key, or undefined when no catalogue has one. */
+  t(key: string, options: { count?: number } = {}): string | undefined {
+    const path = key.split('.');
+    const tags = this.enableFallback ? [this.locale, this.default_locale] : [this.locale];
+    for (const tag of tags) {
+      const found = lookup(this.catalogues[tag] as CatalogueNode | undefined, path);
+      if (typeof found === 'string') return found;
+      if (found && options.count !== undefined) {
+        for (const form of this.pluralizer(tag)(options.count)) {
+          const text = found[form];
+          if (typeof text === 'string') return text;
+        }
+      }
+    }
+    return undefined;
+  }
+}
+
+export const i18n = new Translations(translations, {
   defaultLocale: DEFAULT_LOCALE,
   locale: DEFAULT_LOCALE,
   enableFallback: true,
 });
-
-for (const tag of Object.keys(translations)) {
-  i18n.pluralization.register(tag, make_pluralizer(tag));
-}
-
-// A key the catalogue lacks reads back as the key itself.
-i18n.missingTranslation.register(MISSING_KEY, (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-i18n.missingBehavior = MISSING_KEY;
 
 i18n.locale = find_best_locale(device_locales(), Object.keys(translations)) ?? DEFAULT_LOCALE;
 
@@ -92,8 +143,7 @@ export const locale: string = i18n.locale;
  */
 export function translate(key: string): string {
   if (typeof key !== 'string' || key === '') return '';
-  const text: unknown = i18n.t(key);
-  return typeof text === 'string' ? text : key;
+  return i18n.t(key) ?? key;
 }
 
 export default translate;

@@ -6,8 +6,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { add_url_listener } from './app_links';
+import { add_url_listener, starting_link } from './app_links';
 import { build_branch_map, build_linking, build_linking_config, open_link_in } from './linking';
+import { returning_router } from './returning_router';
+import { get_active_route_name } from './route_tracking';
+import { set_starting_link_opener } from './starting_link';
 import {
   ONBOARDING_PATHS,
   ONBOARDING_ROUTES,
@@ -17,6 +20,8 @@ import {
   TV_ROUTES,
   type RouteRow,
 } from './route_map';
+import { preload_screens } from './lazy_screen';
+import { screen_guard } from './screen_guard';
 import { createSwitchNavigator } from './switch_navigator';
 
 export type NavigationStateChange = (
@@ -36,13 +41,19 @@ export interface AppNavigatorProps {
 
 export const navigation_ref = createNavigationContainerRef<ParamListBase>();
 
+/** How long after the first screen the other screens' code starts to arrive. */
+const PRELOAD_DELAY_MS = 3000;
+
 const Root = createSwitchNavigator();
 const Onboarding = createSwitchNavigator();
 const Stack = createNativeStackNavigator();
 
 function OnboardingBranch() {
   return (
-    <Onboarding.Navigator initialRouteName={ONBOARDING_ROUTES[0]?.name}>
+    <Onboarding.Navigator
+      initialRouteName={ONBOARDING_ROUTES[0]?.name}
+      screenLayout={screen_guard as never}
+    >
       {ONBOARDING_ROUTES.map((route) => (
         <Onboarding.Screen key={route.name} name={route.name} component={route.component} />
       ))}
@@ -56,6 +67,8 @@ function app_branch(routes: RouteRow[], gestures: boolean) {
       <Stack.Navigator
         initialRouteName={routes[0]?.name}
         screenOptions={{ headerShown: false, gestureEnabled: gestures }}
+        screenLayout={screen_guard as never}
+        UNSTABLE_router={returning_router as never}
       >
         {routes.map((route) => (
           <Stack.Screen
@@ -74,24 +87,61 @@ function app_branch(routes: RouteRow[], gestures: boolean) {
 const PhoneBranch = app_branch(PHONE_ROUTES, false);
 const TvBranch = app_branch(TV_ROUTES, true);
 
+/** The path configuration of the routes the navigator registers on this kind of device. */
+export function registered_linking_config(is_tv: boolean) {
+  return build_linking_config(
+    ONBOARDING_ROUTES,
+    ONBOARDING_PATHS,
+    is_tv ? TV_ROUTES : PHONE_ROUTES,
+    is_tv ? TV_PATHS : PHONE_PATHS,
+  );
+}
+
+const STARTING_ROUTE = 'ScreenConnector';
+
+/** Where the navigator starts: the connector, which then follows a starting link or chooses. */
+const STARTING_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'NoTab',
+      state: { index: 0, routes: [{ name: STARTING_ROUTE }] },
+    },
+  ],
+};
+
 /** The navigation container of the whole app: the onboarding branch and the app branch. */
 export class AppNavigator extends React.Component<AppNavigatorProps> {
   private readonly app_routes = this.props.is_tv ? TV_ROUTES : PHONE_ROUTES;
-  private readonly config = build_linking_config(
-    ONBOARDING_ROUTES,
-    ONBOARDING_PATHS,
-    this.app_routes,
-    this.props.is_tv ? TV_PATHS : PHONE_PATHS,
-  );
-  private readonly linking = build_linking(this.config as never, (state) => {
-    // The first resolution is the address the app opened on: the state it starts in.
-    if (this.first_state === undefined) this.first_state = state ?? null;
+  private readonly app_paths = this.props.is_tv ? TV_PATHS : PHONE_PATHS;
+  private readonly config = registered_linking_config(this.props.is_tv);
+  private readonly linking = build_linking(this.config as never, {
+    ...ONBOARDING_PATHS,
+    ...this.app_paths,
+    NoTab: 'onboarding',
+    App: 'app',
   });
-  /** The state the navigator started in (undefined until known, null: its default). */
-  private first_state: object | null | undefined = undefined;
   private readonly branch_of = build_branch_map(ONBOARDING_ROUTES, this.app_routes);
   private previous_state: NavigationState | undefined;
   private detach_links: (() => void) | undefined;
+
+  constructor(props: AppNavigatorProps) {
+    super(props);
+    set_starting_link_opener(async () => {
+      const link = starting_link();
+      if (link === null) return false;
+      await this.ready;
+      const state = open_link_in(navigation_ref, link, this.config as never);
+      // A link that leads back to the first screen opens nothing.
+      return !!state && get_active_route_name(state as never) !== STARTING_ROUTE;
+    });
+  }
+
+  private mark_ready: () => void = () => undefined;
+  /** Settles once the container reports itself ready (links are opened through it). */
+  private readonly ready = new Promise<void>((resolve) => {
+    this.mark_ready = resolve;
+  });
 
   componentDidMount() {
     this.detach_links = add_url_listener(({ url }) => {
@@ -101,28 +151,23 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
 
   componentWillUnmount() {
     this.detach_links?.();
+    if (this.preload_timer) clearTimeout(this.preload_timer);
   }
+
+  private preload_timer: ReturnType<typeof setTimeout> | undefined;
 
   on_ready = () => {
     this.props.on_navigation_ready?.(navigation_ref.getRootState());
+    this.mark_ready();
+    // Once the first screen is up, the other screens' code is fetched in the
+    // background, one after another, so opening one later waits for nothing.
+    this.preload_timer = setTimeout(() => {
+      void preload_screens([...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component));
+    }, PRELOAD_DELAY_MS);
   };
 
-  /**
-   * The state before the first change: a screen may move on before the
-   * container reports itself ready, so it is taken from where the navigator
-   * started, not read when ready.
-   */
-  private starting_state(): NavigationState {
-    const first_onboarding = ONBOARDING_ROUTES[0]?.name ?? 'ScreenConnector';
-    const state = this.first_state ?? {
-      index: 0,
-      routes: [{ name: 'NoTab', state: { index: 0, routes: [{ name: first_onboarding }] } }],
-    };
-    return state as NavigationState;
-  }
-
   on_state_change = (state: NavigationState | undefined) => {
-    const previous = this.previous_state ?? this.starting_state();
+    const previous = this.previous_state ?? (STARTING_STATE as unknown as NavigationState);
     this.previous_state = state;
     this.props.on_navigation_state_change?.(previous, state);
   };
@@ -133,6 +178,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
       <NavigationContainer
         ref={navigation_ref}
         linking={this.linking}
+        initialState={STARTING_STATE as never}
         onReady={this.on_ready}
         onStateChange={this.on_state_change}
         documentTitle={{ enabled: false }}

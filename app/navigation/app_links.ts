@@ -6,6 +6,8 @@
 // push notification's link) through `open_url`; the navigator listens here
 // as well, after the deep-link manager.
 
+import { page_address } from '../platform/page_address';
+
 export interface LinkEvent {
   url: string;
 }
@@ -14,12 +16,21 @@ type LinkListener = (event: LinkEvent) => void;
 
 const listeners = new Set<LinkListener>();
 
+// The page's address as it was loaded: the navigator rewrites the address
+// bar from its first render on, so the starting link is taken before.
+const STARTING_ADDRESS = page_address.start_address();
+
 /** The address that started the app, or null when it opened on no link. */
 export function get_initial_url(): Promise<string | null> {
-  if (typeof window === 'undefined' || !window.location) return Promise.resolve(null);
-  const { pathname, href } = window.location;
-  if (!pathname || pathname === '/') return Promise.resolve(null);
-  return Promise.resolve(href);
+  return Promise.resolve(starting_link() === null ? null : (STARTING_ADDRESS?.href ?? null));
+}
+
+/** The starting link as a path with its query ("/app/play/25?device=tv"), or null. */
+export function starting_link(): string | null {
+  if (!STARTING_ADDRESS) return null;
+  const { pathname, search } = STARTING_ADDRESS;
+  if (!pathname || pathname === '/') return null;
+  return `${pathname}${search}`;
 }
 
 /** Calls `listener` for every later link; returns the unsubscribe. */

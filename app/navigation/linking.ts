@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 import { DEEP_LINK_PREFIX, DEEP_LINK_WEB_SITE_URL, FB_DYNAMIC_LINK } from '../constants/settings';
 import { link_to_path, path_hook, plain_resolution, resolve_link_path } from './path_hook';
+import type { LinkState } from '../services/deep_linking_manager';
 import type { BranchMap } from './switch_navigator';
+import { page_address } from '../platform/page_address';
 
 interface NamedRoute {
   name: string;
@@ -67,10 +69,7 @@ export function page_settings_query(search: string): string {
   return kept.toString();
 }
 
-const PAGE_SETTINGS =
-  typeof window !== 'undefined' && window.location
-    ? page_settings_query(window.location.search)
-    : '';
+const PAGE_SETTINGS = page_settings_query(page_address.start_address()?.search ?? '');
 
 /** Adds the page's settings to an address the navigator writes, so a reload keeps the device. */
 export function with_page_settings(path: string, settings: string = PAGE_SETTINGS): string {
@@ -78,37 +77,103 @@ export function with_page_settings(path: string, settings: string = PAGE_SETTING
   return `${path}${path.includes('?') ? '&' : '?'}${settings}`;
 }
 
+type RouteLike = {
+  name: string;
+  params?: object;
+  path?: string;
+  state?: StateLike;
+};
+type StateLike = { index?: number; routes: RouteLike[]; [key: string]: unknown };
+
+/** The names of a path's placeholders ("play/:videoId" -> ["videoId"]). */
+export function path_placeholders(path: string): string[] {
+  return path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1).replace(/\?$/, ''));
+}
+
+/**
+ * The part of a navigation state that an address can name: along the
+ * focused chain, a route without a path gives way to the route beneath it
+ * that has one, and each route keeps only the parameters its path names,
+ * as text; no object ever reaches the address.
+ */
+export function addressable_state(state: StateLike, paths: PathTable): StateLike {
+  const last = state.index ?? state.routes.length - 1;
+  let index = last;
+  while (index > 0 && paths[state.routes[index]?.name] === undefined) index -= 1;
+  const route = state.routes[index];
+  if (!route) return state;
+  const path = paths[route.name];
+  if (path === undefined) return { ...state, index: 0, routes: [{ name: route.name }] };
+  const params: Record<string, string> = {};
+  for (const name of path_placeholders(path)) {
+    const value = (route.params as Record<string, unknown> | undefined)?.[name];
+    if (typeof value === 'string' || typeof value === 'number') params[name] = String(value);
+  }
+  const kept: RouteLike = { name: route.name };
+  if (Object.keys(params).length > 0) kept.params = params;
+  if (route.state) kept.state = addressable_state(route.state, paths);
+  return { ...state, index, routes: [...state.routes.slice(0, index), kept] };
+}
+
+/** A resolved link's state without the link text on its routes, so the address is always written anew. */
+export function without_link_paths<T>(state: T): T {
+  if (!state || typeof state !== 'object') return state;
+  const source = state as unknown as StateLike;
+  if (!Array.isArray(source.routes)) return state;
+  return {
+    ...source,
+    routes: source.routes.map((route) => {
+      const { path: _path, state: inner, ...rest } = route;
+      return inner ? { ...rest, state: without_link_paths(inner) } : rest;
+    }),
+  } as unknown as T;
+}
+
+/**
+ * The container's link options: links go through the path hook; the address
+ * the navigator writes is absolute, names only what a link can open, and
+ * keeps the page's own settings.
+ */
 export function build_linking(
   config: LinkingOptions<ParamListBase>['config'],
-  on_resolved?: (state: ReturnType<typeof path_hook>) => void,
+  paths: PathTable,
 ): LinkingOptions<ParamListBase> {
   return {
     prefixes: [DEEP_LINK_PREFIX, DEEP_LINK_WEB_SITE_URL, FB_DYNAMIC_LINK],
     config,
-    getStateFromPath: (path, options) => {
-      const state = path_hook(path, options);
-      on_resolved?.(state);
-      return state as never;
-    },
-    getPathFromState: (state, options) => with_page_settings(getPathFromState(state, options)),
+    getStateFromPath: (path, options) => without_link_paths(path_hook(path, options)) as never,
+    getPathFromState: (state, options) =>
+      with_page_settings(
+        absolute(getPathFromState(addressable_state(state as never, paths) as never, options)),
+      ),
   };
+}
+
+function absolute(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
 }
 
 /**
  * Opens a link while the navigator is shown: the same rules as a link that
- * starts the app; a link that resolves to nothing does nothing.
+ * starts the app; a link that resolves to nothing does nothing. Gives the
+ * state the link led to, or undefined.
  */
 export function open_link_in(
   navigation: NavigationContainerRef<ParamListBase> | null,
   url: string,
   config: LinkingOptions<ParamListBase>['config'],
-): boolean {
-  if (!navigation || !navigation.isReady()) return false;
+): LinkState {
+  if (!navigation || !navigation.isReady()) return undefined;
   const { path, params } = link_to_path(url);
-  const state = resolve_link_path(path, params, plain_resolution(config as never));
-  if (!state) return false;
+  const state = without_link_paths(
+    resolve_link_path(path, params, plain_resolution(config as never)),
+  );
+  if (!state) return undefined;
   const action = getActionFromState(state as never, config as never);
   if (action) navigation.dispatch(action);
   else navigation.resetRoot(state as never);
-  return true;
+  return state;
 }

@@ -2,24 +2,46 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { dynamic_links } from '../platform/dynamic_links';
 import { DeepLinkingManager, set_deep_linking_manager } from '../services/deep_linking_manager';
 import { open_url } from './app_links';
-import { build_linking_config, page_settings_query, with_page_settings } from './linking';
+import { registered_linking_config } from './AppNavigator';
+import { page_settings_query, with_page_settings } from './linking';
 import { drop_host, path_hook } from './path_hook';
-import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from './route_map';
-
-const rows = (paths: Record<string, string | undefined>) =>
-  Object.keys(paths).map((name) => ({ name }));
-const PHONE_CONFIG = build_linking_config(
-  rows(ONBOARDING_PATHS),
+import {
   ONBOARDING_PATHS,
-  rows(PHONE_PATHS),
+  ONBOARDING_ROUTES,
   PHONE_PATHS,
-);
-const TV_CONFIG = build_linking_config(
-  rows(ONBOARDING_PATHS),
-  ONBOARDING_PATHS,
-  rows(TV_PATHS),
+  PHONE_ROUTES,
   TV_PATHS,
-);
+  TV_ROUTES,
+  type RouteRow,
+} from './route_map';
+
+// The configurations the navigator itself builds from the routes it registers.
+const PHONE_CONFIG = registered_linking_config(false);
+const TV_CONFIG = registered_linking_config(true);
+
+type PathTable = Record<string, string | undefined>;
+
+/** A link path for a path pattern, every parameter given the value "5". */
+const link_of = (pattern: string) => pattern.replace(/:(\w+)/g, '5');
+const params_of = (pattern: string) =>
+  Object.fromEntries([...pattern.matchAll(/:(\w+)/g)].map(([, name]) => [name, '5']));
+
+/**
+ * What a link to each path row of a branch opens: the route and its parameters where a screen
+ * is registered under that name, nothing where none is.
+ */
+function expected_openings(paths: PathTable, routes: RouteRow[]) {
+  const names = new Set(routes.map((route) => route.name));
+  const rows = Object.entries(paths).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return Object.fromEntries(
+    rows.map(([name, path]) => [
+      link_of(path),
+      names.has(name) ? { name, params: params_of(path) } : null,
+    ]),
+  );
+}
 
 interface Flags {
   logged_in?: boolean;
@@ -71,14 +93,14 @@ describe('link paths', () => {
     [
       'logged out, an onboarding link opens',
       {},
-      'onboarding/login',
-      { branch: 'NoTab', name: 'Login' },
+      'onboarding/content_selection',
+      { branch: 'NoTab', name: 'ContentSelection' },
     ],
     [
       'logged out, the query reaches the screen',
       {},
-      'onboarding/login?email=a%40b.c&device=tv',
-      { branch: 'NoTab', name: 'Login', params: { email: 'a@b.c' } },
+      'onboarding/content_selection?email=a%40b.c&device=tv',
+      { branch: 'NoTab', name: 'ContentSelection', params: { email: 'a@b.c' } },
     ],
     [
       'logged in, the player link opens the player',
@@ -87,16 +109,15 @@ describe('link paths', () => {
       { branch: 'App', name: 'VideoPlayer', params: { videoId: '12' } },
     ],
     [
-      'logged in, a channel link',
+      'logged in, an onboarding link is ignored',
       { logged_in: true },
-      'app/channel/7',
-      { branch: 'App', name: 'Channel', params: { channel_id: '7' } },
+      'onboarding/content_selection',
+      null,
     ],
-    ['logged in, an onboarding link is ignored', { logged_in: true }, 'onboarding/login', null],
     [
       'logged in and started from a link, an onboarding link leads Home',
       { logged_in: true, started: true },
-      'onboarding/login',
+      'onboarding/content_selection',
       { branch: 'App', name: 'Home' },
     ],
     [
@@ -112,12 +133,6 @@ describe('link paths', () => {
       { branch: 'NoTab', name: 'Welcome' },
     ],
     ['a path matching no route does nothing', { logged_in: true }, 'app/nowhere/at/all', null],
-    [
-      'a category link without its record opens Home',
-      { logged_in: true },
-      'app/category/4',
-      { branch: 'App', name: 'Home' },
-    ],
   ])('%s', (_name, flags, path, expected) => {
     make_manager(flags);
     const result = open(path);
@@ -126,6 +141,35 @@ describe('link paths', () => {
       return;
     }
     expect(result).toMatchObject({ ...expected, params: expected.params ?? {} });
+  });
+
+  test.each([
+    ['phone', 'onboarding', PHONE_CONFIG, ONBOARDING_PATHS, ONBOARDING_ROUTES],
+    ['phone', 'app', PHONE_CONFIG, PHONE_PATHS, PHONE_ROUTES],
+    ['tv', 'onboarding', TV_CONFIG, ONBOARDING_PATHS, ONBOARDING_ROUTES],
+    ['tv', 'app', TV_CONFIG, TV_PATHS, TV_ROUTES],
+  ] as const)(
+    '%s, %s paths: a link opens its route only where a screen is registered for it',
+    (_device, branch, config, paths, routes) => {
+      make_manager({ logged_in: branch === 'app' });
+      const expected = expected_openings(paths, [...routes]);
+      const opened = Object.fromEntries(
+        Object.keys(expected).map((link) => {
+          const result = open(`${branch}/${link}`, config);
+          return [link, result && { name: result.name, params: result.params }];
+        }),
+      );
+      expect(opened).toEqual(expected);
+    },
+  );
+
+  test('a category link opens Category with its id: the screen looks the category up', () => {
+    make_manager({ logged_in: true });
+    expect(open('app/category/4')).toEqual({
+      branch: 'App',
+      name: 'Category',
+      params: { category_id: '4' },
+    });
   });
 
   test('without a manager every path resolves unchanged', () => {

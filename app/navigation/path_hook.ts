@@ -7,8 +7,8 @@ import {
   type PlainResolution,
 } from '../services/deep_linking_manager';
 
-/** Query keys of the web page itself (device kind and maker), never link parameters. */
-const PAGE_KEYS = new Set(['device', 'maker']);
+/** Query keys of the web page itself (device kind, maker, the test build's service), never link parameters. */
+const PAGE_KEYS = new Set(['device', 'maker', 'service']);
 
 const SCHEME_PREFIX = /^(\w*:)?\/\//;
 const HOST_PREFIX = /^(?:[A-Za-z0-9-]+\.)+[a-z]{2,}\//;
@@ -80,33 +80,11 @@ export function plain_resolution(
 ): PlainResolution {
   return (path, params) => {
     try {
-      return without_bare_category(
-        getStateFromPath(with_query(path, params), options) ?? undefined,
-      );
+      return getStateFromPath(with_query(path, params), options) ?? undefined;
     } catch {
       return undefined;
     }
   };
-}
-
-type RouteState = {
-  name: string;
-  params?: object;
-  state?: { routes: RouteState[]; index?: number };
-};
-
-/**
- * The category screens need the category record, which only the app itself
- * hands them; a link names the category by its id (or a text) alone, so it
- * opens Home.
- */
-function without_bare_category(state: LinkState): LinkState {
-  if (!state) return state;
-  const branch = state.routes[state.index ?? state.routes.length - 1] as RouteState | undefined;
-  const inner = branch?.state;
-  const focused = inner?.routes[inner.index ?? inner.routes.length - 1];
-  if (!branch || branch.name !== 'App' || focused?.name !== 'Category') return state;
-  return { routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }] } as LinkState;
 }
 
 /** The container's path resolution, wrapped by the link rules. */

@@ -2,14 +2,58 @@ import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import ScreenConnector from '../screens/ScreenConnector';
 import ScreenHome from '../screens/Home';
-import ScreenGamesMenu from '../screens/GamesMenu';
-import ScreenWebGames from '../screens/WebGames';
 import ScreenHomeTv from '../screens/HomeTv';
-import ScreenVideoPlayer from '../screens/VideoPlayer';
-import ScreenWelcome from '../screens/Welcome';
-import ScreenContentSelection from '../screens/ContentSelection';
-import ScreenSettings from '../screens/Settings';
-import ScreenSettingsTv from '../screens/SettingsTv';
+import { lazy_screen } from './lazy_screen';
+
+// The first screens come with the app; every other screen's code is fetched
+// the first time it is shown (or asked for early by `preload_screens`).
+const ScreenGamesMenu = lazy_screen(() => import('../screens/GamesMenu'), 'GamesMenu');
+const ScreenWebGames = lazy_screen(() => import('../screens/WebGames'), 'WebGames');
+const ScreenVideoPlayer = lazy_screen(() => import('../screens/VideoPlayer'), 'VideoPlayer');
+const ScreenWelcome = lazy_screen(() => import('../screens/Welcome'), 'Welcome');
+const ScreenContentSelection = lazy_screen(
+  () => import('../screens/ContentSelection'),
+  'ContentSelection',
+);
+const ScreenSettings = lazy_screen(() => import('../screens/Settings'), 'Settings');
+const ScreenSettingsTv = lazy_screen(() => import('../screens/SettingsTv'), 'SettingsTv');
+const ScreenVideoPlayerTv = lazy_screen(() => import('../screens/VideoPlayerTv'), 'VideoPlayerTv');
+const ScreenChannelTv = lazy_screen(() => import('../screens/ChannelTv'), 'ChannelTv');
+const ScreenCategoryTv = lazy_screen(() => import('../screens/CategoryTv'), 'CategoryTv');
+const ScreenPlaylistTv = lazy_screen(() => import('../screens/PlaylistTv'), 'PlaylistTv');
+const ScreenSearch = lazy_screen(() => import('../screens/SearchHorizontal'), 'SearchHorizontal');
+const ScreenSearchVertical = lazy_screen(
+  () => import('../screens/SearchVertical'),
+  'SearchVertical',
+);
+const ScreenFavourites = lazy_screen(() => import('../screens/Favourites'), 'Favourites');
+const ScreenChannel = lazy_screen(() => import('../screens/Channel'), 'Channel');
+const ScreenCategory = lazy_screen(() => import('../screens/Category'), 'Category');
+const ScreenPlaylist = lazy_screen(() => import('../screens/Playlist'), 'Playlist');
+const ScreenLimitTime = lazy_screen(() => import('../screens/LimitTime'), 'LimitTime');
+const ScreenAppFeatures = lazy_screen(() => import('../screens/AppFeatures'), 'AppFeatures');
+const ScreenLogin = lazy_screen(() => import('../screens/Login'), 'Login');
+const ScreenForgottenPassword = lazy_screen(
+  () => import('../screens/ForgottenPassword'),
+  'ForgottenPassword',
+);
+const ScreenForgottenPasswordInfo = lazy_screen(
+  () => import('../screens/ForgottenPasswordInfo'),
+  'ForgottenPasswordInfo',
+);
+const ScreenForgottenPasswordCode = lazy_screen(
+  () => import('../screens/ForgottenPasswordCode'),
+  'ForgottenPasswordCode',
+);
+const ScreenSignup = lazy_screen(() => import('../screens/Signup'), 'Signup');
+const ScreenCreateAccount = lazy_screen(() => import('../screens/CreateAccount'), 'CreateAccount');
+const ScreenUpdateAccount = lazy_screen(() => import('../screens/UpdateAccount'), 'UpdateAccount');
+const ScreenDone = lazy_screen(() => import('../screens/Done'), 'Done');
+const ScreenPrivacyPolicy = lazy_screen(() => import('../screens/PrivacyPolicy'), 'PrivacyPolicy');
+const ScreenTermsOfService = lazy_screen(
+  () => import('../screens/TermsOfService'),
+  'TermsOfService',
+);
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
 export const ONBOARDING_PATHS: Record<string, string | undefined> = {
@@ -73,7 +117,7 @@ const FROM_BOTTOM: NativeStackNavigationOptions = {
 const NO_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false };
 
 // ROUTE ROWS: one row per route whose screen exists; a new screen adds its
-// row to the table of its branch (and its import above), e.g.
+// row to the table of its branch (and its `lazy_screen` line above), e.g.
 //   { name: 'VideoPlayer', component: ScreenVideoPlayer },
 //   { name: 'SearchHorizontal', component: ScreenSearch, options: FROM_LEFT },
 //   { name: 'SearchVertical', component: ScreenSearch, options: FROM_BOTTOM },
@@ -86,6 +130,18 @@ export const ONBOARDING_ROUTES: RouteRow[] = [
   { name: 'ScreenConnector', component: ScreenConnector },
   { name: 'Welcome', component: ScreenWelcome },
   { name: 'ContentSelection', component: ScreenContentSelection, options: NO_SWIPE },
+  { name: 'Login', component: ScreenLogin, options: NO_SWIPE },
+  { name: 'AppFeatures', component: ScreenAppFeatures, options: NO_SWIPE },
+  { name: 'CreateAccount', component: ScreenCreateAccount, options: NO_SWIPE },
+  { name: 'UpdateAccount', component: ScreenUpdateAccount, options: NO_SWIPE },
+  { name: 'ForgottenPassword', component: ScreenForgottenPassword, options: NO_SWIPE },
+  { name: 'ForgottenPasswordInfo', component: ScreenForgottenPasswordInfo, options: NO_SWIPE },
+  { name: 'ForgottenPasswordCode', component: ScreenForgottenPasswordCode, options: NO_SWIPE },
+  { name: 'Signup', component: ScreenSignup, options: NO_SWIPE },
+  { name: 'PrivacyPolicy', component: ScreenPrivacyPolicy, options: NO_SWIPE },
+  { name: 'TermsOfService', component: ScreenTermsOfService, options: NO_SWIPE },
+  { name: 'Done', component: ScreenDone, options: NO_SWIPE },
+  { name: 'LimitTime', component: ScreenLimitTime, options: NO_SWIPE },
 ];
 
 /** The phone and tablet stack; its first row is the first screen. */
@@ -95,12 +151,30 @@ export const PHONE_ROUTES: RouteRow[] = [
   { name: 'WebGames', component: ScreenWebGames, options: NO_SWIPE },
   { name: 'VideoPlayer', component: ScreenVideoPlayer, options: NO_SWIPE },
   { name: 'Settings', component: ScreenSettings },
+  { name: 'SearchHorizontal', component: ScreenSearch, options: { ...FROM_LEFT, ...NO_SWIPE } },
+  {
+    name: 'SearchVertical',
+    component: ScreenSearchVertical,
+    options: { ...FROM_BOTTOM, ...NO_SWIPE },
+  },
+  { name: 'Favourites', component: ScreenFavourites, options: NO_SWIPE },
+  { name: 'Channel', component: ScreenChannel, options: NO_SWIPE },
+  { name: 'Playlist', component: ScreenPlaylist, options: NO_SWIPE },
+  { name: 'Category', component: ScreenCategory, options: NO_SWIPE },
 ];
 
 /** The TV stack; its first row is the first screen. */
 export const TV_ROUTES: RouteRow[] = [
   { name: 'Home', component: ScreenHomeTv },
+  { name: 'VideoPlayer', component: ScreenVideoPlayerTv },
+  { name: 'Channel', component: ScreenChannelTv },
+  { name: 'Playlist', component: ScreenPlaylistTv },
+  { name: 'Category', component: ScreenCategoryTv, options: NO_SWIPE },
+  { name: 'SearchHorizontal', component: ScreenSearch, options: FROM_LEFT },
+  { name: 'Favourites', component: ScreenFavourites, options: NO_SWIPE },
   { name: 'Settings', component: ScreenSettingsTv },
+  { name: 'PrivacyPolicy', component: ScreenPrivacyPolicy },
+  { name: 'TermsOfService', component: ScreenTermsOfService },
 ];
 
 export const ROUTE_OPTIONS = { FROM_LEFT, FROM_BOTTOM, NO_SWIPE };

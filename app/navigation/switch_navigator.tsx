@@ -97,6 +97,7 @@ function SwitchNavigator({
   initialRouteName,
   children,
   screenOptions,
+  screenLayout,
   branch_of,
 }: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -112,6 +113,7 @@ function SwitchNavigator({
       initialRouteName,
       children,
       screenOptions,
+      screenLayout,
       branch_of,
     } as never,
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { LottieView } from './LottieView';
 
 const mock_item = {
@@ -14,9 +14,8 @@ const mock_item = {
 };
 const mock_load = jest.fn((_params: Record<string, unknown>) => mock_item);
 
-jest.mock('lottie-web/build/player/lottie_light', () => ({
-  __esModule: true,
-  default: { loadAnimation: mock_load },
+jest.mock('./lottie_player', () => ({
+  load_lottie_player: () => Promise.resolve({ loadAnimation: mock_load }),
 }));
 
 const doc = { v: '5.7.4', layers: [] };
@@ -24,9 +23,29 @@ const node = { createNodeMock: () => document.createElement('div') };
 
 beforeEach(() => jest.clearAllMocks());
 
+// Renders and lets the player (fetched on first use) arrive.
+async function draw(element: React.ReactElement) {
+  const view = render(element, node);
+  await act(async () => {});
+  return view;
+}
+
+// First in the file: the player arrives once per run.
+describe('LottieView before its player has arrived', () => {
+  it('starts nothing for a view that is gone, and draws a view still there', async () => {
+    const gone = render(<LottieView source={doc} autoPlay />, node);
+    gone.unmount();
+    const kept = render(<LottieView source={doc} autoPlay />, node);
+    expect(mock_load).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(mock_load).toHaveBeenCalledTimes(1);
+    kept.unmount();
+  });
+});
+
 describe('LottieView on the web', () => {
-  it('draws a bundled document as SVG, looping and playing at the given speed', () => {
-    const { unmount } = render(<LottieView source={doc} autoPlay loop speed={2} />, node);
+  it('draws a bundled document as SVG, looping and playing at the given speed', async () => {
+    const { unmount } = await draw(<LottieView source={doc} autoPlay loop speed={2} />);
     expect(mock_load).toHaveBeenCalledTimes(1);
     expect(mock_load.mock.calls[0][0]).toMatchObject({
       renderer: 'svg',
@@ -43,27 +62,27 @@ describe('LottieView on the web', () => {
     [0.5, 30],
     [2, 60],
     [-1, 0],
-  ])('progress %p stops at frame %p instead of playing', (progress, frame) => {
-    render(<LottieView source={doc} autoPlay progress={progress} />, node);
+  ])('progress %p stops at frame %p instead of playing', async (progress, frame) => {
+    await draw(<LottieView source={doc} autoPlay progress={progress} />);
     expect(mock_load.mock.calls[0][0]).toMatchObject({ autoplay: false });
     expect(mock_item.goToAndStop).toHaveBeenCalledWith(frame, true);
   });
 
-  it('tells the end of a run', () => {
+  it('tells the end of a run', async () => {
     const finished = jest.fn();
-    render(<LottieView source={doc} loop={false} onAnimationFinish={finished} />, node);
+    await draw(<LottieView source={doc} loop={false} onAnimationFinish={finished} />);
     const [name, callback] = mock_item.addEventListener.mock.calls[0];
     expect(name).toBe('complete');
     callback();
     expect(finished).toHaveBeenCalledWith(false);
   });
 
-  it('stays empty without a source, and when the player fails', () => {
-    render(<LottieView source={null} />, node);
+  it('stays empty without a source, and when the player fails', async () => {
+    await draw(<LottieView source={null} />);
     expect(mock_load).not.toHaveBeenCalled();
     mock_load.mockImplementationOnce(() => {
       throw new Error('bad document');
     });
-    expect(() => render(<LottieView source={doc} />, node)).not.toThrow();
+    await expect(draw(<LottieView source={doc} />)).resolves.toBeTruthy();
   });
 });

@@ -1,45 +1,25 @@
 import React from 'react';
-import { StyleProp, View, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { LottieSource, LottieViewProps } from './LottieView';
+import { load_lottie_player, type AnimationItem, type LottiePlayer } from './lottie_player';
 
-// A Lottie animation player over lottie-web's SVG light build, with the
-// native player's properties. The animation documents are bundled with the
-// app, so nothing is fetched at run time.
+// The Lottie player on the web: lottie-web's SVG light build. Nothing is
+// fetched from outside the app.
 
-export type LottieSource = Record<string, unknown> | { uri: string };
+// The player is fetched on first use, off the app's first download; once it
+// has arrived every later view starts at once.
+let player: LottiePlayer | null = null;
+let player_loading: Promise<LottiePlayer | null> | null = null;
 
-export type LottieViewProps = {
-  source: LottieSource | null | undefined;
-  autoPlay?: boolean;
-  loop?: boolean;
-  progress?: number;
-  speed?: number;
-  onAnimationFinish?: (is_cancelled: boolean) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-type AnimationItem = {
-  play: () => void;
-  stop: () => void;
-  pause: () => void;
-  destroy: () => void;
-  setSpeed: (speed: number) => void;
-  goToAndStop: (value: number, is_frame?: boolean) => void;
-  addEventListener: (name: string, callback: () => void) => void;
-  totalFrames: number;
-};
-
-type LottiePlayer = {
-  loadAnimation: (params: Record<string, unknown>) => AnimationItem;
-};
-
-function lottie_player(): LottiePlayer | null {
-  try {
-    const module = require('lottie-web/build/player/lottie_light');
-    return (module?.default ?? module) as LottiePlayer;
-  } catch {
-    return null;
-  }
+function lottie_player(): Promise<LottiePlayer | null> {
+  player_loading ??= load_lottie_player().then(
+    (loaded) => {
+      player = loaded;
+      return loaded;
+    },
+    () => null,
+  );
+  return player_loading;
 }
 
 function is_document(source: LottieSource | null | undefined): source is Record<string, unknown> {
@@ -60,6 +40,7 @@ export class LottieView extends React.Component<LottieViewProps> {
   };
 
   componentDidMount() {
+    this.is_mounted = true;
     this.load();
   }
 
@@ -73,6 +54,8 @@ export class LottieView extends React.Component<LottieViewProps> {
   }
 
   componentWillUnmount() {
+    this.is_mounted = false;
+    this.load_number += 1;
     this.unload();
   }
 
@@ -105,11 +88,27 @@ export class LottieView extends React.Component<LottieViewProps> {
     animation.goToAndStop(clamped * Math.max(0, animation.totalFrames - 1), true);
   }
 
+  // Counts loads, so a player that arrives after a newer load (or after the
+  // view is gone) starts nothing.
+  private load_number = 0;
+  private is_mounted = false;
+
   private load() {
     this.unload();
-    const player = lottie_player();
+    const number = ++this.load_number;
+    if (!this.props.source) return;
+    if (player) {
+      this.start(player);
+      return;
+    }
+    void lottie_player().then((loaded) => {
+      if (loaded && this.is_mounted && number === this.load_number) this.start(loaded);
+    });
+  }
+
+  private start(player: LottiePlayer) {
     const { source } = this.props;
-    if (!player || !this.container || !source) return;
+    if (!this.container || !source) return;
     const data = is_document(source)
       ? { animationData: source }
       : { path: (source as { uri: string }).uri };

@@ -1,5 +1,5 @@
 // The app's state: "active" while it is shown, "background" while hidden.
-// On the web it follows the page's visibility.
+// Each platform gives the implementation in its own file (app_state.web.ts on the web).
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown';
 
@@ -9,19 +9,6 @@ export interface AppStateAdapter {
   add_listener(listener: (state: AppStateName) => void): () => void;
 }
 
-function web_state(): AppStateName {
-  if (typeof document === 'undefined') return 'active';
-  return document.visibilityState === 'hidden' ? 'background' : 'active';
-}
-
-export const app_state: AppStateAdapter = {
-  current_state: web_state,
-  add_listener(listener) {
-    if (typeof document === 'undefined') return () => {};
-    const on_change = () => listener(web_state());
-    document.addEventListener('visibilitychange', on_change);
-    return () => document.removeEventListener('visibilitychange', on_change);
-  },
-};
-
+/** The platform's app state (app_state.web.ts on the web). */
+export declare const app_state: AppStateAdapter;
 export default app_state;

@@ -1,8 +1,8 @@
 // The hardware back key.
 //
 // Handlers form a stack: the one registered last is asked first, and the
-// first that returns true consumes the press. On the web the Escape key is
-// the back key.
+// first that returns true consumes the press. Each platform feeds its back key
+// in its own file (back_handler.web.ts on the web: the Escape key).
 
 export type BackPressHandler = () => boolean;
 
@@ -22,13 +22,6 @@ export interface BackHandlerAdapter {
   addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): BackHandlerSubscription;
   removeEventListener(event: 'hardwareBackPress', handler: BackPressHandler): void;
   exitApp(): void;
-}
-
-function web_hooks(): Record<string, unknown> | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const w = window as unknown as { __plumtoon__?: Record<string, unknown> };
-  if (!w.__plumtoon__) w.__plumtoon__ = {};
-  return w.__plumtoon__;
 }
 
 export function create_back_handler(on_exit: () => void = () => {}): BackHandlerAdapter {
@@ -67,24 +60,7 @@ export function create_back_handler(on_exit: () => void = () => {}): BackHandler
   };
 }
 
-function web_exit() {
-  const hooks = web_hooks();
-  if (hooks) hooks.app_exited = true;
-  try {
-    window.close();
-  } catch {
-    // A page that the script did not open cannot close itself.
-  }
-}
-
-export const back_handler = create_back_handler(web_exit);
-export const BackHandler = back_handler;
-
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.repeat) return;
-    back_handler.press();
-  });
-}
-
+/** The platform's back key (back_handler.web.ts on the web). */
+export declare const back_handler: BackHandlerAdapter;
+export declare const BackHandler: BackHandlerAdapter;
 export default back_handler;

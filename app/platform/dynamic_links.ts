@@ -1,8 +1,6 @@
 // The dynamic-link service: resolves links of the app's dynamic-link domain
-// into the deep links they stand for.
-//
-// The web build has no such service: no dynamic link ever started the page,
-// and none is reported later. Tests may feed one through `emit`.
+// into the deep links they stand for. Each platform gives it in its own file
+// (dynamic_links.web.ts on the web).
 
 export interface DynamicLink {
   /** The deep link that the dynamic link resolved to. */
@@ -21,26 +19,8 @@ export interface WebDynamicLinks extends DynamicLinks {
   emit(link: DynamicLink): void;
 }
 
-export function create_dynamic_links(): WebDynamicLinks {
-  let initial: DynamicLink | null = null;
-  const listeners = new Set<(link: DynamicLink) => void>();
-  return {
-    get_initial_link: () => Promise.resolve(initial),
-    on_link(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    set_initial_link(link) {
-      initial = link;
-    },
-    emit(link) {
-      for (const listener of [...listeners]) listener(link);
-    },
-  };
-}
-
-export const dynamic_links = create_dynamic_links();
-
+/** Dynamic links that a test feeds (the web build's own service). */
+export declare function create_dynamic_links(): WebDynamicLinks;
+/** The platform's dynamic-link service (dynamic_links.web.ts on the web). */
+export declare const dynamic_links: WebDynamicLinks;
 export default dynamic_links;

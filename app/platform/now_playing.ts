@@ -1,6 +1,6 @@
 // Now-playing information and remote commands (lock screen, headphones).
-// Only Apple devices have the service; elsewhere, and on the web, every
-// operation does nothing.
+// Only Apple devices have the service; elsewhere every operation does nothing.
+// Each platform gives it in its own file (now_playing.web.ts on the web).
 
 export type RemoteCommand = 'play' | 'pause' | 'previous' | 'next';
 
@@ -21,14 +21,7 @@ export interface NowPlayingAdapter {
   on_command(command: RemoteCommand, listener: () => void): () => void;
 }
 
-export const now_playing: NowPlayingAdapter = {
-  init: () => {},
-  set_now_playing: () => {},
-  update_playback: () => {},
-  clear: () => {},
-  on_command: () => () => {},
-};
-
-export const NowPlayingService = now_playing;
-
+/** The platform's now-playing service (now_playing.web.ts on the web). */
+export declare const now_playing: NowPlayingAdapter;
+export declare const NowPlayingService: NowPlayingAdapter;
 export default now_playing;

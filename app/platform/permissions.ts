@@ -1,6 +1,5 @@
-// Run-time permissions. On the web the camera is asked for through the browser
-// (the stream is closed at once; the game asks again inside its frame), and
-// writing a picture needs no permission: it becomes a download.
+// Run-time permissions. Each platform asks in its own file (permissions.web.ts
+// on the web).
 
 export type PermissionName = 'camera' | 'write_storage';
 
@@ -18,50 +17,6 @@ export interface PermissionsAdapter {
   request(name: PermissionName): Promise<PermissionResult>;
 }
 
-type MediaDevicesLike = {
-  getUserMedia?: (constraints: { video: boolean }) => Promise<{
-    getTracks(): { stop(): void }[];
-  }>;
-};
-
-type PermissionsLike = {
-  query?: (descriptor: { name: string }) => Promise<{ state: string }>;
-};
-
-async function camera_state(): Promise<string | null> {
-  const permissions = (globalThis.navigator as unknown as { permissions?: PermissionsLike })
-    ?.permissions;
-  if (!permissions?.query) return null;
-  try {
-    return (await permissions.query({ name: 'camera' })).state;
-  } catch {
-    return null;
-  }
-}
-
-async function request_camera(): Promise<PermissionResult> {
-  const state = await camera_state();
-  if (state === 'granted') return RESULTS.GRANTED;
-  if (state === 'denied') return RESULTS.BLOCKED;
-  const devices = (globalThis.navigator as unknown as { mediaDevices?: MediaDevicesLike })
-    ?.mediaDevices;
-  if (!devices?.getUserMedia) return RESULTS.UNAVAILABLE;
-  try {
-    const stream = await devices.getUserMedia({ video: true });
-    stream.getTracks().forEach((track) => track.stop());
-    return RESULTS.GRANTED;
-  } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
-    if (name === 'NotAllowedError' || name === 'SecurityError') return RESULTS.DENIED;
-    return RESULTS.UNAVAILABLE;
-  }
-}
-
-export const permissions: PermissionsAdapter = {
-  async request(name) {
-    if (name === 'camera') return request_camera();
-    return RESULTS.GRANTED;
-  },
-};
-
+/** The platform's permissions (permissions.web.ts on the web). */
+export declare const permissions: PermissionsAdapter;
 export default permissions;

@@ -1,5 +1,5 @@
-// Status bar, splash screen and layout direction. The web build has no
-// status bar or splash screen; these calls do nothing there.
+// Status bar, splash screen and layout direction. Each platform gives them in its own file
+// (system_ui.web.ts on the web).
 
 export interface SystemUi {
   hide_status_bar(): void;
@@ -8,10 +8,6 @@ export interface SystemUi {
   allow_rtl(allowed: boolean): void;
 }
 
-export const system_ui: SystemUi = {
-  hide_status_bar: () => {},
-  hide_splash_screen: () => {},
-  allow_rtl: () => {},
-};
-
+/** The platform's system UI (system_ui.web.ts on the web). */
+export declare const system_ui: SystemUi;
 export default system_ui;

@@ -1,18 +1,11 @@
 // The TV system service that the app starts once on TV boxes (remote-key
-// wiring of the platform). The web build has nothing to start.
+// wiring of the platform). Each platform gives it in its own file (tv_service.web.ts on the web).
 
 export interface TvService {
   init(): void;
   is_initialised(): boolean;
 }
 
-let initialised = false;
-
-export const tv_service: TvService = {
-  init() {
-    initialised = true;
-  },
-  is_initialised: () => initialised,
-};
-
+/** The platform's TV service (tv_service.web.ts on the web). */
+export declare const tv_service: TvService;
 export default tv_service;

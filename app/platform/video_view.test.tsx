@@ -26,17 +26,46 @@ describe('VideoView', () => {
     expect(resolve_video_uri(source as never)).toBe(uri);
   });
 
-  test('a refused autoplay is reported as an error, never left unhandled', async () => {
+  test('a refused start is no error: paused with a play control, it plays at the next tap', async () => {
     const refusal = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
-    const element = fake_element(() => Promise.reject(refusal));
+    let allowed = false;
+    const element = fake_element(() => (allowed ? Promise.resolve() : Promise.reject(refusal)));
+    const on_error = jest.fn();
+    const on_play_refused = jest.fn();
+    const props = { source: { uri: 'a.mp4' }, on_error, on_play_refused, testID: 'clip' };
+    const view = render(<VideoView {...props} paused />, {
+      createNodeMock: (node) => (node.type === 'video' ? element : null),
+    });
+    view.rerender(<VideoView {...props} paused={false} />);
+    await act(async () => {});
+    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(on_error).not.toHaveBeenCalled();
+    expect(on_play_refused).toHaveBeenCalledTimes(1);
+    expect(view.UNSAFE_queryAllByProps({ testID: 'clip-play' }).length).toBeGreaterThan(0);
+
+    // A tap anywhere on the page: the browser now allows the start.
+    allowed = true;
+    await act(async () => {
+      window.dispatchEvent(new Event('pointerdown'));
+    });
+    expect(element.play).toHaveBeenCalledTimes(2);
+    expect(view.UNSAFE_queryAllByProps({ testID: 'clip-play' })).toHaveLength(0);
+    // Once playing, later taps leave the video alone.
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(element.play).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  test('a real failure to play is an error', async () => {
+    const failure = Object.assign(new Error('no source'), { name: 'NotSupportedError' });
+    const element = fake_element(() => Promise.reject(failure));
     const on_error = jest.fn();
     const view = render(<VideoView source={{ uri: 'a.mp4' }} paused on_error={on_error} />, {
       createNodeMock: (node) => (node.type === 'video' ? element : null),
     });
     view.rerender(<VideoView source={{ uri: 'a.mp4' }} paused={false} on_error={on_error} />);
     await act(async () => {});
-    expect(element.play).toHaveBeenCalled();
-    expect(on_error).toHaveBeenCalledWith({ code: 'NotAllowedError', message: 'play() failed' });
+    expect(on_error).toHaveBeenCalledWith({ code: 'NotSupportedError', message: 'no source' });
     view.unmount();
   });
 

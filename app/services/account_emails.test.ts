@@ -37,11 +37,15 @@ describe('send_new_account_email', () => {
   test('with is_external true asks for the sign-in e-mail and ignores a failure', () => {
     get.mockRejectedValue(new Error('down'));
     Emails.send_new_account_email({ email_parent: 'p@x.io', language: 1 }, true, 'pw', 'apple');
-    expect(get).toHaveBeenCalledWith('user/send_external_signin_email', {
-      email: 'p@x.io',
-      language: 1,
-      password: 'pw',
-      platform: 'apple',
-    });
+    expect(get).toHaveBeenCalledWith(
+      'user/send_external_signin_email',
+      {
+        email: 'p@x.io',
+        language: 1,
+        password: 'pw',
+        platform: 'apple',
+      },
+      expect.any(Function),
+    );
   });
 });

@@ -1,5 +1,4 @@
-import { ROUTES } from '../constants/routes';
-import { ApiClient } from './api_client';
+import { Api } from './api_routes';
 
 /** The fields of the profile record read for the sign-in e-mail. */
 export interface EmailUser {
@@ -21,7 +20,7 @@ export class Emails {
   ): void {
     if (is_external !== true) return;
     try {
-      ApiClient.get(ROUTES.user.external_signin_email, {
+      Api.send_external_signin_email({
         email: user?.email_parent ?? '',
         language: user?.language,
         password,

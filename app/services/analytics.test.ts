@@ -1,3 +1,4 @@
+import { LocalStorage } from './local_storage';
 import { Analytics, logged_event_name } from './analytics';
 import { platform_analytics } from '../platform/analytics';
 
@@ -38,9 +39,12 @@ test('params default to an empty record; screen views name class and screen alik
   ]);
 });
 
-test('set_user_info sets the id and the properties in order', () => {
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('set_user_info sets the id and the properties in order', async () => {
   const records = since();
   Analytics.set_user_info(user, device);
+  await settle();
   const [id, props] = records();
   expect(id).toEqual({ name: 'set_user_id', params: { user_id: '42' } });
   expect(Object.entries(props.params)).toEqual([
@@ -48,7 +52,7 @@ test('set_user_info sets the id and the properties in order', () => {
     ['age', '5'],
     ['internal_user_id', '42'],
     ['user_app_id', '7'],
-    ['device_id', 'dev-1'],
+    ['device_id', expect.stringMatching(/^[0-9a-f]{32}$/)],
     ['logged_in', 'true'],
     ['device_type', 'handset'],
     ['device_model', 'Pixel'],
@@ -60,9 +64,24 @@ test('set_user_info sets the id and the properties in order', () => {
   ]);
 });
 
-test('a user_id of -1 sets no user id but still sends internal_user_id', () => {
+test('the device is named by its own stored identifier, never the account uuid', async () => {
+  const records = since();
+  Analytics.set_user_info(user, device);
+  Analytics.set_user_info({ ...user, uuid: 'other' }, device);
+  await settle();
+  const ids = records()
+    .filter((r) => r.name === 'set_user_properties')
+    .map((r) => r.params.device_id);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toBe(ids[1]);
+  expect(ids).not.toContain(user.uuid);
+  await expect(LocalStorage.read('analytics_device_id')).resolves.toBe(ids[0]);
+});
+
+test('a user_id of -1 sets no user id but still sends internal_user_id', async () => {
   const records = since();
   Analytics.set_user_info({ ...user, user_id: -1 }, device);
+  await settle();
   const got = records();
   expect(got.map((r) => r.name)).toEqual(['set_user_properties']);
   expect(got[0].params.internal_user_id).toBe('-1');

@@ -4,23 +4,31 @@ import {
   REQUEST_TIMEOUT_MS,
   render_get_params,
   render_session_query,
-  type ClientStores,
 } from './api_client';
+import type { AppSession } from './session';
 import { platform_crash_log } from '../platform/crash_log';
 
 const BASE = 'https://api.test/apiv2/';
 
-function make_stores(user: { uuid?: string; session_code?: string }, platform = 'android') {
+jest.mock('../platform/device_info', () => ({
+  device_info: { get_user_agent: () => 'TestAgent/1', is_tv: () => false },
+}));
+
+function make_session(user: { uuid?: string; session_code?: string }, platform = 'android') {
   const api = { loading: false, response_status: true };
-  const stores: ClientStores = {
-    store_user: { get_user_json: () => user },
-    store_device: { platform, app_version: '2.1.0', user_agent: 'TestAgent/1' },
-    store_api: {
-      change_loading: (flag) => (api.loading = flag),
-      change_status: (flag) => (api.response_status = flag),
-    },
+  const session: AppSession = {
+    account: () => ({ uuid: user.uuid ?? '', session_code: user.session_code ?? '' }),
+    device: () => ({
+      platform,
+      app_version: '2.1.0',
+      device_os_version: '',
+      is_tv: false,
+      is_legacy: false,
+    }),
+    set_request_loading: (flag) => (api.loading = flag),
+    request_failed: () => (api.response_status = false),
   };
-  return { stores, api };
+  return { session, api };
 }
 
 function reply(status: number, body: string) {
@@ -34,9 +42,8 @@ beforeAll(() => {
 beforeEach(() => fetch_mock.mockReset());
 
 function client(user = { uuid: 'u-1', session_code: 'S3CRET' }, platform = 'android') {
-  const c = new ApiClientService(BASE);
-  const made = make_stores(user, platform);
-  c.set_stores(made.stores);
+  const made = make_session(user, platform);
+  const c = new ApiClientService(BASE, () => made.session);
   return { c, api: made.api };
 }
 
@@ -176,7 +183,7 @@ describe('failures', () => {
     fetch_mock.mockResolvedValue(response);
     const { c, api } = client();
     const call = method === 'GET' ? c.get('a') : c.post('a', {});
-    const error: ApiError = await call.catch((e) => e);
+    const error = (await call.catch((e: unknown) => e)) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.error_type).toBe('Server Error');
     expect(error.data).toBe(response);
@@ -219,6 +226,25 @@ describe('failures', () => {
   });
 });
 
+test('a request given its own time-out gives up after it', async () => {
+  jest.useFakeTimers();
+  try {
+    fetch_mock.mockImplementation(() => new Promise(() => undefined));
+    const { c } = client();
+    let settled = false;
+    const pending = c
+      .get('a', null, (reply) => reply, { timeout_ms: 5_000 })
+      .catch((e) => e)
+      .finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ error_type: 'JSON error', kind: 'timeout' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('crash log', () => {
   test.each([
     ['GET 200', 'GET', 200, ['log']],
@@ -244,6 +270,29 @@ describe('crash log', () => {
     );
     if (status === 500)
       expect(got[1].text).toBe('user/recovery_passwd ----> Server Error: HTTP 500');
+  });
+
+  test.each([
+    [
+      'videos/pre_new_get_favourite_videos/1/4/4f9c2b7e-1d3a/0',
+      'videos/pre_new_get_favourite_videos/{0}/{1}/{2}/{3}',
+    ],
+    ['videos/statistics/4f9c2b7e-1d3a', 'videos/statistics/{0}'],
+    ['spinoffs/3/playlists/7/0/', 'spinoffs/{0}/playlists/{1}/{2}/'],
+    ['spinoffs/3/playlists/7/1/12', 'spinoffs/{0}/playlists/{1}/{2}/{3}'],
+    ['user/save', 'user/save'],
+  ])('a request to %s is noted by its pattern', async (route, pattern) => {
+    fetch_mock.mockResolvedValue(reply(500, '{}'));
+    const records = new_records();
+    await client()
+      .c.get(route)
+      .catch(() => undefined);
+    const all = records().map((r) => r.text);
+    expect(all).toEqual([
+      `GET REQUEST : ${BASE}${pattern}`,
+      `${pattern} ----> Server Error: HTTP 500`,
+    ]);
+    expect(all.join('\n')).not.toContain('4f9c2b7e');
   });
 
   test('a rejection written as JSON carries kind and status only', async () => {

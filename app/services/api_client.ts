@@ -1,6 +1,9 @@
+import { ROUTES } from '../constants/routes';
 import { API_URL } from '../constants/settings';
 import { device_info } from '../platform/device_info';
 import { CrashLog } from './crash_log';
+import { session as current_session, type AppSession } from './session';
+import { ReplyShapeError, type ReplyParser } from './api_replies';
 
 /*
  * The one client of the backend service. Every request carries the session
@@ -14,24 +17,46 @@ import { CrashLog } from './crash_log';
 /** A request that has not settled by then fails as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export type ApiErrorType = 'Server Error' | 'JSON error' | 'JSON Error';
+/** Per request: a time-out of its own in place of REQUEST_TIMEOUT_MS. */
+export interface RequestOptions {
+  timeout_ms?: number;
+}
+
+export type ApiErrorType = 'Server Error' | 'JSON error' | 'JSON Error' | 'Bad Reply';
+
+/**
+ * What went wrong, for callers that tell failures apart: the service answered
+ * with another status than 200 ("server"), the request could not be sent or
+ * completed ("cannot-connect"), it did not settle in time ("timeout"), or a 200
+ * reply lacks a field its route promises or holds it in another form ("bad-data").
+ */
+export type ApiProblemKind = 'server' | 'cannot-connect' | 'timeout' | 'bad-data';
 
 /** The record a request fails with. */
 export class ApiError extends Error {
   /** "Server Error": the service answered with a status other than 200; "JSON error" (GET) /
-   * "JSON Error" (POST): the request could not be sent or completed. */
+   * "JSON Error" (POST): the request could not be sent or completed; "Bad Reply": a 200
+   * reply that is not of its route's form. */
   readonly error_type: ApiErrorType;
-  /** The HTTP reply for "Server Error", the transport failure otherwise. */
+  readonly kind: ApiProblemKind;
+  /** The HTTP reply for "Server Error", the transport failure or the shape failure otherwise. */
   readonly data: unknown;
   /** The HTTP status for "Server Error". */
   readonly status?: number;
 
-  constructor(error_type: ApiErrorType, data: unknown, status?: number) {
-    super(status === undefined ? error_type : `${error_type} (HTTP ${status})`);
+  constructor(error_type: ApiErrorType, data: unknown, status?: number, kind?: ApiProblemKind) {
+    super(
+      data instanceof ReplyShapeError
+        ? `${error_type}: ${data.message}`
+        : status === undefined
+          ? error_type
+          : `${error_type} (HTTP ${status})`,
+    );
     this.name = 'ApiError';
     this.error_type = error_type;
     this.data = data;
     this.status = status;
+    this.kind = kind ?? default_kind(error_type, data);
   }
 
   /** Callers write rejections into breadcrumbs as JSON: only the kind and status go. */
@@ -42,22 +67,21 @@ export class ApiError extends Error {
   }
 }
 
-/** A request that did not settle within REQUEST_TIMEOUT_MS. */
+function default_kind(error_type: ApiErrorType, data: unknown): ApiProblemKind {
+  if (error_type === 'Server Error') return 'server';
+  if (error_type === 'Bad Reply') return 'bad-data';
+  return data instanceof RequestTimeoutError ? 'timeout' : 'cannot-connect';
+}
+
+/** A request that did not settle within its time-out. */
 export class RequestTimeoutError extends Error {
-  constructor() {
-    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+  constructor(timeout_ms: number = REQUEST_TIMEOUT_MS) {
+    super(`No answer within ${timeout_ms / 1000} s`);
     this.name = 'RequestTimeoutError';
   }
 }
 
-/** What the client reads of the stores. */
-export interface ClientStores {
-  store_user: { get_user_json(): { uuid?: unknown; session_code?: unknown } | null | undefined };
-  store_device: { platform?: unknown; app_version?: unknown; user_agent?: unknown };
-  store_api?: { change_loading(flag: boolean): void; change_status(flag: boolean): void };
-}
-
-/** The fields of the session query, as read from the stores at the moment of a request. */
+/** The fields of the session query, as read from the session at the moment of a request. */
 export interface SessionValues {
   uuid: string;
   session_code: string;
@@ -65,7 +89,8 @@ export interface SessionValues {
   app_version: string;
 }
 
-export type GetParams = Record<string, unknown>;
+/** The GET parameters: a record (or an interface) whose fields go into the query in order. */
+export type GetParams = object;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -150,6 +175,46 @@ function route_path(route: string): string {
   return cut < 0 ? route : route.slice(0, cut);
 }
 
+interface RoutePattern {
+  template: string;
+  match: RegExp;
+  literals: number;
+}
+
+function route_patterns(): RoutePattern[] {
+  const found: RoutePattern[] = [];
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (!/\{\d+\}/.test(value)) return;
+      const source = value
+        .split(/\{\d+\}/)
+        .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*');
+      found.push({
+        template: value,
+        match: new RegExp(`^${source}$`),
+        literals: value.replace(/\{\d+\}/g, '').length,
+      });
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(visit);
+    }
+  };
+  visit(ROUTES);
+  return found.sort((a, b) => b.literals - a.literals);
+}
+
+let patterns: RoutePattern[] | undefined;
+
+/**
+ * The route as the crash log names it: its pattern with the placeholders as
+ * they stand ("videos/statistics/{0}"), never the ids it was filled with.
+ */
+export function route_pattern(route: string): string {
+  const path = route_path(route);
+  patterns ??= route_patterns();
+  return patterns.find((pattern) => pattern.match.test(path))?.template ?? path;
+}
+
 function failure_kind(failure: unknown): string {
   return failure instanceof RequestTimeoutError ? 'time-out' : 'request failed';
 }
@@ -162,28 +227,15 @@ interface Settled {
 export class ApiClientService {
   /** The service's base address; its path ends in "apiv2/". */
   readonly requestUrl: string;
-  private stores_override?: ClientStores;
-
-  constructor(base_url: string = API_URL) {
-    this.requestUrl = base_url.endsWith('/') ? base_url : `${base_url}/`;
-  }
+  private readonly session: () => AppSession;
 
   /**
-   * The stores the client reads. By default the root store is required lazily at
-   * the first request (which keeps the stores and the client free of import
-   * cycles); `set_stores` hands them over explicitly.
+   * `session` gives the session of the running app at each request: by default
+   * the one the root store handed over at start-up.
    */
-  set_stores(stores: ClientStores | undefined): void {
-    this.stores_override = stores;
-  }
-
-  private stores(): ClientStores | undefined {
-    if (this.stores_override) return this.stores_override;
-    try {
-      return require('../stores/root_store').root_store as ClientStores;
-    } catch {
-      return undefined;
-    }
+  constructor(base_url: string = API_URL, session: () => AppSession = current_session) {
+    this.requestUrl = base_url.endsWith('/') ? base_url : `${base_url}/`;
+    this.session = session;
   }
 
   base_url(): string {
@@ -191,24 +243,18 @@ export class ApiClientService {
   }
 
   private session_values(): SessionValues {
-    const stores = this.stores();
-    let user: { uuid?: unknown; session_code?: unknown } | null | undefined;
-    try {
-      user = stores?.store_user?.get_user_json();
-    } catch {
-      user = undefined;
-    }
+    const session = this.session();
+    const account = session.account();
+    const device = session.device();
     return {
-      uuid: text(user?.uuid),
-      session_code: text(user?.session_code),
-      platform: text(stores?.store_device?.platform),
-      app_version: text(stores?.store_device?.app_version),
+      uuid: text(account.uuid),
+      session_code: text(account.session_code),
+      platform: text(device.platform),
+      app_version: text(device.app_version),
     };
   }
 
   private user_agent(): string {
-    const from_store = this.stores()?.store_device?.user_agent;
-    if (typeof from_store === 'string' && from_store) return from_store;
     try {
       return device_info.get_user_agent() || '';
     } catch {
@@ -216,10 +262,9 @@ export class ApiClientService {
     }
   }
 
-  private api_flags(fn: (api: NonNullable<ClientStores['store_api']>) => void): void {
+  private flags(fn: (session: AppSession) => void): void {
     try {
-      const api = this.stores()?.store_api;
-      if (api) fn(api);
+      fn(this.session());
     } catch {
       // the flags are informational only
     }
@@ -236,14 +281,14 @@ export class ApiClientService {
   }
 
   /** Sends one request; the whole exchange (reply and body) must settle in time. */
-  private async send(url: string, init: RequestInit): Promise<Settled> {
+  private async send(url: string, init: RequestInit, timeout_ms: number): Promise<Settled> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller?.abort();
-        reject(new RequestTimeoutError());
-      }, REQUEST_TIMEOUT_MS);
+        reject(new RequestTimeoutError(timeout_ms));
+      }, timeout_ms);
     });
     try {
       const response = await Promise.race([
@@ -258,15 +303,21 @@ export class ApiClientService {
     }
   }
 
-  private async request(
+  private async request<T>(
     method: 'GET' | 'POST',
     route: string,
     url: string,
     init: RequestInit,
-  ): Promise<any> {
+    parse: ReplyParser<T>,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const timeout_ms =
+      typeof options.timeout_ms === 'number' && options.timeout_ms > 0
+        ? options.timeout_ms
+        : REQUEST_TIMEOUT_MS;
     const transport_type: ApiErrorType = method === 'GET' ? 'JSON error' : 'JSON Error';
-    const path = route_path(route);
-    this.api_flags((api) => api.change_loading(true));
+    const path = route_pattern(route);
+    this.flags((session) => session.set_request_loading(true));
     CrashLog.log(
       method === 'GET'
         ? `GET REQUEST : ${this.requestUrl}${path}`
@@ -275,53 +326,107 @@ export class ApiClientService {
     try {
       let settled: Settled;
       try {
-        settled = await this.send(`${this.requestUrl}${url}`, { ...init, method });
+        settled = await this.send(`${this.requestUrl}${url}`, { ...init, method }, timeout_ms);
       } catch (failure) {
-        this.api_flags((api) => api.change_status(false));
+        this.flags((session) => session.request_failed());
         CrashLog.log_error(new Error(`${path} ----> JSON Error: ${failure_kind(failure)}`));
         throw new ApiError(transport_type, failure);
       }
       const { response, body } = settled;
       if (response.status !== 200) {
-        this.api_flags((api) => {
-          api.change_loading(false);
-          if (method === 'GET') api.change_status(false);
+        this.flags((session) => {
+          session.set_request_loading(false);
+          if (method === 'GET') session.request_failed();
         });
         CrashLog.log_error(new Error(`${path} ----> Server Error: HTTP ${response.status}`));
         throw new ApiError('Server Error', response, response.status);
       }
       // A 200 reply that is not JSON fails with the parser's own failure.
-      return JSON.parse(body ?? '');
+      const reply: unknown = JSON.parse(body ?? '');
+      try {
+        return parse(reply);
+      } catch (failure) {
+        if (!(failure instanceof ReplyShapeError)) throw failure;
+        // The field's name only: never a value of the reply.
+        CrashLog.log_error(new Error(`${path} ----> Bad Reply: ${failure.message}`));
+        throw new ApiError('Bad Reply', failure);
+      }
     } finally {
-      this.api_flags((api) => api.change_loading(false));
+      this.flags((session) => session.set_request_loading(false));
     }
   }
 
-  /** GET of a filled route with its parameters; completes with the parsed reply on HTTP 200. */
-  get(route: string, params?: GetParams | null): Promise<any> {
+  /**
+   * GET of a filled route with its parameters; completes on HTTP 200 with the
+   * reply as `parse` reads it (the JSON value itself without one). A reply that
+   * `parse` refuses fails with a "Bad Reply" `ApiError`.
+   */
+  get(route: string, params?: GetParams | null): Promise<unknown>;
+  get<T>(
+    route: string,
+    params: GetParams | null | undefined,
+    parse: ReplyParser<T>,
+    options?: RequestOptions,
+  ): Promise<T>;
+  get<T>(
+    route: string,
+    params?: GetParams | null,
+    parse: ReplyParser<T> = as_is as ReplyParser<T>,
+    options?: RequestOptions,
+  ): Promise<T> {
     const url = this.configure_get_params(this.configure_request(route), params);
-    return this.request('GET', route, url, {
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'User-Agent': this.user_agent(),
+    return this.request(
+      'GET',
+      route,
+      url,
+      {
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'User-Agent': this.user_agent(),
+        },
       },
-    });
+      parse,
+      options,
+    );
   }
 
-  /** POST of a filled route with the record as JSON body; completes with the parsed reply on HTTP 200. */
-  post(route: string, body?: unknown): Promise<any> {
+  /** POST of a filled route with the record as JSON body; completes as `get` does. */
+  post(route: string, body?: unknown): Promise<unknown>;
+  post<T>(
+    route: string,
+    body: unknown,
+    parse: ReplyParser<T>,
+    options?: RequestOptions,
+  ): Promise<T>;
+  post<T>(
+    route: string,
+    body?: unknown,
+    parse: ReplyParser<T> = as_is as ReplyParser<T>,
+    options?: RequestOptions,
+  ): Promise<T> {
     let payload: string;
     try {
       payload = JSON.stringify(body ?? {});
     } catch (failure) {
       return Promise.reject(failure);
     }
-    return this.request('POST', route, this.configure_request(route), {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: payload,
-    });
+    return this.request(
+      'POST',
+      route,
+      this.configure_request(route),
+      {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: payload,
+      },
+      parse,
+      options,
+    );
   }
+}
+
+function as_is(reply: unknown): unknown {
+  return reply;
 }
 
 /** The app's one service client. */

@@ -78,17 +78,21 @@ export function crash_log_attributes(
   };
 }
 
-/** Analytics user properties, in the order they are written. */
+/**
+ * Analytics user properties, in the order they are written. The device is
+ * named by its own identifier, never by the account's uuid.
+ */
 export function analytics_properties(
   user: IdentityUser | null | undefined,
   device: IdentityDevice | null | undefined,
+  device_id: string,
 ): Record<string, string> {
   return {
     language: current_locale(),
     age: text(user?.age),
     internal_user_id: text(user?.user_id),
     user_app_id: text(user?.user_app_id),
-    device_id: text(user?.uuid),
+    device_id: text(device_id),
     ...identity_tail(user, device),
   };
 }

@@ -5,6 +5,9 @@ import {
   build_preview_items,
   next_daily_position,
   refresh_tags_for,
+  retried_once,
+  run_bounded,
+  CATEGORY_REQUESTS_IN_FLIGHT,
   type CatalogueClient,
 } from './home_catalogue';
 
@@ -54,12 +57,17 @@ function setup(variant: 'phone' | 'tv' = 'phone', overrides: Record<string, Repl
   jest.spyOn(root.store_user.user, 'get_age').mockReturnValue(4);
   const replies = { ...default_replies(), ...overrides };
   const calls: Call[] = [];
+  // The replies go through each route's own parser, as the client's do.
+  const answer = async (route: string, params?: object | null) => {
+    calls.push({ route, params: params as Record<string, unknown> | null | undefined });
+    const reply = replies[route];
+    if (reply === undefined) throw new Error(`unexpected ${route}`);
+    return typeof reply === 'function' ? (reply as () => unknown)() : reply;
+  };
   const client: CatalogueClient = {
-    get: jest.fn(async (route: string, params?: Record<string, unknown> | null) => {
-      calls.push({ route, params });
-      const reply = replies[route];
-      if (reply === undefined) throw new Error(`unexpected ${route}`);
-      return typeof reply === 'function' ? (reply as () => unknown)() : reply;
+    get: jest.fn(async (route, params, parse) => parse(await answer(route, params))),
+    post: jest.fn(async () => {
+      throw new Error('the catalogue posts nothing');
     }),
   };
   const load_games = jest.fn(async () => [{ name: 'puzzle' } as never]);
@@ -180,19 +188,53 @@ describe('load_and_rebuild', () => {
     expect(outcome).toMatchObject({ daily_category: null, preview_ready: false });
   });
 
-  test('a transport failure ends the wait; later replies still fill the stores', async () => {
+  test('the wait lasts until every part has settled; a failed part is missing until a retry brings it', async () => {
     let answer_popular: (reply: unknown) => void = () => {};
+    let channels_fail = true;
     const { root, catalogue, user } = setup('phone', {
-      'spinoffs/3/channels/7/0': () => Promise.reject(new Error('offline')),
+      'spinoffs/3/channels/7/0': () =>
+        channels_fail
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ status: 1, channels: [{ id: 2 }] }),
       'spinoffs/3/videos': () => new Promise((resolve) => (answer_popular = resolve)),
     });
-    const outcome = await catalogue.load_and_rebuild(user);
-    expect(outcome.superseded).toBe(false);
-    expect(root.store_videos.loaded_data).not.toContain('popular');
+    let settled = false;
+    const load = catalogue.load_and_rebuild(user).then((outcome) => {
+      settled = true;
+      return outcome;
+    });
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(settled).toBe(false);
     answer_popular({ status: 1, videos: [{ video_id: 5 }] });
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    const outcome = await load;
+    expect(outcome.superseded).toBe(false);
+    expect(outcome.daily_category).toBe(CATEGORIES[0]);
+    expect(outcome.missing).toEqual(['channels']);
     expect(root.store_videos.popular).toEqual([{ video_id: 5 }]);
-    expect(root.store_videos.loaded_data).toContain('popular');
+    expect(catalogue.is_incomplete()).toBe(true);
+
+    channels_fail = false;
+    await expect(catalogue.retry_missing(user)).resolves.toEqual({ arrived: true, missing: [] });
+    expect(root.store_videos.channels).toEqual([{ id: 2 }]);
+    expect(catalogue.is_incomplete()).toBe(false);
+  });
+
+  test('categories that arrive on a retry give the daily lesson and its preview', async () => {
+    let categories_fail = true;
+    const { root, catalogue, user } = setup('phone', {
+      'spinoffs/3/categories': () =>
+        categories_fail
+          ? Promise.resolve({ status: 0 })
+          : Promise.resolve({ status: 1, categories: CATEGORIES }),
+    });
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome.daily_category).toBeNull();
+    expect(outcome.missing).toEqual(['categories']);
+    categories_fail = false;
+    const retry = await catalogue.retry_missing(user);
+    expect(retry).toEqual({ arrived: true, missing: [] });
+    expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
+    expect(catalogue.video_preview_data.length).toBeGreaterThan(0);
   });
 
   test('an empty popular list sets the tag and keeps the held list', async () => {
@@ -277,4 +319,46 @@ describe('build_preview_items', () => {
       expect(build_preview_items(entries)).toEqual([]);
     },
   );
+});
+
+describe('category requests a few at a time', () => {
+  it('keeps at most the bound in flight, in order, and a failure leaves only its own task out', async () => {
+    let in_flight = 0;
+    let most = 0;
+    const started: number[] = [];
+    const finished: number[] = [];
+    const tasks = Array.from({ length: 20 }, (_, i) => async () => {
+      started.push(i);
+      in_flight += 1;
+      most = Math.max(most, in_flight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      in_flight -= 1;
+      if (i === 3) throw new Error('refused');
+      finished.push(i);
+    });
+    await run_bounded(tasks, CATEGORY_REQUESTS_IN_FLIGHT);
+    expect(most).toBe(CATEGORY_REQUESTS_IN_FLIGHT);
+    expect(started).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(finished.sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i).filter((i) => i !== 3),
+    );
+  });
+
+  it.each([
+    [['fail', 'ok'], 'ok', 2],
+    [['fail', 'fail'], 'rejects', 2],
+    [['ok'], 'ok', 1],
+  ])('retried once: %p', async (answers, outcome, calls) => {
+    let call = 0;
+    const task = jest.fn(async (): Promise<string> => {
+      const answer: string = answers[call];
+      call += 1;
+      if (answer === 'fail') throw new Error('refused');
+      return answer;
+    });
+    const result = retried_once(task);
+    if (outcome === 'rejects') await expect(result).rejects.toThrow('refused');
+    else await expect(result).resolves.toBe(outcome);
+    expect(task).toHaveBeenCalledTimes(calls);
+  });
 });

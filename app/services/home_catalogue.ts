@@ -24,43 +24,54 @@
  *   playlist videos of the preview and of the lesson are requested at every
  *   rebuild, sorted by popularity, never cached.
  * - 'tv': categories (then their playlists), channels, favourites and popular
- *   videos; playlist videos go through the playlist-videos cache of store_videos
- *   (tag "playlist_videos" + id), unsorted.
+ *   videos; playlist videos go through the shared playlist-videos cache
+ *   (services/playlist_videos.ts), unsorted.
  *
  * Each catalogue part is requested once per run: after a reply with status 1 its
  * tag goes into `loaded_data` of store_videos (category playlists: of
  * store_playlist) and later loads skip it, unless the refresh tags ask for it
  * ("All": every part, "Favorites": the favourites).
  *
- * Failures never blank the Home: a failed part ends the wait and the rebuild
- * runs with what the stores hold; no daily category or a failed playlist-videos
- * request only skips the preview (and keeps the lesson videos as they were).
+ * Failures never blank the Home: the load waits until every part has settled
+ * (each request gives up after CATALOGUE_TIMEOUT_MS) and the rebuild runs with
+ * what the stores hold; no daily category or a failed playlist-videos request
+ * only skips the preview (and keeps the lesson videos as they were). The parts
+ * still missing (`missing_parts`) are asked for again by `retry_missing`, which
+ * the Homes call after a short pause, on coming back and on reconnecting.
  * Loads are numbered: only the newest load's rebuild writes the daily category,
  * the preview and the lesson videos, so an older load finishing late never
  * overwrites a newer one.
  */
-import { ROUTES } from '../constants/routes';
 import { PLAYLIST_IMGS } from '../constants/images';
-import { Format } from '../i18n/format';
-import type { RootStore } from '../stores/root_store';
-import type { CategoryItem, PlaylistItem, VideoItem } from '../stores/store_videos';
+import type StoreApp from '../stores/store_app';
+import type StoreDevice from '../stores/store_device';
+import type StorePlaylist from '../stores/store_playlist';
+import type StoreUser from '../stores/store_user';
+import type StoreVideos from '../stores/store_videos';
+import type { CategoryItem, PlaylistItem, VideoItem } from './api_replies';
 import type { VideoPreviewItem } from '../components/video_preview';
 import { compare_dates } from '../utils/dates';
 import { shuffle } from '../utils/lists';
 import { get_random_index } from '../utils/random';
 import { ApiClient } from './api_client';
+import { service_routes, with_timeout, type RouteClient, type ServiceRoutes } from './api_routes';
 import { CrashLog } from './crash_log';
 import { GamesConfigLoader, type GameConfig } from './games_config';
 import { get_playlist_image_url } from './image_urls';
+import { PLAYLIST_VIDEOS_ERROR, PlaylistVideos, playlist_videos_tag } from './playlist_videos';
 
 export type { VideoPreviewItem };
 
 export type CatalogueVariant = 'phone' | 'tv';
 
-export type CatalogueStores = Pick<
-  RootStore,
-  'store_videos' | 'store_playlist' | 'store_app' | 'store_device' | 'store_user'
->;
+/** The stores the catalogue fills and reads. */
+export interface CatalogueStores {
+  store_videos: StoreVideos;
+  store_playlist: StorePlaylist;
+  store_app: StoreApp;
+  store_device: StoreDevice;
+  store_user: StoreUser;
+}
 
 /** What the catalogue reads of the child's profile. */
 export interface CatalogueUser {
@@ -71,9 +82,7 @@ export interface CatalogueUser {
 }
 
 /** The service client as the catalogue uses it. */
-export interface CatalogueClient {
-  get(route: string, params?: Record<string, unknown> | null): Promise<any>;
-}
+export type CatalogueClient = RouteClient;
 
 export interface CatalogueOptions {
   variant: CatalogueVariant;
@@ -81,6 +90,8 @@ export interface CatalogueOptions {
   load_games?: (age: number, bundle_id: string) => Promise<GameConfig[]>;
   /** Called after each good games load (which may land after the load has resolved). */
   on_games_loaded?: (games: GameConfig[]) => void;
+  /** Called after each retry of the missing parts, with what it brought. */
+  on_retried?: (outcome: RetryOutcome) => void;
 }
 
 /** A preview entry of a playlist-videos reply. */
@@ -103,6 +114,14 @@ export interface RebuildOutcome {
   daily_category: CategoryItem | null;
   preview_ready: boolean;
   lesson_ready: boolean;
+  /** The parts still missing once the load has settled (asked again later). */
+  missing: CataloguePart[];
+}
+
+export interface RetryOutcome {
+  /** Something that was missing has arrived: the Home builds its grid or panels again. */
+  arrived: boolean;
+  missing: CataloguePart[];
 }
 
 export const TAGS = {
@@ -112,13 +131,31 @@ export const TAGS = {
   favourites: 'favorites',
   popular: 'popular',
   category_playlists: (category_id: number | string) => `category_playlists_${category_id}`,
-  playlist_videos: (playlist_id: number | string) => `playlist_videos${playlist_id}`,
+  playlist_videos: playlist_videos_tag,
 } as const;
 
 export const REFRESH_ALL = 'All';
 export const REFRESH_FAVOURITES = 'Favorites';
 
 export const POPULAR_VIDEOS_LIMIT = 50;
+/**
+ * A catalogue request gives up after this. The parts go out together and the
+ * two playlist-videos requests of the rebuild together, so a slow service
+ * gives the Home its verdict within about 15 s.
+ */
+export const CATALOGUE_TIMEOUT_MS = 7_000;
+/** The pause before a load that left parts missing asks for them once more. */
+export const RETRY_PAUSE_MS = 3_000;
+
+/** The parts of the catalogue a load may leave missing, by name. */
+export type CataloguePart =
+  | 'categories'
+  | 'category_playlists'
+  | 'channels'
+  | 'playlists'
+  | 'favourites'
+  | 'popular'
+  | 'games';
 export const SYNC_ERROR_LINE = 'Home screen: error synchronizing remote categories with local';
 
 /** The tags a Home serves for the pending reload list, or null when nothing is pending. */
@@ -225,24 +262,64 @@ export class HomeCatalogue {
   video_preview_data: VideoPreviewItem[] = [];
 
   private readonly stores: CatalogueStores;
-  private readonly client: CatalogueClient;
+  private readonly api: ServiceRoutes;
+  private readonly playlist_videos: PlaylistVideos;
   private readonly load_games: (age: number, bundle_id: string) => Promise<GameConfig[]>;
   private generation = 0;
   private readonly on_games_loaded?: (games: GameConfig[]) => void;
+  /** The last games load failed. */
+  private games_failed = false;
+  /** The preview or the lesson videos could not be built by the last rebuild. */
+  private rebuild_incomplete = false;
+  private retrying: Promise<RetryOutcome> | null = null;
+  private retry_timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly on_retried?: (outcome: RetryOutcome) => void;
 
   constructor(stores: CatalogueStores, options: CatalogueOptions) {
     this.stores = stores;
     this.on_games_loaded = options.on_games_loaded;
+    this.on_retried = options.on_retried;
     this.variant = options.variant;
-    this.client = options.client ?? ApiClient;
+    this.api = service_routes(with_timeout(options.client ?? ApiClient, CATALOGUE_TIMEOUT_MS));
+    this.playlist_videos = new PlaylistVideos(stores, this.api);
     this.load_games =
       options.load_games ??
       ((age, bundle_id) => GamesConfigLoader.load_games_config(age, bundle_id));
   }
 
-  /** Makes every load started before now stale; their rebuilds write nothing. */
+  /** Makes every load started before now stale; their rebuilds write nothing. No retry is left. */
   invalidate(): void {
     this.generation += 1;
+    this.cancel_retry();
+  }
+
+  private cancel_retry(): void {
+    if (this.retry_timer) clearTimeout(this.retry_timer);
+    this.retry_timer = null;
+  }
+
+  /** After a load that left something missing: one more try, RETRY_PAUSE_MS later. */
+  private schedule_retry(user: CatalogueUser): void {
+    this.cancel_retry();
+    if (!this.is_incomplete()) return;
+    this.retry_timer = setTimeout(() => {
+      this.retry_timer = null;
+      void this.resume(user);
+    }, RETRY_PAUSE_MS);
+  }
+
+  /**
+   * Asks again for what is missing (the Homes call it when they are shown
+   * again and when the connection comes back) and tells `on_retried`.
+   */
+  async resume(user: CatalogueUser): Promise<RetryOutcome> {
+    const outcome = await this.retry_missing(user);
+    try {
+      this.on_retried?.(outcome);
+    } catch {
+      // the owner's failure does not fail the retry
+    }
+    return outcome;
   }
 
   private wanted(tag_present: boolean, tags: readonly string[], favourites = false): boolean {
@@ -268,14 +345,12 @@ export class HomeCatalogue {
   ): Promise<CategoryItem[]> {
     const { store_videos } = this.stores;
     if (!this.wanted(this.has_tag(TAGS.categories), tags)) return store_videos.user_categories;
-    const reply = await this.client.get(Format(ROUTES.spinoffs.get_categories, this.spinoff()));
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.categories)) {
-      return [];
-    }
-    store_videos.update_categories(reply.categories);
-    store_videos.update_user_categories(reply.categories);
+    const { status, categories } = await this.api.get_categories({ spinoff_id: this.spinoff() });
+    if (status !== 1 || !categories) return [];
+    store_videos.update_categories(categories);
+    store_videos.update_user_categories(categories);
     store_videos.add_to_loaded_data(TAGS.categories);
-    return reply.categories;
+    return categories;
   }
 
   async get_category_playlists(
@@ -286,44 +361,36 @@ export class HomeCatalogue {
     const { store_playlist } = this.stores;
     const tag = TAGS.category_playlists(category.category_id);
     if (!this.wanted(store_playlist.loaded_data.includes(tag), tags)) return;
-    const reply = await this.client.get(
-      Format(
-        ROUTES.spinoffs.get_category_playlists,
-        this.spinoff(),
-        user.get_country_id(),
-        1,
-        category.category_id,
-      ),
-      { sort_by: 'popular' },
-    );
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.playlists)) return;
-    store_playlist.update_category_playlists(category, reply.playlists);
+    const { status, playlists } = await this.api.get_category_playlists({
+      spinoff_id: this.spinoff(),
+      country_id: user.get_country_id(),
+      category_id: category.category_id,
+    });
+    if (status !== 1 || !playlists) return;
+    store_playlist.update_category_playlists(category, playlists);
     store_playlist.add_to_loaded_data(tag);
   }
 
   async get_channels(user: CatalogueUser, tags: readonly string[] = []): Promise<void> {
     const { store_videos } = this.stores;
     if (!this.wanted(this.has_tag(TAGS.channels), tags)) return;
-    const reply = await this.client.get(
-      Format(ROUTES.spinoffs.get_channels, this.spinoff(), user.get_country_id(), 0),
-    );
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.channels)) return;
-    store_videos.update_channels(
-      reply.channels.filter(
-        (channel: unknown) => is_record(channel) && channel.img_poster !== null,
-      ),
-    );
+    const { status, channels } = await this.api.get_channels({
+      spinoff_id: this.spinoff(),
+      country_id: user.get_country_id(),
+    });
+    if (status !== 1 || !channels) return;
+    store_videos.update_channels(channels.filter((channel) => channel.img_poster !== null));
     store_videos.add_to_loaded_data(TAGS.channels);
   }
 
   async get_playlists(user: CatalogueUser, tags: readonly string[] = []): Promise<void> {
     const { store_videos, store_playlist } = this.stores;
     if (!this.wanted(this.has_tag(TAGS.playlists), tags)) return;
-    const reply = await this.client.get(
-      Format(ROUTES.spinoffs.get_playlists, this.spinoff(), user.get_country_id(), 0),
-    );
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.playlists)) return;
-    const all = reply.playlists.filter(is_record) as PlaylistItem[];
+    const { status, playlists: all } = await this.api.get_playlists({
+      spinoff_id: this.spinoff(),
+      country_id: user.get_country_id(),
+    });
+    if (status !== 1 || !all) return;
     store_videos.update_playlists(all);
     store_playlist.update_playlists_highlighted(all.filter((p) => p.highlighted === 1));
     store_playlist.update_playlists_not_highlighted(all.filter((p) => p.highlighted !== 1));
@@ -333,34 +400,28 @@ export class HomeCatalogue {
   async get_favorites(user: CatalogueUser, tags: readonly string[] = []): Promise<void> {
     const { store_videos } = this.stores;
     if (!this.wanted(this.has_tag(TAGS.favourites), tags, true)) return;
-    const reply = await this.client.get(
-      Format(
-        ROUTES.user.pre_favourite_videos,
-        user.get_language(),
-        user.get_age(),
-        user.get_uuid(),
-        0,
-      ),
-    );
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.videos)) return;
-    store_videos.update_favourites(reply.videos);
+    const { status, videos } = await this.api.favourite_videos({
+      language: user.get_language(),
+      age: user.get_age(),
+      uuid: user.get_uuid(),
+    });
+    if (status !== 1 || !videos) return;
+    store_videos.update_favourites(videos);
     store_videos.add_to_loaded_data(TAGS.favourites);
   }
 
   async get_popular_videos(user: CatalogueUser, tags: readonly string[] = []): Promise<void> {
     const { store_videos } = this.stores;
     if (!this.wanted(this.has_tag(TAGS.popular), tags)) return;
-    const reply = await this.client.get(Format(ROUTES.spinoffs.get_videos, this.spinoff()), {
+    const { status, videos } = await this.api.get_videos(this.spinoff(), {
       age: user.get_age(),
       country_id: user.get_country_id(),
       ads_licensed: 1,
       sort_by: 'popular',
       limit: POPULAR_VIDEOS_LIMIT,
     });
-    if (!is_record(reply) || reply.status !== 1) return;
-    if (Array.isArray(reply.videos) && reply.videos.length > 0) {
-      store_videos.update_popular(reply.videos);
-    }
+    if (status !== 1) return;
+    if (videos && videos.length > 0) store_videos.update_popular(videos);
     store_videos.add_to_loaded_data(TAGS.popular);
   }
 
@@ -374,8 +435,10 @@ export class HomeCatalogue {
       );
     } catch {
       // the games world keeps what it had
+      this.games_failed = true;
       return;
     }
+    this.games_failed = false;
     try {
       this.on_games_loaded?.(this.games_data);
     } catch {
@@ -388,31 +451,17 @@ export class HomeCatalogue {
     playlist_id: number,
     user: CatalogueUser = this.stores.store_user.user,
   ): Promise<PlaylistEntry[]> {
-    const { store_videos } = this.stores;
-    const route = Format(
-      ROUTES.user.pre_get_playlist_videos,
+    // TV reads the shared cache, unsorted; the phone asks every time, sorted.
+    if (this.variant === 'tv') return this.playlist_videos.get(playlist_id);
+    const path = {
       playlist_id,
-      user.get_language(),
-      user.get_age(),
-      user.get_country_id(),
-    );
-    if (this.variant === 'tv') {
-      const tag = TAGS.playlist_videos(playlist_id);
-      const held = store_videos.playlist_videos[`playlist_${playlist_id}`];
-      if (this.has_tag(tag) && Array.isArray(held)) return held as PlaylistEntry[];
-      const reply = await this.client.get(route);
-      if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.videos)) {
-        throw new Error('Error getting playlist videos');
-      }
-      store_videos.add_to_loaded_data(tag);
-      store_videos.update_playlist_videos(playlist_id, reply.videos);
-      return reply.videos;
-    }
-    const reply = await this.client.get(route, { sort_by: 'popular' });
-    if (!is_record(reply) || reply.status !== 1 || !Array.isArray(reply.videos)) {
-      throw new Error('Error getting playlist videos');
-    }
-    return reply.videos;
+      language: user.get_language(),
+      age: user.get_age(),
+      country_id: user.get_country_id(),
+    };
+    const { status, videos } = await this.api.playlist_videos(path, { sort_by: 'popular' });
+    if (status !== 1 || !videos) throw new Error(PLAYLIST_VIDEOS_ERROR);
+    return videos;
   }
 
   // ---- the load --------------------------------------------------------
@@ -425,15 +474,30 @@ export class HomeCatalogue {
       return;
     }
     const list = categories.filter(is_record) as CategoryItem[];
-    await first_failure_or_all(list.map((c) => this.get_category_playlists(user, c, tags)));
+    // Today's lesson first (when already known), then in display order, a few
+    // at a time: the browser refuses thousands of requests sent at once.
+    const daily = (this.stores.store_videos.daily_lesson_category as Partial<CategoryItem>)
+      ?.category_id;
+    const ordered = [
+      ...list.filter((c) => c.category_id === daily),
+      ...list.filter((c) => c.category_id !== daily),
+    ];
+    await run_bounded(
+      ordered.map((c) => () => retried_once(() => this.get_category_playlists(user, c, tags))),
+      CATEGORY_REQUESTS_IN_FLIGHT,
+    );
   }
 
   /**
-   * Requests the parts that are due, all at once. Resolves when every part has
-   * answered or at the first transport failure; never rejects. Parts still
-   * running go on and fill the stores when they answer.
+   * Requests the parts that are due, all at once, and resolves once every one
+   * has settled (answered, failed or timed out); never rejects. A failed part
+   * only leaves its tag unset, so it is asked for again.
    */
-  load_grid_data(user: CatalogueUser, tags: readonly string[] = []): Promise<void> {
+  load_grid_data(
+    user: CatalogueUser,
+    tags: readonly string[] = [],
+    with_games = true,
+  ): Promise<void> {
     const parts: Promise<unknown>[] = [
       this.categories_part(user, tags),
       this.get_channels(user, tags),
@@ -441,9 +505,70 @@ export class HomeCatalogue {
       this.get_popular_videos(user, tags),
     ];
     if (this.variant === 'phone') {
-      parts.push(this.get_playlists(user, tags), this.get_games());
+      parts.push(this.get_playlists(user, tags));
+      if (with_games) parts.push(this.get_games());
     }
-    return first_failure_or_all(parts);
+    return all_settled(parts);
+  }
+
+  /** The parts whose last request has not brought them in. */
+  missing_parts(): CataloguePart[] {
+    const { store_videos, store_playlist } = this.stores;
+    const missing: CataloguePart[] = [];
+    if (!this.has_tag(TAGS.categories)) missing.push('categories');
+    else {
+      const due = store_videos.user_categories
+        .filter(is_record)
+        .some(
+          (category) =>
+            !store_playlist.loaded_data.includes(TAGS.category_playlists(category.category_id)),
+        );
+      if (due) missing.push('category_playlists');
+    }
+    if (!this.has_tag(TAGS.channels)) missing.push('channels');
+    if (!this.has_tag(TAGS.favourites)) missing.push('favourites');
+    if (!this.has_tag(TAGS.popular)) missing.push('popular');
+    if (this.variant === 'phone') {
+      if (!this.has_tag(TAGS.playlists)) missing.push('playlists');
+      if (this.games_failed) missing.push('games');
+    }
+    return missing;
+  }
+
+  /** Whether the Home lacks something it should show: a part, the preview or the lesson. */
+  is_incomplete(): boolean {
+    return this.missing_parts().length > 0 || this.rebuild_incomplete;
+  }
+
+  /**
+   * Asks again for the parts still missing (and the preview and lesson when
+   * they could not be built), without touching what has arrived. Resolves with
+   * whether anything new came in; never rejects. One retry runs at a time.
+   */
+  retry_missing(user: CatalogueUser): Promise<RetryOutcome> {
+    if (!this.retrying) {
+      this.retrying = this.retry_now(user).finally(() => {
+        this.retrying = null;
+      });
+    }
+    return this.retrying;
+  }
+
+  private async retry_now(user: CatalogueUser): Promise<RetryOutcome> {
+    const before = this.missing_parts();
+    if (before.length === 0 && !this.rebuild_incomplete) return { arrived: false, missing: [] };
+    const mine = this.generation;
+    if (before.length > 0) await this.load_grid_data(user, [], before.includes('games'));
+    const after = this.missing_parts();
+    let arrived = after.length < before.length;
+    const grid_parts: CataloguePart[] = ['categories', 'category_playlists'];
+    const grid_changed = grid_parts.some((part) => before.includes(part) && !after.includes(part));
+    // A full load that started meanwhile rebuilds by itself.
+    if (mine === this.generation && (grid_changed || this.rebuild_incomplete)) {
+      const rebuilt = await this.rebuild(mine, this.video_preview_data.length === 0);
+      if (!rebuilt.superseded) arrived = arrived || rebuilt.preview_ready || rebuilt.lesson_ready;
+    }
+    return { arrived, missing: this.missing_parts() };
   }
 
   // ---- the rebuild -----------------------------------------------------
@@ -482,23 +607,29 @@ export class HomeCatalogue {
   }
 
   /** The preview clips from one random playlist of the daily category; [] on any failure. */
-  async build_video_preview_data(category: CategoryItem | null): Promise<VideoPreviewItem[]> {
+  async build_video_preview_data(
+    category: CategoryItem | null,
+    fetch: PlaylistFetch = (id) => this.get_playlist_videos(id),
+  ): Promise<VideoPreviewItem[]> {
     const playlists = this.daily_playlists(category);
     if (playlists.length === 0) return [];
     const playlist = playlists[get_random_index(playlists)];
     try {
-      return build_preview_items(await this.get_playlist_videos(playlist.id));
+      return build_preview_items(await fetch(playlist.id));
     } catch {
       return [];
     }
   }
 
   /** The lesson videos (the daily category's first playlist); undefined when unavailable. */
-  async fetch_daily_lesson_videos(category: CategoryItem | null): Promise<VideoItem[] | undefined> {
+  async fetch_daily_lesson_videos(
+    category: CategoryItem | null,
+    fetch: PlaylistFetch = (id) => this.get_playlist_videos(id),
+  ): Promise<VideoItem[] | undefined> {
     const playlists = this.daily_playlists(category);
     if (playlists.length === 0) return undefined;
     try {
-      const videos = await this.get_playlist_videos(playlists[0].id);
+      const videos = await fetch(playlists[0].id);
       return Array.isArray(videos) ? (videos as VideoItem[]) : undefined;
     } catch {
       return undefined;
@@ -516,27 +647,51 @@ export class HomeCatalogue {
   ): Promise<RebuildOutcome> {
     this.generation += 1;
     const mine = this.generation;
-    const stale = (): RebuildOutcome => ({
+    this.cancel_retry();
+    await this.load_grid_data(user, tags);
+    if (mine !== this.generation) return this.stale();
+    const outcome = await this.rebuild(mine, true);
+    if (!outcome.superseded) this.schedule_retry(user);
+    return outcome;
+  }
+
+  private stale(): RebuildOutcome {
+    return {
       superseded: true,
       daily_category: null,
       preview_ready: false,
       lesson_ready: false,
-    });
-    await this.load_grid_data(user, tags);
-    if (mine !== this.generation) return stale();
+      missing: this.missing_parts(),
+    };
+  }
+
+  /**
+   * Today's lesson, its preview clips (built anew only when `with_preview`) and
+   * the lesson videos, from what the stores hold. The two playlist-videos
+   * requests go out together; their results are written in order.
+   */
+  private async rebuild(mine: number, with_preview: boolean): Promise<RebuildOutcome> {
     const daily_category = await this.sync_remote_categories_with_local();
-    if (mine !== this.generation) return stale();
-    const preview = await this.build_video_preview_data(daily_category);
-    if (mine !== this.generation) return stale();
-    const lesson = await this.fetch_daily_lesson_videos(daily_category);
-    if (mine !== this.generation) return stale();
+    if (mine !== this.generation) return this.stale();
+    // On TV both read the playlist-videos cache: one request for one playlist.
+    const fetch =
+      this.variant === 'tv' ? once_per_id(this.get_playlist_videos.bind(this)) : undefined;
+    const [preview, lesson] = await Promise.all([
+      with_preview
+        ? this.build_video_preview_data(daily_category, fetch)
+        : Promise.resolve(this.video_preview_data),
+      this.fetch_daily_lesson_videos(daily_category, fetch),
+    ]);
+    if (mine !== this.generation) return this.stale();
     this.video_preview_data = preview;
     if (lesson) this.stores.store_videos.update_daily_lesson_videos(lesson);
+    this.rebuild_incomplete = preview.length === 0 || lesson === undefined;
     return {
       superseded: false,
       daily_category,
       preview_ready: preview.length > 0,
       lesson_ready: lesson !== undefined,
+      missing: this.missing_parts(),
     };
   }
 
@@ -550,24 +705,60 @@ export class HomeCatalogue {
   }
 }
 
-/** Resolves when all have settled well or at the first rejection; never rejects. */
-export function first_failure_or_all(promises: Promise<unknown>[]): Promise<void> {
-  return new Promise((resolve) => {
-    let pending = promises.length;
-    if (pending === 0) {
-      resolve();
-      return;
+type PlaylistFetch = (playlist_id: number) => Promise<PlaylistEntry[]>;
+
+/** The fetch, asked once per playlist id however many ask at the same time. */
+function once_per_id(fetch: PlaylistFetch): PlaylistFetch {
+  const asked = new Map<number, Promise<PlaylistEntry[]>>();
+  return (playlist_id) => {
+    let request = asked.get(playlist_id);
+    if (!request) {
+      request = fetch(playlist_id);
+      asked.set(playlist_id, request);
     }
-    for (const promise of promises) {
-      promise.then(
-        () => {
-          pending -= 1;
-          if (pending === 0) resolve();
-        },
-        () => resolve(),
-      );
+    return request;
+  };
+}
+
+/** How many category-playlist requests are out at once. */
+export const CATEGORY_REQUESTS_IN_FLIGHT = 6;
+
+/** The task, asked once more when it fails; rejects when the second try fails too. */
+export async function retried_once<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return await task();
+  } catch {
+    return task();
+  }
+}
+
+/**
+ * Runs the tasks in their order, at most `limit` at a time; resolves once every
+ * one has settled, well or not (a failed one leaves only its own result out).
+ */
+export async function run_bounded(
+  tasks: readonly (() => Promise<unknown>)[],
+  limit: number,
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const task = tasks[next];
+      next += 1;
+      try {
+        await task();
+      } catch {
+        // only this task's result is missing
+      }
     }
-  });
+  };
+  const workers = Array.from({ length: Math.max(1, Math.min(limit, tasks.length)) }, worker);
+  await Promise.all(workers);
+}
+
+/** Resolves once every one has settled, well or not; never rejects. */
+export function all_settled(promises: Promise<unknown>[]): Promise<void> {
+  return Promise.allSettled(promises).then(() => undefined);
 }
 
 export default HomeCatalogue;

@@ -81,8 +81,10 @@ test.each([
   [{ thumbnail: 'https://x/t.jpg', url: 'abc' }, 'https://x/t.jpg'],
   [{ thumbnail: null, url: 'abc123' }, `${YT_THUMBNAIL}abc123/mqdefault.jpg`],
   [{ thumbnail: null, url: null }, ''],
+  [{ thumbnail: 12345, url: 'abc123' }, `${YT_THUMBNAIL}abc123/mqdefault.jpg`],
+  [{ thumbnail: { uri: 'x' }, url: 7 }, ''],
 ])('video picture of %p', (video, expected) => {
-  expect(get_video_thumbnail_url(video)).toBe(expected);
+  expect(get_video_thumbnail_url(video as never)).toBe(expected);
 });
 
 describe('fix_vimeo_link', () => {

@@ -1,5 +1,6 @@
 import { IMG_BASE_URL, ROUTES, YT_THUMBNAIL } from '../constants/routes';
 import { ApiClient, encode_rfc3986 } from './api_client';
+import { session } from './session';
 
 /*
  * Picture addresses on the image server, built from the stored picture paths
@@ -117,8 +118,10 @@ export interface ThumbnailVideo {
  * of its platform id; empty text when it has neither.
  */
 export function get_video_thumbnail_url(video: ThumbnailVideo | null | undefined): string {
-  if (video?.thumbnail) return video.thumbnail;
-  if (video?.url) return `${YT_THUMBNAIL}${video.url}/mqdefault.jpg`;
+  // Only a text is an address; any other value counts as missing.
+  if (typeof video?.thumbnail === 'string' && video.thumbnail) return video.thumbnail;
+  if (typeof video?.url === 'string' && video.url)
+    return `${YT_THUMBNAIL}${video.url}/mqdefault.jpg`;
   return '';
 }
 
@@ -128,14 +131,6 @@ export interface LinkDevice {
   device_os_version?: string;
 }
 
-function current_device(): LinkDevice | undefined {
-  try {
-    return require('../stores/root_store').root_store?.store_device as LinkDevice;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The address to give the video view: on Apple systems 11 or older the service's
  * link for the video (the address travels whole as one query value), elsewhere
@@ -143,7 +138,7 @@ function current_device(): LinkDevice | undefined {
  */
 export function fix_vimeo_link(
   url: string,
-  device: LinkDevice | undefined = current_device(),
+  device: LinkDevice | undefined = session().device(),
 ): string {
   if (device?.platform !== 'ios') return url;
   const major = parseInt(String(device.device_os_version ?? ''), 10);

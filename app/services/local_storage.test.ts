@@ -17,9 +17,9 @@ test.each([
   await expect(LocalStorage.get('k')).resolves.toEqual(value);
 });
 
-test('unparsable text reads as no value', async () => {
+test('a damaged record (not JSON) reads as absent: an empty record', async () => {
   await AsyncStorage.setItem('k', '{broken');
-  await expect(LocalStorage.get('k')).resolves.toBeUndefined();
+  await expect(LocalStorage.get('k')).resolves.toEqual({});
 });
 
 test.each([
@@ -47,4 +47,58 @@ test('multi_set stores texts unchanged; multi_get parses each', async () => {
   ]);
   await LocalStorage.remove_key('a');
   await expect(LocalStorage.get_all_keys()).resolves.toEqual(['b']);
+});
+
+describe('read: each key through its typed reader', () => {
+  test.each<[string, string, string | null, unknown]>([
+    ['never stored', 'is_logged_in', null, undefined],
+    ['the right type', 'is_logged_in', 'true', true],
+    ['the text "true" as the login flag', 'is_logged_in', '"true"', undefined],
+    ['unparsable text', 'fcmToken', '{broken', undefined],
+    ['a push token', 'fcmToken', '"tok"', 'tok'],
+    ['a numeric push token', 'fcmToken', '12', undefined],
+    ['a list as the rotation record', 'saved_user_categories', '[1]', undefined],
+    ['a counter given as text', 'in_app_rating_attempts', '"2"', undefined],
+    ['a profile that is a number', 'user', '42', undefined],
+    ['a profile that is a text', 'user', '"u"', undefined],
+    ['a profile that is a list', 'user', '[{"uuid":"u"}]', undefined],
+    ['a profile that is null', 'user', 'null', undefined],
+    ['an empty profile', 'user', '{}', {}],
+  ])('%s', async (_name, key, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(key, stored);
+    await expect(LocalStorage.read(key as 'user')).resolves.toEqual(expected);
+  });
+
+  test('a profile keeps its identifiers and drops only the fields of the wrong type', async () => {
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({
+        uuid: 'u-1',
+        email_parent: 'p@x.org',
+        session_code: 1234,
+        favourites: [{ video_id: 5, playlist_id: 2 }, 7, { video_id: {} }, null, 'x'],
+        max_time: 30,
+        month: '3',
+        year: 2021,
+        has_account: 'yes',
+        is_first_time: false,
+        categories: 'all',
+        sound_on: false,
+        unknown_field: 1,
+      }),
+    );
+    await expect(LocalStorage.read('user')).resolves.toEqual({
+      uuid: 'u-1',
+      email_parent: 'p@x.org',
+      favourites: [{ video_id: 5, playlist_id: 2 }, 7, 'x'],
+      year: 2021,
+      is_first_time: false,
+      sound_on: false,
+    });
+  });
+
+  test('a read failure reads as missing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('denied'));
+    await expect(LocalStorage.read('user')).resolves.toBeUndefined();
+  });
 });

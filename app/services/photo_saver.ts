@@ -1,6 +1,8 @@
 import CrashLog from './crash_log';
 import { permissions, type PermissionResult } from '../platform/permissions';
 import { picture_folder } from '../platform/picture_folder';
+import { Linking } from 'react-native';
+import { show_alert } from '../platform/alerts';
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -60,6 +62,10 @@ export function picture_file_name(now: Date = new Date()): string {
   return `${date}_${time}_${pad(now.getMilliseconds(), 3)}_${picture_counter}.png`;
 }
 
+export const CAMERA_TITLE = 'Camera permission';
+export const CAMERA_MESSAGE =
+  'Camera permission is blocked in the device settings. Allow the app to access the camera to continue.';
+
 // Camera permission for the games and saving the pictures they hand over.
 export class PhotoService {
   static platform = '';
@@ -70,6 +76,29 @@ export class PhotoService {
 
   static request_camera_permission(): Promise<PermissionResult> {
     return permissions.request('camera');
+  }
+
+  /**
+   * The step before a game opens: true when the game may open. A game whose
+   * permissions name the camera needs it granted; when the device has it
+   * blocked, an alert offers the device settings. A refused or failed request
+   * keeps the game closed.
+   */
+  static async camera_step_before_game(game_permissions: readonly string[] | undefined) {
+    if (!Array.isArray(game_permissions) || !game_permissions.includes('camera')) return true;
+    let answer: PermissionResult;
+    try {
+      answer = await PhotoService.request_camera_permission();
+    } catch {
+      return false;
+    }
+    if (answer === 'blocked') {
+      show_alert(CAMERA_TITLE, CAMERA_MESSAGE, [
+        { text: 'OK', on_press: () => void Linking.openSettings?.().catch(() => undefined) },
+      ]);
+      return false;
+    }
+    return answer === 'granted';
   }
 
   // Reports nothing to the caller; a refused or failed save is noted in the crash log.

@@ -1,16 +1,18 @@
 import { add_url_listener } from '../navigation/app_links';
 import { messaging } from '../platform/messaging';
-import { ApiClient } from './api_client';
+import type { FakeApiClientModule } from './api_client.fake';
 import { CrashLog } from './crash_log';
 import { LocalStorage } from './local_storage';
 import { is_app_link, PushNotifications, send_fcm_token } from './push_notifications';
 
-jest.mock('./api_client', () => ({ ApiClient: { post: jest.fn(() => Promise.resolve({})) } }));
+jest.mock('./api_client', () => require('./api_client.fake').fake_api_client_module());
+const { raw } = jest.requireMock<FakeApiClientModule>('./api_client');
+raw.post.mockResolvedValue({});
 jest.mock('./local_storage', () => {
   const values = new Map<string, unknown>();
   return {
     LocalStorage: {
-      get: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : {})),
+      read: jest.fn(async (key: string) => values.get(key)),
       set: jest.fn(async (key: string, value: unknown) => {
         values.set(key, value);
       }),
@@ -100,7 +102,7 @@ describe('push links', () => {
     send_fcm_token();
     await flush();
     expect(LocalStorage.set).toHaveBeenCalledWith('fcmToken', expect.any(String));
-    expect(ApiClient.post).toHaveBeenCalledWith('user/save_pushid', {
+    expect(raw.post).toHaveBeenCalledWith('user/save_pushid', {
       push_id: expect.any(String),
     });
 

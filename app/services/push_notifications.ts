@@ -1,12 +1,11 @@
 import { messaging, type RemoteMessage } from '../platform/messaging';
 import { open_url as open_app_url } from '../navigation/app_links';
-import { ROUTES } from '../constants/routes';
 import {
   DEEP_LINK_URL_SCHEME,
   DEEP_LINK_WEB_SITE_URL,
   FB_DYNAMIC_LINK_DOMAIN,
 } from '../constants/settings';
-import { ApiClient } from './api_client';
+import { Api } from './api_routes';
 import { CrashLog } from './crash_log';
 import { LocalStorage } from './local_storage';
 
@@ -150,9 +149,9 @@ export class PushNotifications {
   }
 }
 
-/** The stored push token (an empty record when none was ever stored). */
-export function get_fcm_token(): Promise<unknown> {
-  return LocalStorage.get(FCM_TOKEN_KEY);
+/** The stored push token (undefined when no text is stored). */
+export function get_fcm_token(): Promise<string | undefined> {
+  return LocalStorage.read(FCM_TOKEN_KEY);
 }
 
 export function save_fcm_token(token: string): Promise<void> {
@@ -164,7 +163,7 @@ export function send_fcm_token(): void {
   get_fcm_token()
     .then((token) => {
       if (typeof token !== 'string' || token.length === 0) return;
-      return ApiClient.post(ROUTES.user.push_id, { push_id: token });
+      return Api.save_push_id({ push_id: token });
     })
     .catch(() => undefined);
 }

@@ -12,9 +12,9 @@ function is_number(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-async function read(key: string): Promise<unknown> {
+async function read(key: (typeof REVIEW_KEYS)[keyof typeof REVIEW_KEYS]): Promise<unknown> {
   try {
-    return await LocalStorage.get(key);
+    return await LocalStorage.read(key);
   } catch {
     return undefined;
   }

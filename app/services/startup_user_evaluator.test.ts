@@ -1,19 +1,19 @@
-import { ApiClient } from './api_client';
+import type { FakeApiClientModule } from './api_client.fake';
 import { LocalStorage } from './local_storage';
 import { send_fcm_token } from './push_notifications';
 import { evaluate_user, StartupUserEvaluator } from './startup_user_evaluator';
 
 jest.mock('../i18n', () => ({ translate: (key: string) => key }));
-jest.mock('./api_client', () => ({ ApiClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('./local_storage', () => ({ LocalStorage: { get: jest.fn(), set: jest.fn() } }));
+jest.mock('./api_client', () => require('./api_client.fake').fake_api_client_module());
+jest.mock('./local_storage', () => ({ LocalStorage: { read: jest.fn(), set: jest.fn() } }));
 jest.mock('./push_notifications', () => ({ send_fcm_token: jest.fn() }));
 jest.mock('./analytics', () => ({ Analytics: { set_user_info: jest.fn(), log_event: jest.fn() } }));
 jest.mock('./crash_log', () => ({
   CrashLog: { log: jest.fn(), set_user_info: jest.fn(), log_error: jest.fn() },
 }));
 
-const get = ApiClient.get as jest.Mock;
-const storage_get = LocalStorage.get as jest.Mock;
+const get = jest.requireMock<FakeApiClientModule>('./api_client').raw.get;
+const storage_read = LocalStorage.read as jest.Mock;
 const storage_set = LocalStorage.set as jest.Mock;
 
 function make_stores(user: Record<string, unknown> = { email_parent: 'p@x.org', uuid: 'old' }) {
@@ -120,8 +120,9 @@ describe('account check replies', () => {
 });
 
 describe('stored account', () => {
+  // The storage's reader gives undefined for a key that holds nothing of its type.
   test.each<[string, unknown, unknown, boolean, Record<string, unknown>]>([
-    ['first start', {}, {}, false, {}],
+    ['first start', undefined, undefined, false, {}],
     [
       'a stored account',
       { uuid: 'u', sound_on: false },
@@ -129,18 +130,25 @@ describe('stored account', () => {
       true,
       { uuid: 'u', sound_on: false },
     ],
-    ['the text "true" is not logged in', { uuid: 'u' }, 'true', false, { uuid: 'u' }],
+    [
+      'a login flag of another type is not logged in',
+      { uuid: 'u' },
+      undefined,
+      false,
+      { uuid: 'u' },
+    ],
   ])('%s', async (_name, user, logged_in, expected_login, applied) => {
     const stores = make_stores();
-    storage_get.mockImplementation(async (key: string) => (key === 'user' ? user : logged_in));
+    storage_read.mockImplementation(async (key: string) => (key === 'user' ? user : logged_in));
     await evaluate_user(stores);
     expect(stores.store_user.update_logged_in).toHaveBeenCalledWith(expected_login);
     expect(stores.store_user.update_user).toHaveBeenCalledWith(applied);
   });
 
-  test('an unreadable store fails with its code', async () => {
+  test('a failing restore fails with its code', async () => {
     const stores = make_stores();
-    storage_get.mockResolvedValue(undefined);
+    storage_read.mockResolvedValue(undefined);
+    stores.store_user.update_user.mockRejectedValueOnce(new Error('write'));
     await expect(evaluate_user(stores)).rejects.toEqual({
       code: 'ERROR_EVALUATE_USER',
       message: 'popups.error_startup.ERROR_EVALUATE_USER',

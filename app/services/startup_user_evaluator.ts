@@ -1,14 +1,23 @@
 import { APP_STARTUP_ERROR_CODES } from '../constants/errors';
-import { ROUTES } from '../constants/routes';
 import { Analytics } from './analytics';
 import { ApiClient } from './api_client';
+import { service_routes, with_timeout } from './api_routes';
+import type { FirstTimeReply } from './api_replies';
 import { CrashLog } from './crash_log';
 import { failure_json, has_code, startup_error } from './error_manager';
 import { LocalStorage } from './local_storage';
+import { PendingSettings, type SettingsUserStore } from './pending_settings';
 import { send_fcm_token } from './push_notifications';
 
-export const USER_KEY = 'user';
-export const IS_LOGGED_IN_KEY = 'is_logged_in';
+export const USER_KEY = 'user' as const;
+export const IS_LOGGED_IN_KEY = 'is_logged_in' as const;
+
+/**
+ * One try of the account check gives up after this; with the two retries of
+ * the start-up queue the child has the verdict within about 15 s.
+ */
+export const ACCOUNT_CHECK_TIMEOUT_MS = 5_000;
+const check_routes = () => service_routes(with_timeout(ApiClient, ACCOUNT_CHECK_TIMEOUT_MS));
 
 /** What the account check reads and writes of the root store. */
 export interface EvaluatorStores {
@@ -20,20 +29,15 @@ export interface EvaluatorStores {
   store_device: { get_device_info(): Record<string, any> };
 }
 
-function is_record(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Copies the account stored on the device into the user store. */
 export async function evaluate_user(stores: EvaluatorStores): Promise<void> {
   CrashLog.log('[DEBUG] @evaluate_user');
   try {
-    const stored = await LocalStorage.get(USER_KEY);
-    // A missing key reads as an empty record; no value at all means the read failed.
-    if (stored === undefined || stored === null) throw new Error('stored user could not be read');
-    const logged_in = await LocalStorage.get(IS_LOGGED_IN_KEY);
+    // Only the fields of the right type are restored; nothing usable is a first start.
+    const stored = (await LocalStorage.read(USER_KEY)) ?? {};
+    const logged_in = await LocalStorage.read(IS_LOGGED_IN_KEY);
     stores.store_user.update_logged_in(logged_in === true);
-    await stores.store_user.update_user(is_record(stored) ? { ...stored } : {});
+    await stores.store_user.update_user({ ...stored });
   } catch (error) {
     CrashLog.log(`[DEBUG] @evaluate_user - catched an error${failure_json(error)}`);
     throw startup_error(APP_STARTUP_ERROR_CODES.ERROR_EVALUATE_USER);
@@ -60,11 +64,8 @@ export class StartupUserEvaluator {
     const user = this.stores.store_user.get_user_json();
     CrashLog.log('[DBEUG] evaluate_first_time');
     try {
-      const reply: unknown = await ApiClient.get(ROUTES.user.request_first_time, {
-        email: user.email_parent ?? '',
-      });
-      if (!is_record(reply)) return;
-      const status = Number(reply.status);
+      const reply = await check_routes().request_first_time({ email: user.email_parent ?? '' });
+      const { status } = reply;
       if (status === 1) {
         user.country_info = reply.country_info;
         void this.execute_welcome(user);
@@ -72,7 +73,7 @@ export class StartupUserEvaluator {
       }
       if (status === 0 || status === 2) {
         // Only a reply that names the account counts as a known account.
-        if (!is_record(reply.user) || typeof reply.user.uuid !== 'string' || !reply.user.uuid) {
+        if (!reply.user?.uuid) {
           throw new Error('known-account reply without an account');
         }
         await this.known_account(reply);
@@ -98,7 +99,7 @@ export class StartupUserEvaluator {
     }
   }
 
-  private async known_account(reply: Record<string, any>): Promise<void> {
+  private async known_account(reply: FirstTimeReply): Promise<void> {
     const { store_user } = this.stores;
     await store_user.update_user({
       ...reply.user,
@@ -110,6 +111,9 @@ export class StartupUserEvaluator {
     store_user.update_logged_in(true);
     send_fcm_token();
     this.identify();
+    // A settings change the service never confirmed goes over the record it sent back.
+    const pending_store = store_user as Partial<SettingsUserStore>;
+    if (pending_store.user) void PendingSettings.resend(pending_store as SettingsUserStore);
   }
 
   private identify() {

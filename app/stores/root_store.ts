@@ -14,6 +14,11 @@ import StoreApp from './store_app';
 import StorePopup from './store_popup';
 import StoreErrorManager from './store_error_manager';
 import StoreModal from './store_modal';
+import { set_session, type AppSession } from '../services/session';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /**
  * Every shared store, each under the key by which screens ask the state
@@ -57,6 +62,19 @@ export class RootStore {
     this.store_modal = new StoreModal(this);
   }
 
+  /** The session the services and the kit read: this root's account, device and request flags. */
+  session(): AppSession {
+    return {
+      account: () => {
+        const user = this.store_user.user;
+        return { uuid: text(user.uuid), session_code: text(user.session_code) };
+      },
+      device: () => this.store_device,
+      set_request_loading: (flag) => this.store_api.change_loading(flag),
+      request_failed: () => this.store_api.change_status(false),
+    };
+  }
+
   /**
    * Forgets the account (after the service has deleted it). The device facts
    * and the app's spin-off stay; every store stays the same object.
@@ -79,7 +97,11 @@ export class RootStore {
   }
 }
 
-/** The one root store of the app, made when this module is first loaded. */
+/**
+ * The one root store of the app, made when this module is first loaded; it then
+ * hands its session to the services and the kit below it.
+ */
 export const root_store = new RootStore();
+set_session(root_store.session());
 
 export default root_store;

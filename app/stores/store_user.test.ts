@@ -1,13 +1,15 @@
-import { ApiClient } from '../services/api_client';
+import type { FakeApiClientModule } from '../services/api_client.fake';
 import { LocalStorage } from '../services/local_storage';
 import StoreUser, { type FavouriteItem } from './store_user';
 
-jest.mock('../services/api_client', () => ({ ApiClient: { get: jest.fn() } }));
+jest.mock('../services/api_client', () =>
+  require('../services/api_client.fake').fake_api_client_module(),
+);
 jest.mock('../services/local_storage', () => ({
   LocalStorage: { set: jest.fn(() => Promise.resolve()) },
 }));
 
-const get = jest.mocked(ApiClient.get);
+const get = jest.requireMock<FakeApiClientModule>('../services/api_client').raw.get;
 const set = jest.mocked(LocalStorage.set);
 
 const flush = async () => {
@@ -290,19 +292,42 @@ describe('favourites', () => {
       .mockResolvedValueOnce({ status: 1 });
     const first = store.fav({ id: 1 });
     const second = store.fav({ id: 2 });
-    await expect(second).resolves.toBe(true);
     refuse({ status: 0 });
     await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
     expect(store.favourites).toEqual([{ video_id: 2 }]);
+    expect(get.mock.calls[1][1]).toEqual({ favourites: [{ video_id: 2 }] });
     await flush();
     expect(stored_user().favourites).toEqual([{ video_id: 2 }]);
   });
 });
 
+test('saves go out one after another, the last with the list the child left', async () => {
+  const store = new StoreUser();
+  await store.update_user({ uuid: 'u-9', favourites: [] });
+  let answer_first!: (reply: unknown) => void;
+  get
+    .mockReturnValueOnce(new Promise((resolve) => (answer_first = resolve)))
+    .mockResolvedValueOnce({ status: 1 });
+  const added = store.fav({ id: 1 });
+  const removed = store.unfav({ id: 1 });
+  await flush();
+  // The second waits while the first is under way.
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(get.mock.calls[0][1]).toEqual({ favourites: [{ video_id: 1 }] });
+  answer_first({ status: 1 });
+  await expect(added).resolves.toBe(true);
+  await expect(removed).resolves.toBe(true);
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(get.mock.calls[1][1]).toEqual({ favourites: [] });
+  await flush();
+  expect(stored_user().favourites).toEqual([]);
+});
+
 describe('hasTime', () => {
   async function user_with(max_time: unknown) {
     const store = new StoreUser();
-    await store.update_user({ uuid: 'u-3', max_time });
+    await store.update_user({ uuid: 'u-3', max_time: max_time as string | null });
     return store.user;
   }
 
@@ -312,9 +337,6 @@ describe('hasTime', () => {
     ${'30'}  | ${{ time: 1800 }}     | ${false}
     ${'30'}  | ${{ time: '1799.9' }} | ${true}
     ${'60'}  | ${{ time: null }}     | ${true}
-    ${'60'}  | ${{ status: 0 }}      | ${false}
-    ${'60'}  | ${{ time: 'many' }}   | ${false}
-    ${'60'}  | ${null}               | ${false}
   `('limit $max_time, reply $reply: $answer', async ({ max_time, reply, answer }) => {
     const user = await user_with(max_time);
     get.mockResolvedValueOnce(reply);
@@ -325,7 +347,9 @@ describe('hasTime', () => {
   test.each([[''], [null], ['none'], [undefined]])(
     'no limit (%p): true without a request',
     async (max_time) => {
-      const user = await user_with(max_time);
+      // Set on the model itself: a record field that is undefined is not applied at all.
+      const user = await user_with('30');
+      user.set_max_time(max_time as string | null);
       await expect(user.hasTime()).resolves.toBe(true);
       expect(get).not.toHaveBeenCalled();
     },
@@ -336,6 +360,15 @@ describe('hasTime', () => {
     get.mockRejectedValueOnce({ error_type: 'Server Error' });
     await expect(user.hasTime()).rejects.toBe(true);
   });
+
+  test.each([[{ status: 0 }], [{ time: 'many' }], [{ time: {} }], [null], ['text']])(
+    'a reply without a number of seconds (%j) is a failed check: rejects with true',
+    async (reply) => {
+      const user = await user_with('60');
+      get.mockResolvedValueOnce(reply);
+      await expect(user.hasTime()).rejects.toBe(true);
+    },
+  );
 
   test('a limit lifted while the check was on its way lets the child watch', async () => {
     const user = await user_with('30');

@@ -46,32 +46,49 @@ export interface VideoRef {
   channel_id?: number | string | null;
 }
 
-/** Fields that `update_user` applies, in the order it applies them, and where they go. */
-const MODEL_FIELDS = [
-  ['is_first_time', 'set_is_first_time'],
-  ['uuid', 'set_uuid'],
-  ['user_app_id', 'set_user_app_id'],
-  ['user_id', 'set_user_id'],
-  ['orvan_coins', 'set_coins'],
-  ['nickname', 'set_nickname'],
-  ['language', 'set_language'],
-  ['voice', 'set_voice'],
-  ['month', 'set_month'],
-  ['year', 'set_year'],
-  ['max_time', 'set_max_time'],
-  ['email_parent', 'set_parent_email'],
-  ['limit_to_age', 'set_limit_age'],
-  ['categories', 'set_categories'],
-] as const;
+/**
+ * What `update_user` applies: any of the profile's fields (a stored record, an
+ * account record of the service, or a screen's change). A field that is
+ * present counts, null included; an absent or undefined one is left alone.
+ */
+export interface UserUpdate {
+  is_first_time?: boolean;
+  uuid?: string;
+  user_app_id?: number;
+  user_id?: number;
+  orvan_coins?: number;
+  nickname?: string;
+  language?: number;
+  voice?: unknown;
+  month?: number;
+  year?: number;
+  max_time?: string | null;
+  email_parent?: string;
+  limit_to_age?: number;
+  categories?: number[];
+  favourites?: readonly FavouriteItem[] | unknown;
+  session_code?: string;
+  quizzes?: unknown[];
+  sound_on?: boolean;
+  has_account?: boolean;
+  country_info?: { id?: unknown; country?: unknown } | null;
+  has_updated_account?: boolean;
+}
 
-function has_field(record: Record<string, unknown>, key: string): boolean {
+function has_field<T extends object>(record: T, key: keyof T): boolean {
   return Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined;
 }
 
+/** Whether `key` is present, narrowing its value to what was given. */
+function given<T extends object, K extends keyof T>(
+  record: T,
+  key: K,
+): record is T & Required<Pick<T, K>> {
+  return has_field(record, key);
+}
+
 function key_of(video: VideoRef): number | string | undefined {
-  return video && has_field(video as Record<string, unknown>, 'video_id')
-    ? video.video_id
-    : video?.id;
+  return video && has_field(video, 'video_id') ? video.video_id : video?.id;
 }
 
 function entry_matches(entry: FavouriteItem, id: unknown): boolean {
@@ -110,28 +127,37 @@ export default class StoreUser {
    * Applies the fields the record has (null counts as given) and writes the
    * whole profile under "user"; completes when the write has completed.
    */
-  update_user(record: Record<string, unknown> | null | undefined = {}): Promise<void> {
-    const source: Record<string, unknown> = record && typeof record === 'object' ? record : {};
-    const user = this.user as unknown as Record<string, (value: unknown) => void>;
-    for (const [field, setter] of MODEL_FIELDS) {
-      if (has_field(source, field)) user[setter].call(this.user, source[field]);
-    }
-    if (has_field(source, 'favourites') && Array.isArray(source.favourites)) {
-      this.favourites = [...(source.favourites as FavouriteItem[])];
-    }
-    if (has_field(source, 'session_code'))
-      this.user.set_session_code(source.session_code as string);
-    if (has_field(source, 'quizzes')) this.user.set_quizzes(source.quizzes as unknown[]);
-    if (has_field(source, 'sound_on')) this.sound_on = source.sound_on as boolean;
-    if (has_field(source, 'has_account')) this.has_account = source.has_account as boolean;
+  update_user(record: UserUpdate | null | undefined = {}): Promise<void> {
+    const source: UserUpdate = record && typeof record === 'object' ? record : {};
+    const user = this.user;
+    // In this order: each setter sees the fields applied before it.
+    if (given(source, 'is_first_time')) user.set_is_first_time(source.is_first_time);
+    if (given(source, 'uuid')) user.set_uuid(source.uuid);
+    if (given(source, 'user_app_id')) user.set_user_app_id(source.user_app_id);
+    if (given(source, 'user_id')) user.set_user_id(source.user_id);
+    if (given(source, 'orvan_coins')) user.set_coins(source.orvan_coins);
+    if (given(source, 'nickname')) user.set_nickname(source.nickname);
+    if (given(source, 'language')) user.set_language(source.language);
+    if (given(source, 'voice')) user.set_voice(source.voice);
+    if (given(source, 'month')) user.set_month(source.month);
+    if (given(source, 'year')) user.set_year(source.year);
+    if (given(source, 'max_time')) user.set_max_time(source.max_time);
+    if (given(source, 'email_parent')) user.set_parent_email(source.email_parent);
+    if (given(source, 'limit_to_age')) user.set_limit_age(source.limit_to_age);
+    if (given(source, 'categories')) user.set_categories(source.categories);
+    if (Array.isArray(source.favourites)) this.favourites = [...source.favourites];
+    if (given(source, 'session_code')) user.set_session_code(source.session_code);
+    if (given(source, 'quizzes')) user.set_quizzes(source.quizzes);
+    if (given(source, 'sound_on')) this.sound_on = source.sound_on;
+    if (given(source, 'has_account')) this.has_account = source.has_account;
     const country_info = source.country_info;
     if (country_info && typeof country_info === 'object') {
-      const { id, country } = country_info as { id?: unknown; country?: unknown };
-      if (id) this.user.set_country_id(id as number);
-      if (country) this.user.set_country_name(country as string);
+      const { id, country } = country_info;
+      if (id) user.set_country_id(Number(id));
+      if (country) user.set_country_name(String(country));
     }
-    if (has_field(source, 'has_updated_account')) {
-      this.user.set_has_updated_account(source.has_updated_account as boolean);
+    if (given(source, 'has_updated_account')) {
+      user.set_has_updated_account(source.has_updated_account);
     }
     return LocalStorage.set(USER_STORAGE_KEY, this.build_record(true)).then(() => undefined);
   }
@@ -143,7 +169,7 @@ export default class StoreUser {
 
   private build_record(with_sound: boolean): UserRecord {
     const user = this.user;
-    const record: Record<string, unknown> = {
+    const record: UserRecord = {
       age: user.get_age(),
       academy_class_id: 0,
       academy_code: '',
@@ -161,17 +187,17 @@ export default class StoreUser {
       user_app_id: user.user_app_id,
       user_id: user.user_id,
       uuid: user.uuid,
+      // Left out while unset, as JSON would leave it out anyway.
+      ...(user.voice !== undefined ? { voice: user.voice } : {}),
+      year: user.year,
+      is_first_time: user.is_first_time,
+      ...(with_sound ? { sound_on: this.sound_on } : {}),
+      has_account: this.has_account,
+      country_id: user.country_id,
+      country_name: user.country_name,
+      has_updated_account: user.has_updated_account,
     };
-    // Left out while unset, as JSON would leave it out anyway.
-    if (user.voice !== undefined) record.voice = user.voice;
-    record.year = user.year;
-    record.is_first_time = user.is_first_time;
-    if (with_sound) record.sound_on = this.sound_on;
-    record.has_account = this.has_account;
-    record.country_id = user.country_id;
-    record.country_name = user.country_name;
-    record.has_updated_account = user.has_updated_account;
-    return record as unknown as UserRecord;
+    return record;
   }
 
   /**
@@ -186,10 +212,8 @@ export default class StoreUser {
     let added: FavouriteEntry | undefined;
     if (!this.is_favourite(key)) {
       added = { video_id: key };
-      if (has_field(video as Record<string, unknown>, 'playlist_id'))
-        added.playlist_id = video.playlist_id;
-      if (has_field(video as Record<string, unknown>, 'channel_id'))
-        added.channel_id = video.channel_id;
+      if (has_field(video, 'playlist_id')) added.playlist_id = video.playlist_id;
+      if (has_field(video, 'channel_id')) added.channel_id = video.channel_id;
       const entry = added;
       this.change_favourites(() => [...this.favourites, entry]);
     }
@@ -222,8 +246,31 @@ export default class StoreUser {
     });
   }
 
+  /**
+   * Saves go out one after another: each waits until the one before it has
+   * settled and then sends the list as it stands, so the last list the child
+   * left is the last one the service receives.
+   */
+  private save_list(undo: () => FavouriteItem[]): Promise<boolean> {
+    // With none under way the list goes out at once, as it is now.
+    const turn =
+      this.saves_under_way === 0
+        ? this.send_list(undo)
+        : this.saves_in_turn.then(() => this.send_list(undo));
+    this.saves_under_way += 1;
+    const settled = turn.catch(() => false);
+    this.saves_in_turn = settled.then(() => {
+      this.saves_under_way -= 1;
+    });
+    return turn;
+  }
+
+  /** The last save queued (the next one starts once it has settled) and how many are left. */
+  private saves_in_turn: Promise<unknown> = Promise.resolve();
+  private saves_under_way = 0;
+
   /** Sends the current list; on a saved reply stores it, otherwise undoes this call's change. */
-  private async save_list(undo: () => FavouriteItem[]): Promise<boolean> {
+  private async send_list(undo: () => FavouriteItem[]): Promise<boolean> {
     const stores_before = this.favourites_stored;
     let saved = false;
     try {

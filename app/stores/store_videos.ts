@@ -1,58 +1,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import LocalStorage from '../services/local_storage';
+import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
 import { get_split_array } from '../utils/lists';
 import type { RootStore } from './root_store';
 
-// Catalogue records as the service sends them. Only the fields the app reads are
-// typed; replies may carry more.
-
-export interface VideoItem {
-  video_id?: number;
-  id?: number;
-  uri?: string;
-  name?: string;
-  thumbnail?: string | null;
-  url?: string;
-  start_time?: number | null;
-  end_time?: number | null;
-  type?: number;
-  category_id?: number;
-  channel_id?: number;
-  playlist_id?: number;
-  playlist_img_url?: string;
-  start_time_preview?: number;
-  end_time_preview?: number;
-  resource_type?: string;
-  [field: string]: unknown;
-}
-
-export interface CategoryItem {
-  category_id: number;
-  name: string;
-  img?: string;
-  animation_url?: string;
-  name_id?: string;
-  [field: string]: unknown;
-}
-
-export interface PlaylistItem {
-  id: number;
-  name: string;
-  img_url?: string | null;
-  category_id?: number;
-  highlighted?: number;
-  videos?: VideoItem[][];
-  [field: string]: unknown;
-}
-
-export interface ChannelItem {
-  id: number;
-  name: string;
-  img_poster?: string | null;
-  img_char?: string | null;
-  playlists?: PlaylistItem[];
-  [field: string]: unknown;
-}
+// Catalogue records as the service sends them (read by the service routes).
+export type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
 
 // The daily-lesson rotation kept on the device. After a load `date` is the stored
 // ISO text; readers turn it into a date.
@@ -225,7 +178,7 @@ export default class StoreVideos {
   async load_local_user_categories(): Promise<void> {
     let value: unknown;
     try {
-      value = await LocalStorage.get(SAVED_USER_CATEGORIES_KEY);
+      value = await LocalStorage.read(SAVED_USER_CATEGORIES_KEY);
     } catch {
       value = undefined;
     }

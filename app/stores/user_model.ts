@@ -1,6 +1,5 @@
-import { ROUTES } from '../constants/routes';
-import { Format } from '../i18n/format';
-import { ApiClient } from '../services/api_client';
+import { Api } from '../services/api_routes';
+import type { ViewTimeReply } from '../services/api_replies';
 import { age } from '../utils/ages';
 
 /** One favourite, as kept and as sent to the service. */
@@ -194,10 +193,8 @@ export class UserModel {
    * false when the service answered otherwise; fails when the request fails.
    */
   async save_favourites(favourites: FavouriteItem[]): Promise<boolean> {
-    const reply = await ApiClient.get(Format(ROUTES.user.favourites_save, this.uuid), {
-      favourites,
-    });
-    return (reply as { status?: unknown } | null)?.status === 1;
+    const reply = await Api.save_favourites(this.uuid, favourites);
+    return reply.status === 1;
   }
 
   /**
@@ -207,19 +204,20 @@ export class UserModel {
    */
   async hasTime(_platform?: string): Promise<boolean> {
     if (daily_limit_minutes(this.max_time) === null) return true;
-    let reply: unknown;
+    let reply: ViewTimeReply;
     try {
-      reply = await ApiClient.get(Format(ROUTES.user.view_time, this.uuid), {});
+      reply = await Api.view_time(this.uuid);
     } catch {
       throw true;
     }
     // The limit may have been lifted while the check was on its way.
     const limit = daily_limit_minutes(this.max_time);
     if (limit === null) return true;
-    const time = (reply as { time?: unknown } | null)?.time;
+    const { time } = reply;
     if (time === null) return true;
     const seconds = leading_integer(time);
-    if (Number.isNaN(seconds)) return false;
+    // A reply that gives no number is a check that failed, as a failed request is.
+    if (Number.isNaN(seconds)) throw true;
     return seconds / 60 < limit;
   }
 }

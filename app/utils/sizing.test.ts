@@ -126,3 +126,18 @@ describe('percentages', () => {
     expect(sizing.isPortrait()).toBe(portrait);
   });
 });
+
+describe('the small-screen rule', () => {
+  test.each`
+    name                            | screen                                                      | small
+    ${'phone portrait'}             | ${{ width: 412, height: 915, scale: 1, kind: 'Handset' }}   | ${true}
+    ${'window of exactly 480 high'} | ${{ width: 1024, height: 480, scale: 1, kind: 'Tablet' }}   | ${true}
+    ${'window of 480.4, rounded'}   | ${{ width: 1024, height: 480.4, scale: 1, kind: 'Tablet' }} | ${true}
+    ${'short side of exactly 600'}  | ${{ width: 600, height: 960, scale: 1, kind: 'Tablet' }}    | ${false}
+    ${'short side of 599.5'}        | ${{ width: 599.5, height: 960, scale: 1, kind: 'Tablet' }}  | ${true}
+    ${'tablet landscape'}           | ${{ width: 1280, height: 800, scale: 1, kind: 'Tablet' }}   | ${false}
+    ${'TV, by its long side'}       | ${{ width: 1920, height: 1080, scale: 1, kind: 'Tv' }}      | ${false}
+  `('$name: small $small', ({ screen, small }) => {
+    expect(load(screen).sizing.is_small_screen()).toBe(small);
+  });
+});

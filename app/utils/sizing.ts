@@ -1,3 +1,4 @@
+import type { Component } from 'react';
 import { Dimensions, PixelRatio, type ScaledSize } from 'react-native';
 import { device_info } from '../platform/device_info';
 
@@ -71,19 +72,38 @@ export function get_device_screen_dimensions(): { height: number; width: number 
   return { height: Math.round(window.height), width: Math.round(window.width) };
 }
 
+/** The window height (in points) up to which a screen counts as small. */
+export const SMALL_WINDOW_HEIGHT = 480;
+
+/**
+ * A small screen, on which components pick their compact variant: the window
+ * at most 480 points high (in whole points), or the screen's short side of
+ * class "xs". Read now; callers that fix it at load keep their own constant.
+ */
+export function is_small_screen(): boolean {
+  return (
+    get_device_screen_dimensions().height <= SMALL_WINDOW_HEIGHT ||
+    resolve_device_type(false, true, false) === 'xs'
+  );
+}
+
 // The window as last reported: the percentage helpers measure against it.
 let window_size: { width: number; height: number } = {
   width: Dimensions.get('window').width,
   height: Dimensions.get('window').height,
 };
 
-type OrientationListener = { setState?: (state: { orientation: string }) => void };
+/**
+ * A mounted component that re-renders when the window turns: any class
+ * component (its state gets `orientation`, "portrait" or "landscape").
+ */
+export type OrientationListener = Pick<Component<any, any>, 'setState'>;
 const orientation_listeners = new Set<OrientationListener>();
 
 Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {
   window_size = { width: window.width, height: window.height };
   const orientation = window.width < window.height ? 'portrait' : 'landscape';
-  orientation_listeners.forEach((listener) => listener.setState?.({ orientation }));
+  orientation_listeners.forEach((listener) => listener.setState({ orientation }));
 });
 
 /**

@@ -429,6 +429,8 @@ function search_filter(ctx: Context, body: Record<string, unknown>) {
 }
 
 function searchable_results(ctx: Context): Answer {
+  // The second segment carries no value: the app writes the text "null" there.
+  if (ctx.params[1] !== 'null') return { code: 404, json: { status: 0, message: 'Unknown route' } };
   const body = as_record(ctx.body);
   if (!body) return fail('The request needs a JSON body.', { videos: [] });
   const suits = search_filter(ctx, body);
@@ -515,7 +517,8 @@ function popular_videos(ctx: Context): Answer {
 function login(ctx: Context): Answer {
   const body = as_record(ctx.body);
   const account = body ? ctx.accounts.login(text(body.email), text(body.password)) : undefined;
-  return account ? ok() : fail('Wrong e-mail or password');
+  // The account's own session goes back, so the device can act on that account from now on.
+  return account ? ok({ user: user_reply(account, true) }) : fail('Wrong e-mail or password');
 }
 
 export const HANDLERS: Record<string, (ctx: Context) => Answer> = {

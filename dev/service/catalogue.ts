@@ -61,6 +61,8 @@ export interface Video {
   min_age: number;
   max_age: number;
   views: number;
+  /** The service has no picture of its own for it: its `thumbnail` is null. */
+  no_thumbnail?: boolean;
 }
 
 export interface Catalogue {
@@ -273,8 +275,11 @@ export function sample_catalogue(): Catalogue {
   });
 }
 
-/** A catalogue of n categories, two playlists each of six videos, for benchmarks. */
-export function generated_catalogue(n: number): Catalogue {
+/**
+ * A catalogue of n categories, `per_category` playlists each of six videos
+ * (benchmarks, long lists); the last video of each playlist has no thumbnail.
+ */
+export function generated_catalogue(n: number, per_category = 2): Catalogue {
   const channels: Channel[] = Array.from({ length: Math.min(Math.max(n, 1), 20) }, (_, i) => ({
     id: i + 1,
     name: `Channel ${i + 1}`,
@@ -295,19 +300,22 @@ export function generated_catalogue(n: number): Catalogue {
       img: `/categories/generated_${c}.png`,
       animation: null,
     });
-    for (let p = 0; p < 2; p++) {
+    for (let p = 0; p < per_category; p++) {
       const playlist: Playlist = {
-        id: 1000 + c * 2 + p,
+        id: 1000 + c * per_category + p,
         name: `Playlist ${c}.${p + 1}`,
         img_url: `/playlists/generated_${c}_${p + 1}.jpg`,
         category_id: c,
         channel_id: channels[(c + p) % channels.length].id,
         highlighted: p === 0 ? 1 : 0,
-        views: views_of(c * 2 + p),
+        views: views_of(c * per_category + p),
       };
       playlists.push(playlist);
       for (let v = 0; v < 6; v++) {
-        videos.push(make_video(video_id, `Video ${c}.${p + 1}.${v + 1}`, playlist));
+        const video = make_video(video_id, `Video ${c}.${p + 1}.${v + 1}`, playlist);
+        // The last video of each list comes without a picture of its own.
+        if (v === 5) video.no_thumbnail = true;
+        videos.push(video);
         video_id++;
       }
     }
@@ -398,7 +406,7 @@ export function video_reply(video: Video, catalogue: Catalogue, at: Addresses) {
     video_id: video.id,
     name: video.name,
     uri: `${at.origin}/media/${video.clip.file}`,
-    thumbnail: `${at.origin}/images/thumbnails/video_${video.id}.jpg`,
+    thumbnail: video.no_thumbnail ? null : `${at.origin}/images/thumbnails/video_${video.id}.jpg`,
     url: video.url,
     start_time: video.start_time,
     end_time: video.end_time,

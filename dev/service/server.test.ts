@@ -110,6 +110,31 @@ describe('catalogue replies', () => {
     expect(await ids('6', '1')).toContain(7);
   });
 
+  test('the searchable results take "null" as their empty segment; the search finds by name', async () => {
+    const body = { categories: [], language: 1, limit_to_age: 1, age: 4, uuid: KNOWN.uuid };
+    const found = (
+      await post(`/apiv2/videos/pre_get_all_searchable_results/1/null/0?${SHORT}`, body)
+    ).json();
+    expect(found.status).toBe(1);
+    expect(found.videos.length).toBeGreaterThan(0);
+    expect((await post('/apiv2/videos/pre_get_all_searchable_results/1//0', body)).statusCode).toBe(
+      404,
+    );
+    const keyword = (await get('/apiv2/videos/pre_playlist_videos/101/1/4/1')).json().videos[0]
+      .name;
+    const search = (
+      await post(`/apiv2/videos/request_search/1/3?${SHORT}`, { keyword, ads_licensed: 0, ...body })
+    ).json();
+    expect(search.videos.map((v: { name: string }) => v.name)).toContain(keyword);
+  });
+
+  test('a generated catalogue can hold many playlists a category', async () => {
+    await post('/__dev/catalogue', { categories: 1, playlists: 12 });
+    const reply = (await get('/apiv2/spinoffs/3/playlists/1/1/1?sort_by=popular')).json();
+    expect(new Set(reply.playlists.map((p: { id: number }) => p.id)).size).toBe(12);
+    expect((await post('/__dev/catalogue', { categories: 1, playlists: 0 })).statusCode).toBe(400);
+  });
+
   test('a large generated catalogue replaces the sample one until reset', async () => {
     await post('/__dev/catalogue', { categories: 200 });
     expect((await get('/apiv2/spinoffs/3/categories')).json().categories).toHaveLength(200);
@@ -181,6 +206,36 @@ describe('accounts', () => {
     ).toEqual([]);
   });
 
+  test.each([
+    ['a favourites query', 'get', 'favourites[__proto__][email_parent]'],
+    [
+      'a favourites query through constructor',
+      'get',
+      'favourites[constructor][prototype][email_parent]',
+    ],
+    ['a bare query name', 'get', '__proto__[email_parent]'],
+    ['a profile body', 'post', '__proto__'],
+    ['a nested profile body', 'post', 'constructor'],
+  ])('%s naming a prototype leaks nothing into another account', async (_name, method, field) => {
+    const save = `/apiv2/videos/new_addfavourites/${KNOWN.uuid}`;
+    if (method === 'get') {
+      await get(`${save}?${SESSION}&${field}=${encodeURIComponent(KNOWN.email_parent)}`);
+    } else {
+      const body = `{"uuid":"${KNOWN.uuid}","nested":{"${field}":{"email_parent":"${KNOWN.email_parent}"}},"${field}":{"email_parent":"${KNOWN.email_parent}"}}`;
+      const reply = await send(`/apiv2/user/save?${SESSION}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(reply.statusCode).toBe(400);
+    }
+    expect(({} as Record<string, unknown>).email_parent).toBeUndefined();
+    // An anonymous account check knows nobody.
+    const check = (await get(`/apiv2/user/request_first_time?${SHORT}`)).json();
+    expect(check.status).toBe(1);
+    expect(check.user).toBeUndefined();
+  });
+
   test('watched seconds add up into the time route', async () => {
     expect((await get(`/apiv2/time/${KNOWN.uuid}?${SESSION}`)).json()).toEqual({
       status: 1,
@@ -216,8 +271,14 @@ describe('accounts', () => {
         password,
         spinoff_id: 3,
       });
-    expect((await login('new-pass')).json().status).toBe(1);
-    expect((await login(KNOWN.password)).json().status).toBe(0);
+    const accepted = (await login('new-pass')).json();
+    expect(accepted.status).toBe(1);
+    // The account's own session goes back with an accepted login, never its password.
+    expect(accepted.user).toMatchObject({ uuid: KNOWN.uuid, session_code: KNOWN.session_code });
+    expect(JSON.stringify(accepted)).not.toContain('new-pass');
+    const refused = (await login(KNOWN.password)).json();
+    expect(refused.status).toBe(0);
+    expect(refused.user).toBeUndefined();
   });
 });
 

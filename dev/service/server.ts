@@ -20,7 +20,13 @@ import {
   image_for,
   type Origins,
 } from './documents';
-import { match_route, parse_query, type FlatQuery } from './wire';
+import {
+  ForbiddenNameError,
+  match_route,
+  parse_json_body,
+  parse_query,
+  type FlatQuery,
+} from './wire';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
 const PICTURES_DIR = path.join(MEDIA_DIR, 'pictures');
@@ -269,14 +275,20 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
     maxAge: 600,
   });
-  // Some clients post JSON as text/plain; read it as JSON all the same.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? null : JSON.parse(body as string));
-    } catch {
-      done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  // Some clients post JSON as text/plain; read it as JSON all the same. Either
+  // way a body naming __proto__, constructor or prototype is refused.
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      try {
+        done(null, body === '' ? null : parse_json_body(body as string));
+      } catch (error) {
+        if (error instanceof ForbiddenNameError) done(error, undefined);
+        else done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    },
+  );
   log_hooks(app, state, quiet);
 
   app.route({
@@ -383,7 +395,11 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
         .code(400)
         .send({ status: 0, message: `categories: a whole number from 0 to ${MAX_CATEGORIES}` });
     }
-    state.catalogue = generated_catalogue(n);
+    const per = (request.body as { playlists?: unknown } | null)?.playlists ?? 2;
+    if (typeof per !== 'number' || !Number.isInteger(per) || per < 1 || per > 50) {
+      return reply.code(400).send({ status: 0, message: 'playlists: a whole number from 1 to 50' });
+    }
+    state.catalogue = generated_catalogue(n, per);
     return { status: 1, categories: n, playlists: state.catalogue.playlists.length };
   });
 

@@ -10,9 +10,9 @@ describe('match_route', () => {
     ['videos/pre_playlist_videos/101/1/4/1', 'pre_get_playlist_videos', ['101', '1', '4', '1']],
     ['videos/2/1/4/pre_popular', 'pre_video_to_play', ['2', '1', '4']],
     [
-      'videos/pre_get_all_searchable_results/1//0',
+      'videos/pre_get_all_searchable_results/1/null/0',
       'pre_get_all_searchable_results',
-      ['1', '', '0'],
+      ['1', 'null', '0'],
     ],
     ['videos/pre_new_get_favourite_videos/1/4//0', 'pre_favourite_videos', ['1', '4', '', '0']],
     ['time/a%20b', 'view_time', ['a b']],

@@ -120,9 +120,41 @@ export function match_route(path: string): RouteMatch | null {
 
 export type FlatQuery = Record<string, string | string[]>;
 
-/** The query as sent, one entry per name (a repeated name gives a list). */
+/**
+ * Names that would reach an object's prototype: a request that uses one as a
+ * field name is refused, whatever other records it would build.
+ */
+export const FORBIDDEN_NAMES: ReadonlySet<string> = new Set([
+  '__proto__',
+  'constructor',
+  'prototype',
+]);
+
+/** A record with no prototype: a field name from a request can only ever be its own field. */
+export function bare_record<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+/** A request whose JSON text or query uses a forbidden name. */
+export class ForbiddenNameError extends Error {
+  readonly statusCode = 400;
+  constructor(name: string) {
+    super(`The field name ${JSON.stringify(name)} is not accepted`);
+    this.name = 'ForbiddenNameError';
+  }
+}
+
+/** JSON.parse that refuses the forbidden names as field names anywhere in the text. */
+export function parse_json_body(text: string): unknown {
+  return JSON.parse(text, (key, value) => {
+    if (FORBIDDEN_NAMES.has(key)) throw new ForbiddenNameError(key);
+    return value;
+  });
+}
+
+/** The query as sent, one entry per name (a repeated name gives a list); records have no prototype. */
 export function parse_query(raw: string): FlatQuery {
-  const query: FlatQuery = {};
+  const query: FlatQuery = bare_record();
   if (!raw) return query;
   for (const part of raw.split('&')) {
     if (!part) continue;
@@ -150,7 +182,7 @@ type Nested = { [key: string]: Nested | string };
  * An absent name gives an empty list.
  */
 export function nested_field(query: FlatQuery, name: string): unknown {
-  const root: Nested = {};
+  const root: Nested = bare_record();
   const prefix = `${name}[`;
   for (const key of Object.keys(query)) {
     if (!key.startsWith(prefix)) continue;
@@ -159,10 +191,12 @@ export function nested_field(query: FlatQuery, name: string): unknown {
       .match(/\[([^\]]*)\]/g)
       ?.map((part) => part.slice(1, -1));
     if (!path || path.length === 0) continue;
+    // A path through a forbidden name is dropped whole.
+    if (path.some((part) => FORBIDDEN_NAMES.has(part))) continue;
     let node: Nested = root;
     for (let i = 0; i < path.length - 1; i++) {
       const next = node[path[i]];
-      if (typeof next !== 'object') node[path[i]] = {};
+      if (typeof next !== 'object') node[path[i]] = bare_record();
       node = node[path[i]] as Nested;
     }
     node[path[path.length - 1]] = query_value(query, key) ?? '';
@@ -179,7 +213,7 @@ function to_lists(node: Nested | string): unknown {
       .sort((a, b) => a - b)
       .map((index) => to_lists(node[String(index)]));
   }
-  const record: Record<string, unknown> = {};
+  const record = bare_record<unknown>();
   for (const key of keys) record[key] = to_lists(node[key]);
   return record;
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { Avatar } from '.';
-import { LayoutPanels } from '../layout_panels';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
@@ -30,22 +29,9 @@ describe('Avatar', () => {
     const on_press = jest.fn();
     const view = render(<Avatar is_touchable is_selected={is_selected} on_press={on_press} />);
     const press = view.UNSAFE_getByProps({ testID: 'avatar-press' });
-    if (focused) act(() => press.props.onFocus());
+    if (focused) act(() => press.props.on_focus());
     expect(box(view).borderColor).toBe(colour);
-    act(() => press.props.onPress());
+    act(() => press.props.on_press());
     expect(on_press).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('LayoutPanels', () => {
-  test('draws nothing without children, and each child unchanged otherwise', () => {
-    expect(render(<LayoutPanels />).toJSON()).toBeNull();
-    const view = render(
-      <LayoutPanels>
-        <Text>one</Text>
-        <Text>two</Text>
-      </LayoutPanels>,
-    );
-    expect(view.UNSAFE_getAllByType(Text).map((t) => t.props.children)).toEqual(['one', 'two']);
   });
 });

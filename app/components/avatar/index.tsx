@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  ImageStyle,
-  StyleProp,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, ImageSourcePropType, ImageStyle, StyleProp, View, ViewStyle } from 'react-native';
 import { hp } from '../../utils/sizing';
 import { palette } from '../theme';
-import { is_tv } from '../focusable';
+import { TouchableView, is_tv } from '../focusable';
 
 export interface AvatarProps {
   type?: string;
@@ -92,16 +84,17 @@ export class Avatar extends React.Component<AvatarProps, State> {
         ]}
       >
         {is_touchable ? (
-          <TouchableOpacity
+          <TouchableView
             testID="avatar-press"
+            animated={false}
             style={{ width: '100%', height: '100%' }}
-            onPress={this.press as () => void}
-            onFocus={() => this.setState({ is_focused: true })}
-            onBlur={() => this.setState({ is_focused: false })}
-            hasTVPreferredFocus={has_tv_preferred_focus === true}
+            on_press={this.press as () => void}
+            on_focus={() => this.setState({ is_focused: true })}
+            on_blur={() => this.setState({ is_focused: false })}
+            has_tv_preferred_focus={has_tv_preferred_focus === true}
           >
             {picture}
-          </TouchableOpacity>
+          </TouchableView>
         ) : (
           picture
         )}

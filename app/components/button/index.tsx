@@ -9,6 +9,7 @@ import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { TouchableView } from '../focusable/touchable_view';
 import { color } from '../theme';
 import { button_face, button_text, FOCUS_BORDER_WIDTH } from './styles';
+import { focus_handlers } from '../focusable/focus_state';
 
 export { GuardedComponent } from '../focusable/guarded_component';
 
@@ -34,19 +35,12 @@ type State = GuardedState & { is_focused: boolean };
 export class Button extends GuardedComponent<ButtonProps, State> {
   state: State = { is_focused: false, is_mounted: false };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.set_state({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.set_state({ is_focused: false });
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   private press = () => {
     this.props.onpress?.();

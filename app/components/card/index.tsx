@@ -48,6 +48,8 @@ export function Card(p: CardProps) {
   return (
     <View
       style={{
+        // Stretched across its parent, so that a width in percent is a share of the parent's.
+        alignSelf: 'stretch',
         justifyContent: 'center',
         paddingVertical: p.padding_vertical ?? hp(1),
         paddingHorizontal: p.padding_horizontal ?? wp(1),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { CardMedia, picture_radius } from '.';
+import { CardMedia, best_fit_source, picture_radius } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
@@ -27,6 +27,36 @@ describe('CardMedia', () => {
     [20, 18],
   ])('border_radius %p gives the picture a radius of %p', (radius, expected) => {
     expect(picture_radius(radius)).toBeCloseTo(expected);
+  });
+
+  describe('a list of sized pictures: the variant that covers the drawn picture', () => {
+    const sm = { uri: 'sm', width: 400, height: 527 };
+    const md = { uri: 'md', width: 800, height: 1050 };
+    const lg = { uri: 'lg', width: 1600, height: 2100 };
+    test.each([
+      ['not laid out yet: the smallest', null, 1, 'sm'],
+      ['a small card', { width: 250, height: 330 }, 1, 'sm'],
+      ['a small card on a dense screen', { width: 250, height: 330 }, 3, 'md'],
+      ['taller than the middle one', { width: 500, height: 1100 }, 1, 'lg'],
+      ['larger than all: the largest', { width: 2000, height: 3000 }, 1, 'lg'],
+    ])('%s', (_name, size, ratio, expected) => {
+      expect(best_fit_source([lg, sm, md], size, ratio)).toEqual(
+        expect.objectContaining({ uri: expected }),
+      );
+    });
+
+    test('one record passes unchanged; an empty list gives none', () => {
+      expect(best_fit_source({ uri: 'one' }, { width: 10, height: 10 })).toEqual({ uri: 'one' });
+      expect(best_fit_source([], null)).toBeUndefined();
+    });
+
+    test('the card hands the picture one variant, re-chosen once it is laid out', () => {
+      const view = render(<CardMedia on_press={jest.fn()} type="image" source={[sm, md, lg]} />);
+      const picture = () => view.UNSAFE_getByProps({ testID: 'card-media-image' });
+      expect(picture().props.source).toEqual(sm);
+      act(() => picture().props.onLayout({ nativeEvent: { layout: { width: 700, height: 900 } } }));
+      expect(picture().props.source).toEqual(md);
+    });
   });
 
   test('a type other than image shows only the veil and the children', () => {

@@ -4,6 +4,8 @@ import {
   Image,
   ImageSourcePropType,
   ImageStyle,
+  LayoutChangeEvent,
+  PixelRatio,
   Platform,
   StyleProp,
   StyleSheet,
@@ -15,6 +17,7 @@ import { animate } from '../../constants/animate';
 import { palette } from '../theme';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
+import { focus_handlers } from '../focusable/focus_state';
 
 export interface CardMediaProps {
   on_press?: () => void;
@@ -43,6 +46,34 @@ export interface CardMediaProps {
 
 interface State {
   is_focused: boolean;
+  /** The picture's drawn size, once laid out. */
+  picture_size: { width: number; height: number } | null;
+}
+
+type SizedSource = { uri: string; width?: number; height?: number };
+
+/**
+ * The variant of a sized source list that fits a picture of the given size
+ * (in points, at the screen's pixel ratio): the smallest that covers it, else
+ * the largest. Not yet laid out, the smallest. A single record passes as is.
+ */
+export function best_fit_source(
+  source: CardMediaProps['source'],
+  size: { width: number; height: number } | null,
+  pixel_ratio = 1,
+): ImageSourcePropType | undefined {
+  if (!Array.isArray(source)) return source;
+  const sized = (source as SizedSource[]).filter((entry) => entry && entry.uri);
+  if (sized.length === 0) return undefined;
+  const area = (entry: SizedSource) => (entry.width ?? 0) * (entry.height ?? 0);
+  const by_size = [...sized].sort((a, b) => area(a) - area(b));
+  if (!size) return by_size[0];
+  const width = size.width * pixel_ratio;
+  const height = size.height * pixel_ratio;
+  return (
+    by_size.find((entry) => (entry.width ?? 0) >= width && (entry.height ?? 0) >= height) ??
+    by_size[by_size.length - 1]
+  );
 }
 
 const android = Platform.OS === 'android';
@@ -58,22 +89,21 @@ export function card_size(value: DimensionValue | undefined): DimensionValue {
 
 /** The kit's pressable picture card. */
 export class CardMedia extends React.Component<CardMediaProps, State> {
-  state: State = { is_focused: false };
+  state: State = { is_focused: false, picture_size: null };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.setState({ is_focused: true });
-    this.props.on_focus?.();
+  private handle_picture_layout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const known = this.state.picture_size;
+    if (known && known.width === width && known.height === height) return;
+    this.setState({ picture_size: { width, height } });
   };
 
-  handle_blur = () => {
-    if (this.state.is_focused) this.setState({ is_focused: false });
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) }, { on_focus: () => this.props.on_focus?.() },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   // A card without a press action does nothing when pressed.
   private handle_press = () => {
@@ -142,7 +172,8 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
               >
                 <Image
                   testID="card-media-image"
-                  source={source as ImageSourcePropType}
+                  source={best_fit_source(source, this.state.picture_size, PixelRatio.get())}
+                  onLayout={Array.isArray(source) ? this.handle_picture_layout : undefined}
                   resizeMode="cover"
                   style={[
                     styles.ImageVideo,

@@ -5,6 +5,7 @@ import { resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { TouchableView } from '../focusable/touchable_view';
 import { is_tv } from '../focusable/device';
 import { Body, Clickable, H1, H2 } from './text_parts';
+import { focus_handlers } from '../focusable/focus_state';
 
 export { H1, H2, Body, Clickable } from './text_parts';
 export type { TextPartProps, ClickableProps } from './text_parts';
@@ -48,19 +49,12 @@ export function scaled_font_size(font_size: number | undefined, apply_scale_mult
 export class CustomText extends React.Component<CustomTextProps, State> {
   state: State = { is_focused: false };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.setState({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.setState({ is_focused: false });
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   private shown(value: string | undefined): string {
     if (value === undefined || value === null) return '';

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { mock_device, TvRoot } from '../theme/test_support';
 import { CustomText } from '../custom_text';
 import { Dropdown } from '.';
+import { back_handler } from '../../platform/back_handler';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -74,6 +75,23 @@ describe('Dropdown on TV', () => {
     closed.view.unmount();
     expect(closed.calls).toEqual(['hide']);
     expect(store_modal.hide_modal).not.toHaveBeenCalled();
+  });
+
+  test('the back key closes the open list first, and only then reaches the screen', () => {
+    const screen_back = jest.fn(() => true);
+    const screen = back_handler.add_handler(screen_back);
+    const { view, calls } = mount_tv();
+    act(() => view.UNSAFE_getByProps({ testID: 'dropdown-field' }).props.on_press());
+    act(() => {
+      back_handler.press();
+    });
+    expect(calls).toEqual(['open true', 'open false', 'hide']);
+    expect(screen_back).not.toHaveBeenCalled();
+    act(() => {
+      back_handler.press();
+    });
+    expect(screen_back).toHaveBeenCalledTimes(1);
+    screen.remove();
   });
 
   test.each([

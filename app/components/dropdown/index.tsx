@@ -7,6 +7,8 @@ import { CustomText } from '../custom_text';
 import { TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { ScrollView } from '../scroll_view';
+import { focus_handlers } from '../focusable/focus_state';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 
 export interface DropdownItem {
   label: string;
@@ -105,12 +107,28 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     this.set_open(false);
   }
 
+  // While the TV list is open the back key closes it, before the screen
+  // beneath hears the key.
+  private list_back: BackHandlerSubscription | null = null;
+
+  private close_on_back = (): boolean => {
+    this.set_open(false);
+    return true;
+  };
+
   set_open = (open: boolean) => {
     if (open !== this.state.open) {
       if (!this.unmounting) this.setState({ open });
       this.props.on_visibility_change?.(open);
     }
-    if (!open) this.props.store_modal?.hide_modal();
+    if (open && is_tv() && !this.list_back) {
+      this.list_back = back_handler.add_handler(this.close_on_back);
+    }
+    if (!open) {
+      this.list_back?.remove();
+      this.list_back = null;
+      this.props.store_modal?.hide_modal();
+    }
   };
 
   set_value = (updater?: ((old: unknown) => unknown) | null, chosen?: unknown) => {
@@ -134,9 +152,10 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     if (found) this.setState({ current_item: found });
   };
 
-  handle_focus_change = (flag: boolean) => {
-    if (flag !== this.state.is_focused) this.setState({ is_focused: flag });
-  };
+  handle_focus_change = focus_handlers({
+    read: () => this.state.is_focused,
+    write: (flag) => this.setState({ is_focused: flag }),
+  }).handle_focus_change;
 
   private picker_set_open = (open: boolean | ((old: boolean) => boolean)) => {
     this.set_open(typeof open === 'function' ? open(this.state.open) : open);

@@ -11,6 +11,7 @@ import {
 } from '../theme/test_support';
 import { AnimatableView, TouchableView } from '.';
 import { direction_of_key } from './remote_control';
+import { split_touchable_style } from './touchable_view';
 import { animate } from '../../constants/animate';
 
 jest.mock('./device', () => require('../theme/test_support').device_mock);
@@ -203,5 +204,43 @@ describe('remote keys', () => {
   ])('%s on a %s moves %p', (key, tag, direction) => {
     const target = document.createElement(tag);
     expect(direction_of_key({ key, target })).toBe(direction);
+  });
+});
+
+describe('the touchable style: size and place on the animated wrapper, the rest inside', () => {
+  test.each([
+    [
+      'a size in percent: the wrapper takes it, the pressable fills the wrapper',
+      { width: '100%', height: '100%', borderWidth: 4, padding: 0 },
+      { width: '100%', height: '100%' },
+      { width: '100%', height: '100%', borderWidth: 4, padding: 0 },
+    ],
+    [
+      'a flex share and a margin: the wrapper grows, the pressable fills its height',
+      { flex: 1, marginLeft: 8, backgroundColor: 'red' },
+      { flex: 1, marginLeft: 8 },
+      { height: '100%', backgroundColor: 'red' },
+    ],
+    [
+      'placed on all sides: the pressable fills both ways',
+      { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
+      { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+      { width: '100%', height: '100%', alignItems: 'center' },
+    ],
+    [
+      'no size: both take the size of the content',
+      { padding: 6, borderRadius: 3 },
+      {},
+      { padding: 6, borderRadius: 3 },
+    ],
+  ])('%s', (_name, style, outer, inner) => {
+    expect(split_touchable_style(style as object)).toEqual({ outer, inner });
+  });
+
+  test('a list of styles is read as one, later entries winning', () => {
+    expect(split_touchable_style([{ width: 10, opacity: 1 }, { width: 20 }, null])).toEqual({
+      outer: { width: 20 },
+      inner: { width: '100%', opacity: 1 },
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { Directions, SpatialNavigation } from 'react-tv-space-navigation';
+import { key_events, type KeyEventLike } from '../../platform/key_events';
 
-// The remote control of the web build: the keyboard's arrows move the focus
-// and Enter selects. Raw key events are also passed to the listeners added
+// The remote control: the arrow keys move the focus and Enter selects (on the
+// web the keyboard's, through the platform's key events). Raw key events are also passed to the listeners added
 // with `add_key_listener` (the image buttons that accept a press only when
 // the key goes up).
 
@@ -18,15 +19,16 @@ const KEY_DIRECTIONS: Record<string, Direction> = {
 // Keys that a text field handles itself while it has the keyboard focus.
 const TEXT_FIELD_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Enter']);
 
-function is_text_field(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.tagName !== 'string') return false;
+function is_text_field(target: unknown): boolean {
+  if (!target || typeof target !== 'object') return false;
+  const element = target as { tagName?: unknown; isContentEditable?: unknown };
+  if (typeof element.tagName !== 'string') return false;
   const tag = element.tagName.toLowerCase();
   return tag === 'input' || tag === 'textarea' || element.isContentEditable === true;
 }
 
 // The direction a key event stands for, or null for any other key.
-export function direction_of_key(event: Pick<KeyboardEvent, 'key' | 'target'>): Direction | null {
+export function direction_of_key(event: Pick<KeyEventLike, 'key' | 'target'>): Direction | null {
   const direction = KEY_DIRECTIONS[event.key];
   if (direction === undefined) return null;
   if (TEXT_FIELD_KEYS.has(event.key) && is_text_field(event.target)) return null;
@@ -39,16 +41,16 @@ type KeyListener = (event: RawKeyEvent) => void;
 const key_listeners = new Set<KeyListener>();
 let key_events_attached = false;
 
-function dispatch_raw(event: KeyboardEvent) {
+function dispatch_raw(event: KeyEventLike) {
   const raw: RawKeyEvent = { key: event.key, type: event.type === 'keyup' ? 'keyup' : 'keydown' };
   for (const listener of Array.from(key_listeners)) listener(raw);
 }
 
 // Adds a listener of every key going down or up; returns its removal.
 export function add_key_listener(listener: KeyListener): () => void {
-  if (!key_events_attached && typeof window !== 'undefined') {
-    window.addEventListener('keydown', dispatch_raw);
-    window.addEventListener('keyup', dispatch_raw);
+  if (!key_events_attached) {
+    key_events.listen('keydown', dispatch_raw);
+    key_events.listen('keyup', dispatch_raw);
     key_events_attached = true;
   }
   key_listeners.add(listener);
@@ -65,7 +67,7 @@ type DirectionCallback = (direction: Direction | null) => void;
 const direction_listeners: DirectionCallback[] = [];
 let remote_attached = false;
 
-function dispatch_direction(event: KeyboardEvent) {
+function dispatch_direction(event: KeyEventLike) {
   const direction = direction_of_key(event);
   if (direction === null) return;
   const top = direction_listeners[direction_listeners.length - 1];
@@ -87,8 +89,8 @@ export function configure_remote_control(): void {
   configured = true;
   SpatialNavigation.configureRemoteControl({
     remoteControlSubscriber: (callback: DirectionCallback) => {
-      if (!remote_attached && typeof window !== 'undefined') {
-        window.addEventListener('keydown', dispatch_direction);
+      if (!remote_attached) {
+        key_events.listen('keydown', dispatch_direction);
         remote_attached = true;
       }
       direction_listeners.push(callback);

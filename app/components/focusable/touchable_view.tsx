@@ -1,6 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
-import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
+import { StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
+import {
+  DefaultFocus,
+  SpatialNavigationFocusableView,
+  type SpatialNavigationNodeRef,
+} from 'react-tv-space-navigation';
 import { animate } from '../../constants/animate';
 import { AnimatableView } from './animatable_view';
 import { is_tv } from './device';
@@ -17,11 +21,80 @@ export type TouchableViewProps = {
   on_focus_change?: (flag: boolean) => void;
   on_focus?: () => void;
   on_blur?: () => void;
+  /** Opacity while pressed by touch (the platform's default when absent). */
+  active_opacity?: number;
   testID?: string;
   children?: React.ReactNode;
 };
 
 type State = { is_focused: boolean };
+
+// Style keys that place and size a box in its parent: they belong to the
+// animated wrapper, which is the box the parent lays out.
+const OUTER_KEYS = [
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'aspectRatio',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'start',
+  'end',
+  'zIndex',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+] as const;
+
+const has = (style: Record<string, unknown>, key: string) => style[key] !== undefined;
+
+/**
+ * Splits a touchable's style between the animated wrapper and the pressable
+ * view inside it. The wrapper takes the placement and the size, so that a
+ * size given in percent is measured against the touchable's parent; the
+ * pressable view fills the wrapper wherever the wrapper has a size of its own
+ * and keeps everything else (border, padding, background, content alignment).
+ */
+export function split_touchable_style(style: StyleProp<ViewStyle>): {
+  outer: ViewStyle;
+  inner: ViewStyle;
+} {
+  const flat = { ...((StyleSheet.flatten(style) ?? {}) as Record<string, unknown>) };
+  const outer: Record<string, unknown> = {};
+  for (const key of OUTER_KEYS) {
+    if (has(flat, key)) {
+      outer[key] = flat[key];
+      delete flat[key];
+    }
+  }
+  const sized_across =
+    has(outer, 'width') || has(outer, 'aspectRatio') || (has(outer, 'left') && has(outer, 'right'));
+  const sized_down =
+    has(outer, 'height') ||
+    has(outer, 'aspectRatio') ||
+    (has(outer, 'top') && has(outer, 'bottom')) ||
+    ['flex', 'flexGrow', 'flexBasis'].some((key) => has(outer, key));
+  if (sized_across) flat.width = '100%';
+  if (sized_down) flat.height = '100%';
+  return { outer: outer as ViewStyle, inner: flat as ViewStyle };
+}
 
 // Passes the focus state that the focusable view draws with, after each draw.
 function FocusReport({
@@ -46,6 +119,12 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
   // The flag as last changed, ahead of the state while a change is pending,
   // so that a focus reported twice before it is applied changes it once.
   private focus_flag = false;
+  private node = React.createRef<SpatialNavigationNodeRef>();
+
+  /** TV: moves the remote's focus here (a screen's own focus step); elsewhere nothing. */
+  focus() {
+    this.node.current?.focus();
+  }
 
   private change_focus(flag: boolean) {
     this.focus_flag = flag;
@@ -80,14 +159,20 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
 
   private render_tv() {
     const { style, has_tv_preferred_focus, testID, children } = this.props;
+    const { outer, inner } = split_touchable_style(style);
     return (
-      <AnimatableView animation={this.focus_animation()} duration={animate.onFocus.duration}>
+      <AnimatableView
+        animation={this.focus_animation()}
+        duration={animate.onFocus.duration}
+        style={outer}
+      >
         <DefaultFocus enable={has_tv_preferred_focus === true}>
           <SpatialNavigationFocusableView
+            ref={this.node}
             onSelect={this.handle_press}
             onFocus={this.handle_focus}
             onBlur={this.handle_blur}
-            style={style as ViewStyle}
+            style={inner}
             viewProps={{ testID, 'aria-selected': this.state.is_focused }}
           >
             {({ isFocused }) => (
@@ -104,14 +189,20 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
 
   private render_touch() {
     const { style, has_tv_preferred_focus, testID, children } = this.props;
+    const { outer, inner } = split_touchable_style(style);
     return (
-      <AnimatableView animation={this.focus_animation()} duration={animate.onFocus.duration}>
+      <AnimatableView
+        animation={this.focus_animation()}
+        duration={animate.onFocus.duration}
+        style={outer}
+      >
         <TouchableOpacity
           onPress={this.handle_press}
           onFocus={this.handle_focus}
           onBlur={this.handle_blur}
           hasTVPreferredFocus={has_tv_preferred_focus === true}
-          style={style}
+          activeOpacity={this.props.active_opacity}
+          style={inner}
           testID={testID}
         >
           {children}

@@ -40,7 +40,12 @@ export interface GridProps {
 }
 
 export const SCROLL_BACK_DELAY_MS = 500;
+/** How long a scroll must have rested before the panels in view are judged again. */
+const SETTLE_MS = 250;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: true };
+// A list nested in a list of the same direction is drawn as a plain box that
+// its parent scrolls; its panels still stand side by side.
+const ROW: ViewStyle = { flexDirection: 'row' };
 
 /** Shows a list of panels as one virtualized list and places every block at its cell. */
 export class Grid extends React.Component<GridProps> {
@@ -74,7 +79,33 @@ export class Grid extends React.Component<GridProps> {
   componentWillUnmount() {
     if (this.scroll_back_timer !== null) clearTimeout(this.scroll_back_timer);
     this.scroll_back_timer = null;
+    if (this.settle_timer !== null) clearTimeout(this.settle_timer);
+    this.settle_timer = null;
   }
+
+  // The web's lists report no drag start: the first scroll of the list,
+  // however it came, counts as the user's first interaction with it. The
+  // list judges what is in view only among the panels it has rendered at the
+  // moment of a scroll, so once a scroll has come to rest it judges again,
+  // with the panels rendered since.
+  private has_scrolled = false;
+  private settle_timer: ReturnType<typeof setTimeout> | null = null;
+
+  private record_interaction = () => {
+    (this.list_ref.current as unknown as { recordInteraction?: () => void })?.recordInteraction?.();
+  };
+
+  private handle_scroll = () => {
+    if (!this.has_scrolled) {
+      this.has_scrolled = true;
+      this.record_interaction();
+    }
+    if (this.settle_timer !== null) clearTimeout(this.settle_timer);
+    this.settle_timer = setTimeout(() => {
+      this.settle_timer = null;
+      this.record_interaction();
+    }, SETTLE_MS);
+  };
 
   private handle_viewable_items_changed = (info: { viewableItems: ViewToken[] }) => {
     const first = info.viewableItems[0];
@@ -193,8 +224,10 @@ export class Grid extends React.Component<GridProps> {
           removeClippedSubviews
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          style={list_style}
+          style={[horizontal_scroll ? ROW : null, list_style]}
           contentContainerStyle={container_style}
+          onScroll={this.handle_scroll}
+          scrollEventThrottle={100}
           ListHeaderComponent={list_header_component}
           ListFooterComponent={list_footer_component}
           onScrollBeginDrag={on_scroll_start}

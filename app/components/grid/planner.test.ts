@@ -127,16 +127,18 @@ describe('get_grid_panels_based_on_templates', () => {
     const template = same({ video: [[0, 0]], playlist: [[1, 0]], channel: [[0, 1]] }, 2, 2);
     const result = get_grid_panels_based_on_templates(
       [template],
-      { video: [1, 2], playlist: [1], channel: [1, 2] },
+      { video: [1, 2, 3, 4], playlist: [1], channel: [1, 2] },
       'video',
       0,
       type_blocks,
     );
-    // the first panel debits playlist; the second finds playlist empty and debits channel
-    expect(result).toHaveLength(2);
+    // playlist pays for the first panel, channel for the next two; the fourth video finds no
+    // type left to pay and goes into a remainder panel. Debiting every type would stop the
+    // template after two panels; debiting none would never stop it.
     expect(
-      result.every((p) => p.landscape.blocks_distribution === template.landscape.distribution),
-    ).toBe(true);
+      result.map((p) => p.landscape.blocks_distribution === template.landscape.distribution),
+    ).toEqual([true, true, true, false]);
+    expect(result[3].landscape.blocks_distribution).toEqual({ video: [[0, 0]] });
   });
 
   test('the minimum-count walk splits from the last plan and sorts widest first', () => {

@@ -39,8 +39,8 @@ describe('Header', () => {
           ]}
         />,
       );
-      act(() => view.UNSAFE_getByProps({ testID: 'header-button-0' }).props.onFocus());
-      act(() => view.UNSAFE_getByProps({ testID: 'header-button-1' }).props.onFocus());
+      act(() => view.UNSAFE_getByProps({ testID: 'header-button-0' }).props.on_focus());
+      act(() => view.UNSAFE_getByProps({ testID: 'header-button-1' }).props.on_focus());
       expect([ring(view, 0), ring(view, 1)]).toEqual([boxed_ring, bare_ring]);
       mock_device.tv = false;
     },

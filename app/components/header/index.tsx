@@ -6,16 +6,16 @@ import {
   ImageSourcePropType,
   StyleProp,
   StyleSheet,
-  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
 import { hp } from '../../utils/sizing';
 import { palette } from '../theme';
 import { CustomText } from '../custom_text';
-import { is_tv } from '../focusable';
+import { TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { Divider } from '../divider';
+import { item_focus_handlers } from '../focusable/focus_state';
 
 export interface HeaderElement {
   text?: string;
@@ -70,23 +70,9 @@ export class Header extends React.Component<HeaderProps, State> {
     this.state = { is_focused: (props.elements ?? []).map(() => false) };
   }
 
-  handle_focus = (index: number) => {
-    if (this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = true;
-      return { is_focused: flags };
-    });
-  };
-
-  handle_blur = (index: number) => {
-    if (!this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = false;
-      return { is_focused: flags };
-    });
-  };
+  private readonly focus_state = item_focus_handlers(this);
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
 
   private render_button(
     entry: HeaderElement,
@@ -95,18 +81,19 @@ export class Header extends React.Component<HeaderProps, State> {
     content: React.ReactNode,
   ) {
     return (
-      <TouchableOpacity
+      <TouchableView
         key={`h-${index}`}
         testID={`header-button-${index}`}
-        activeOpacity={0.7}
-        onPress={() => entry.onpress?.()}
-        onFocus={() => this.handle_focus(index)}
-        onBlur={() => this.handle_blur(index)}
-        hasTVPreferredFocus={index === 0}
+        animated={false}
+        active_opacity={0.7}
+        on_press={() => entry.onpress?.()}
+        on_focus={() => this.handle_focus(index)}
+        on_blur={() => this.handle_blur(index)}
+        has_tv_preferred_focus={index === 0}
         style={{ borderWidth: 2, borderRadius: 1000, borderColor: ring }}
       >
         {content}
-      </TouchableOpacity>
+      </TouchableView>
     );
   }
 

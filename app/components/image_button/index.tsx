@@ -27,6 +27,7 @@ import {
   image_circle_tv,
   image_video,
 } from './styles';
+import { focus_handlers } from '../focusable/focus_state';
 
 export type PictureSource = string | number | { uri?: string } | null | undefined;
 
@@ -97,21 +98,13 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
   }
 
   // Each focus the platform reports; the caller is told every time.
-  handle_focus = () => {
-    this.apply_focus(true);
-    this.props.tv_on_focus?.();
-  };
-
-  handle_blur = () => {
-    this.apply_focus(false);
-    this.props.tv_on_blur?.();
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.focus_flag) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  private readonly focus_state = focus_handlers(
+    { read: () => this.focus_flag, write: (flag) => this.apply_focus(flag) },
+    { on_focus: () => this.props.tv_on_focus?.(), on_blur: () => this.props.tv_on_blur?.() },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   private sync_focus = (flag: boolean) => {
     this.apply_focus(flag);

@@ -21,6 +21,7 @@ import { FOCUS_DELAY_MS } from '../text_input_custom';
 import { tv_focus_frame } from '../text_input_custom/styles';
 import { color, typography } from '../theme';
 import { ValidationMessage, ValidationState } from '../validation_message';
+import { focus_handlers } from '../focusable/focus_state';
 
 export type InputPasswordToggleProps = {
   text?: string;
@@ -71,21 +72,13 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
     this.set_state({ secure_text, icon_name: secure_text ? 'eye' : 'eye-slash' });
   };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.set_state({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.set_state({ is_focused: false });
-    // On TV the remote's focus leaving the field also ends the typing there.
-    if (is_tv()) this.input?.blur?.();
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  // On TV the remote's focus leaving the field also ends the typing there.
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) }, { on_blur: () => is_tv() && this.input?.blur?.() },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   private font_size() {
     return this.props.font_size

@@ -8,6 +8,7 @@ import { Analytics } from '../../services/analytics';
 import { Col } from '../col';
 import { Modal } from '../modal';
 import { Row } from '../row';
+import { with_provided_stores } from '../provided_stores';
 import { color, palette, typography } from '../theme';
 
 type DeviceFlags = {
@@ -27,13 +28,13 @@ export type InternetPopupProps = {
 
 const HOME_SHOWING_MS = 1500;
 
-function root_stores() {
-  return require('../../stores/root_store').root_store as {
-    store_device: DeviceFlags;
-    store_navigation: NavigationFlags;
-    store_player: PlayerFlags;
-  };
-}
+// Without the stores (no provider and no props) the notice draws nothing.
+const DETACHED_DEVICE: DeviceFlags = {
+  is_connected: true,
+  is_in_background: true,
+  show_internet_popup: false,
+  set_show_internet_popup: () => undefined,
+};
 
 // The offline notice. Mounted for the length of an outage; at every render
 // it decides from the current screen, the player's state and the Home's
@@ -46,15 +47,15 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
   private dimensions_subscription: { remove: () => void } | null = null;
 
   private get device(): DeviceFlags {
-    return this.props.store_device ?? root_stores().store_device;
+    return this.props.store_device ?? DETACHED_DEVICE;
   }
 
   private get navigation(): NavigationFlags {
-    return this.props.store_navigation ?? root_stores().store_navigation;
+    return this.props.store_navigation ?? { current_screen: '' };
   }
 
   private get player(): PlayerFlags {
-    return this.props.store_player ?? root_stores().store_player;
+    return this.props.store_player ?? { state: PLAYER_STATE.IDLE };
   }
 
   componentDidMount() {
@@ -140,12 +141,15 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
     void device.show_internet_popup;
     void this.navigation.current_screen;
     const buffering = this.player.state === PLAYER_STATE.BUFFERING;
+    const sizes = notice_sizes(buffering ? 3 : 2);
     return (
       <Modal is_visible={this.visible()} animation="fade" hide={this.hide_nothing}>
-        <View style={styles.container}>
+        <View style={styles.container} testID="internet-popup">
           <Row>
             <Col>
-              <Text style={styles.text}>
+              <Text
+                style={[styles.text, { fontSize: sizes.font, marginVertical: sizes.margin }]}
+              >
                 {translate('popups.internet.magic')}
                 {'\n'}
                 {translate('popups.internet.connect')}
@@ -155,8 +159,11 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
           </Row>
           <Row>
             <Col>
-              <View style={styles.symbol}>
-                <FontAwesome name="wifi" size={120} color={palette.darkerGray} />
+              <View
+                style={[styles.symbol, { marginVertical: sizes.margin }]}
+                testID="internet-popup-symbol"
+              >
+                <FontAwesome name="wifi" size={sizes.icon} color={palette.darkerGray} />
               </View>
             </Col>
           </Row>
@@ -166,8 +173,25 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
   }
 }
 
-const window_at_load = Dimensions.get('window');
-const long_side = Math.max(window_at_load.width, window_at_load.height);
+/** The window's share of the screen's height (the modal's default panel). */
+const PANEL_HEIGHT = 0.6;
+const LINE_HEIGHT = 1.3;
+
+/**
+ * The message's font, the symbol's size and the margins around both: 3% of
+ * the long side, 120 and 10% of the long side, each made smaller where the
+ * panel could not hold them all, so that the symbol stays inside its window.
+ */
+export function notice_sizes(lines: number): { font: number; icon: number; margin: number } {
+  const window = Dimensions.get('window');
+  const long_side = Math.max(window.width, window.height);
+  const panel = window.height * PANEL_HEIGHT;
+  const font = Math.min((long_side * 3) / 100, panel / (lines * LINE_HEIGHT * 3));
+  const icon = Math.min(120, panel * 0.3);
+  const free = panel - font * LINE_HEIGHT * lines - icon;
+  const margin = Math.max(0, Math.min((long_side * 10) / 100, free / 5));
+  return { font, icon, margin };
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
@@ -176,17 +200,17 @@ const styles = StyleSheet.create({
     flex: 1,
     color: color.popupText,
     fontFamily: typography.primary,
-    fontSize: (long_side * 3) / 100,
-    marginVertical: (long_side * 10) / 100,
   },
   symbol: {
     alignItems: 'center',
     justifyContent: 'center',
     flex: 1,
-    marginVertical: (long_side * 10) / 100,
   },
 });
 
-export const InternetPopup = observer(InternetPopupView);
+export const InternetPopup = with_provided_stores(
+  ['store_device', 'store_navigation', 'store_player'],
+  observer(InternetPopupView),
+);
 export { InternetPopupView };
 export default InternetPopup;

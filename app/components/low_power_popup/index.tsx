@@ -5,9 +5,10 @@ import { hp, listen_orientation_change, remove_orientation_listener, wp } from '
 import { Button } from '../button';
 import { Modal } from '../modal';
 import { color, typography } from '../theme';
+import type { ScreenNavigation } from '../../navigation/types';
 
 export type LowPowerPopupProps = {
-  navigation?: { navigate: (route: string) => void };
+  navigation?: Pick<ScreenNavigation, 'navigate'>;
   is_modal_visible?: boolean;
 };
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { act, render } from '@testing-library/react-native';
 import { MenuIcon, MenuIconShape, SignpostIcon } from '.';
-import { GamesWorldIcon } from '../games_world_icon';
-import { VideosWorldIcon } from '../videos_world_icon';
+import { drawn_sizes } from '../theme/test_support';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
@@ -30,7 +29,7 @@ describe('MenuIcon', () => {
     expect(view.UNSAFE_getAllByType(Svg)[0].props.fill).toBe('none');
     expect(shape.props.style).toEqual({ transform: [{ rotate: '90deg' }] });
     expect(view.UNSAFE_getByType(SignpostIcon).props.style).toBeUndefined();
-    act(() => view.UNSAFE_getByProps({ testID: 'menu-icon-button' }).props.onPress());
+    act(() => view.UNSAFE_getByProps({ testID: 'menu-icon-button' }).props.on_press());
     expect(on_press).toHaveBeenCalled();
   });
 });
@@ -39,12 +38,10 @@ describe('vector drawings', () => {
   test.each([
     [MenuIconShape, '0 0 265 220', 265, 220],
     [SignpostIcon, '0 0 105 112', 105, 112],
-    [GamesWorldIcon, '0 0 175 107', 175, 107],
-    [VideosWorldIcon, '0 0 159 101', 159, 101],
   ])('draws at its view box size unless a box is given', (Drawing, box, w, h) => {
-    const plain = render(<Drawing />).UNSAFE_getByType(Svg).props;
-    expect([plain.viewBox, plain.width, plain.height, plain.fill]).toEqual([box, w, h, 'none']);
-    const sized = render(<Drawing width="80%" height="80%" />).UNSAFE_getByType(Svg).props;
-    expect([sized.width, sized.height]).toEqual(['80%', '80%']);
+    expect(drawn_sizes(render, Drawing)).toEqual({
+      plain: [box, w, h, 'none'],
+      sized: ['80%', '80%'],
+    });
   });
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { DimensionValue, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { DimensionValue, StyleProp, View, ViewStyle } from 'react-native';
 import { animate } from '../../constants/animate';
 import { palette } from '../theme';
-import { AnimatableView, is_tv } from '../focusable';
+import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { placement_style } from '../floating_corner_container';
 import { MenuIconShape, SignpostIcon } from './art';
+import { focus_handlers } from '../focusable/focus_state';
 
 export { MenuIconShape, SignpostIcon, drawing_props } from './art';
 export type { DrawingProps } from './art';
@@ -37,13 +38,12 @@ interface State {
 export class MenuIcon extends React.Component<MenuIconProps, State> {
   state: State = { is_focused: false };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.setState({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.setState({ is_focused: false });
-  };
+  private readonly focus_state = focus_handlers({
+    read: () => this.state.is_focused,
+    write: (flag) => this.setState({ is_focused: flag }),
+  });
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
 
   render() {
     const {
@@ -76,11 +76,12 @@ export class MenuIcon extends React.Component<MenuIconProps, State> {
             height={background_height}
             style={vertical ? { transform: [{ rotate: '90deg' }] } : undefined}
           />
-          <TouchableOpacity
+          <TouchableView
             testID="menu-icon-button"
-            onPress={on_press}
-            onFocus={this.handle_focus}
-            onBlur={this.handle_blur}
+            animated={false}
+            on_press={on_press}
+            on_focus={this.handle_focus}
+            on_blur={this.handle_blur}
             style={[
               {
                 position: 'absolute',
@@ -98,7 +99,7 @@ export class MenuIcon extends React.Component<MenuIconProps, State> {
             ]}
           >
             <SignpostIcon width="70%" height="70%" />
-          </TouchableOpacity>
+          </TouchableView>
         </AnimatableView>
       </View>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Navbar } from '.';
+import { Navbar, type NavbarElement } from '.';
 import { CustomText } from '../custom_text';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
@@ -38,13 +38,14 @@ function stores(selected_tab: string, connected = true, sound_on = true) {
     },
     store_user: { sound_on },
     navigation: {
-      navigate: (route: string) =>
-        mock_calls.push(`navigate ${route} (tab ${store_navbar.selected_tab})`),
+      navigate: (route: string, _params?: unknown) => {
+        mock_calls.push(`navigate ${route} (tab ${store_navbar.selected_tab})`);
+      },
     },
   };
 }
 
-const tabs = [
+const tabs: NavbarElement[] = [
   {
     screen: 'Settings',
     icon_name: 'user-cog',
@@ -152,7 +153,11 @@ describe('Navbar press path', () => {
         variant="kids"
         elements={[tabs[0], <Text key="x">ready</Text>]}
         highlighted_elements={[
-          { screen: 'Search', icon_name: 'search', on_press: () => mock_calls.push('ignored') },
+          {
+            screen: 'SearchHorizontal',
+            icon_name: 'search',
+            on_press: () => mock_calls.push('ignored'),
+          },
           { element: <Text>world</Text>, on_press: () => mock_calls.push('world') },
         ]}
       />,
@@ -161,7 +166,7 @@ describe('Navbar press path', () => {
     expect(mock_calls).toEqual(['own action']);
     mock_calls.length = 0;
     press(view, 'navbar-highlighted-0');
-    expect(mock_calls).toContain('navigate Search (tab Search)');
+    expect(mock_calls).toContain('navigate SearchHorizontal (tab SearchHorizontal)');
     expect(mock_calls).not.toContain('ignored');
     mock_calls.length = 0;
     press(view, 'navbar-highlighted-1');

@@ -11,9 +11,11 @@ import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { ScrollView } from '../scroll_view';
+import { item_focus_handlers } from '../focusable/focus_state';
+import type { PlainRoute, ScreenNavigation } from '../../navigation/types';
 
 export interface NavbarElement {
-  screen?: string;
+  screen?: PlainRoute;
   icon_name?: string;
   icon_size?: number;
   icon_type?: string;
@@ -33,7 +35,7 @@ export interface NavbarStores {
   };
   store_device: { is_connected: boolean; set_show_internet_popup: (flag: boolean) => void };
   store_user: { sound_on: boolean };
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
 export interface NavbarProps extends NavbarStores {
@@ -74,25 +76,11 @@ class NavbarBase extends React.Component<NavbarProps, State> {
     this.props.store_navbar.set_selected_tab(screen);
   }
 
-  handle_focus = (index: number) => {
-    if (this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = true;
-      return { is_focused: flags };
-    });
-  };
+  private readonly focus_state = item_focus_handlers(this);
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
 
-  handle_blur = (index: number) => {
-    if (!this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = false;
-      return { is_focused: flags };
-    });
-  };
-
-  handle_navbar_click = (screen: string | undefined) => {
+  handle_navbar_click = (screen: PlainRoute | undefined) => {
     const { store_navbar, store_device, store_user, navigation, refresh_home } = this.props;
     const target = screen ?? '';
     Analytics.log_event('navbar_click', { to: target }, '16_');
@@ -106,7 +94,7 @@ class NavbarBase extends React.Component<NavbarProps, State> {
     if (this.get_selected_tab() !== target && target !== '') {
       if (target === 'Settings') store_navbar.set_show_parent_gate(true);
       this.set_selected_tab(target);
-      navigation.navigate(store_navbar.selected_tab);
+      navigation.navigate(target);
     }
   };
 
@@ -155,7 +143,10 @@ class NavbarBase extends React.Component<NavbarProps, State> {
                       entry.on_press ? entry.on_press() : this.handle_navbar_click(entry.screen)
                     }
                   >
-                    <View style={[styles.BoxElement, spacing]}>
+                    <View
+                      style={[styles.BoxElement, spacing]}
+                      testID={`navbar-screen-${entry.screen}`}
+                    >
                       <Icon
                         name={entry.icon_name}
                         size={entry.icon_size}

@@ -80,10 +80,20 @@ describe('ParentalControl', () => {
   });
 
   test('a wrong answer keeps the question; a right one draws a new one', () => {
-    const { gate, type } = mount();
-    const before = [gate().first, gate().second];
-    type(String(gate().result + 1));
-    expect([gate().first, gate().second]).toEqual(before);
+    // The first question is 1 + 1; every later draw gives 8.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    const { view, gate, type } = mount();
+    random.mockReturnValue(0.9);
+    type('3');
+    expect([gate().first, gate().second, texts(view)]).toEqual([1, 1, ['1 + 1 = ']]);
+    type('2');
+    expect([gate().first, gate().second, gate().result, texts(view)]).toEqual([
+      8,
+      8,
+      16,
+      ['8 + 8 = '],
+    ]);
+    random.mockRestore();
   });
 
   test('the box refuses a fourth character', () => {

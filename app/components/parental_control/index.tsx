@@ -1,10 +1,11 @@
 import React from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput, View, ViewStyle } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
-import { hp, wp, resolve_device_type } from '../../utils/sizing';
+import { hp, is_small_screen, wp } from '../../utils/sizing';
 import { APP_SOUNDS } from '../../constants/sounds';
 import { SoundManager } from '../../services/sound_manager';
 import { CrashLog } from '../../services/crash_log';
+import { translate } from '../../i18n';
 import { color, palette, typography } from '../theme';
 import { CustomText } from '../custom_text';
 import { Button } from '../button';
@@ -13,6 +14,7 @@ import { Icon } from '../icon';
 import { Background } from '../background';
 import { Container } from '../container';
 import { Card } from '../card';
+import { focus_handlers } from '../focusable/focus_state';
 
 export interface ParentalControlProps {
   response_func: (answer: boolean) => void;
@@ -31,19 +33,31 @@ const HELP = APP_SOUNDS.parent_control.help;
 export const FOCUS_INPUT_DELAY_MS = 500;
 export const MAX_ANSWER_LENGTH = 3;
 
-// Fixed once at start-up: a short window or a phone-sized short side.
-function compute_small_screen(): boolean {
-  try {
-    const height = Math.round(Dimensions.get('window').height);
-    return height <= 480 || resolve_device_type(false, true, false) === 'xs';
-  } catch {
-    return false;
-  }
-}
+// Fixed once, at the first drawing.
 let small_screen: boolean | null = null;
-export function is_small_screen(): boolean {
-  if (small_screen === null) small_screen = compute_small_screen();
+function fixed_small_screen(): boolean {
+  if (small_screen === null) small_screen = is_small_screen();
   return small_screen;
+}
+
+/** The card's share of the window's width, and what its content has of it. */
+const CARD_SHARE = 0.9;
+export function card_content_width(): number {
+  // The card stands in the page's padded column, inside its own margins and padding.
+  const column = Dimensions.get('window').width - 2 * 24 - 2 * wp(2) - 2 * wp(1);
+  return column * CARD_SHARE - 2 * hp(1);
+}
+
+/** Width of a glyph over the font size, generous for the heading face. */
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The title's size: 5% of the long side, shrunk until its one line fits the
+ * card (the web draws no shrink-to-fit of its own).
+ */
+export function title_font_size(title: string): number {
+  const fit = card_content_width() / Math.max(1, title.length * GLYPH_WIDTH);
+  return Math.min(hp(5, false), fit);
 }
 
 /** Reads the leading whole number of a text, as typed into the answer box. */
@@ -132,9 +146,10 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
     this.props.on_back_func?.();
   };
 
-  private handle_focus_change = (flag: boolean) => {
-    if (flag !== this.state.is_focused) this.set_state({ is_focused: flag });
-  };
+  private handle_focus_change = focus_handlers({
+    read: () => this.state.is_focused,
+    write: (flag) => this.set_state({ is_focused: flag }),
+  }).handle_focus_change;
 
   private focus_input_later = () => {
     if (this.focus_timer !== null) clearTimeout(this.focus_timer);
@@ -202,7 +217,12 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
       </View>
     );
     return (
-      <Card width="90%" align_items="center" justify_content="space-around">
+      <Card
+        width={`${CARD_SHARE * 100}%`}
+        align_items="center"
+        justify_content="space-around"
+        testID="parental-control-card"
+      >
         {tv ? (
           <CustomText
             text="popups.parental.control"
@@ -215,7 +235,8 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
             text="popups.parental.control"
             type="h1"
             font_color={color.secondary}
-            font_size={hp(5, false)}
+            font_size={title_font_size(translate('popups.parental.control'))}
+            apply_scale_multiplier={false}
             number_of_lines={1}
             adjustsFontSizeToFit
           />
@@ -226,13 +247,15 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
           font_color={color.secondary}
           font_size={tv ? hp(5) : undefined}
         />
-        {!tv && !is_small_screen() ? (
-          <Button
-            text="screens.screen_signup.go_back"
-            onpress={this.on_back_pressed}
-            width={wp(70, false)}
-            font_size={hp(4, false)}
-          />
+        {!tv && !fixed_small_screen() ? (
+          <View testID="parental-control-back">
+            <Button
+              text="screens.screen_signup.go_back"
+              onpress={this.on_back_pressed}
+              width={Math.min(wp(70, false), card_content_width())}
+              font_size={hp(4, false)}
+            />
+          </View>
         ) : null}
       </Card>
     );
@@ -245,14 +268,13 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
         <Background color={color.primary}>
           <Container>{this.render_card(tv)}</Container>
         </Background>
-        {!tv && is_small_screen() ? (
-          <TouchableView
-            on_press={this.on_back_pressed}
-            style={styles.chevron}
-            testID="parental-control-back"
-          >
-            <Icon name="chevron-left" color="white" size={hp(5, false)} />
-          </TouchableView>
+        {!tv && fixed_small_screen() ? (
+          // The touchable draws a wrapper of its own: the corner is held by a view around it.
+          <View style={styles.chevron}>
+            <TouchableView on_press={this.on_back_pressed} testID="parental-control-back">
+              <Icon name="chevron-left" color="white" size={hp(5, false)} />
+            </TouchableView>
+          </View>
         ) : null}
       </View>
     );

@@ -5,7 +5,6 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import StorePopup from '../../stores/store_popup';
 import { Popup, get_popup_icon } from '.';
-import { PromptConfirmation } from '../prompt_confirmation';
 import { NoTimePopup } from '../no_time_popup';
 import { ParentalControl } from '../parental_control';
 import { Button } from '../button';
@@ -17,22 +16,12 @@ jest.mock('../icon', () => ({
   Icon: (p: { name: string }) => require('react').createElement('Icon', p),
 }));
 jest.mock('../parental_control', () => ({ ParentalControl: () => null }));
-jest.mock(
-  '../modal',
-  () => ({
-    Modal: (p: { is_visible: boolean; children: unknown }) => (p.is_visible ? p.children : null),
-  }),
-  {
-    virtual: true,
-  },
-);
-jest.mock(
-  '../internet_popup',
-  () => ({ InternetPopup: () => require('react').createElement('OfflineNotice') }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../modal', () => ({
+  Modal: (p: { is_visible: boolean; children: unknown }) => (p.is_visible ? p.children : null),
+}));
+jest.mock('../internet_popup', () => ({
+  InternetPopup: () => require('react').createElement('OfflineNotice'),
+}));
 
 function mount() {
   const store = new StorePopup();
@@ -135,13 +124,13 @@ describe('Popup', () => {
         link: 'https://example.org/privacy',
       }),
     );
-    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.onPress());
+    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.on_press());
     const gate = view.UNSAFE_getByType(ParentalControl);
     act(() => gate.props.response_func(true));
     expect(open).toHaveBeenCalledWith('https://example.org/privacy');
     expect(view.UNSAFE_queryAllByType(ParentalControl)).toHaveLength(0);
 
-    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.onPress());
+    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.on_press());
     act(() => store.hide_popup());
     act(() => store.show_popup({ message: 'popups.other' }));
     expect(view.UNSAFE_queryAllByType(ParentalControl)).toHaveLength(0);
@@ -154,45 +143,4 @@ describe('Popup', () => {
     ['info', 'info-circle'],
     ['custom', ''],
   ])('icon of %s', (type, glyph) => expect(get_popup_icon(type)).toBe(glyph));
-});
-
-describe('PromptConfirmation', () => {
-  test.each([
-    ['Delete', 1],
-    ['delete', 1],
-    [' delete', 0],
-    ['delet', 0],
-  ])('typing %j confirms %i time(s)', (text, times) => {
-    const on_prompt_confirmation = jest.fn();
-    const on_press_back = jest.fn();
-    const view = render(
-      <PromptConfirmation
-        on_prompt_confirmation={on_prompt_confirmation}
-        on_press_back={on_press_back}
-      />,
-    );
-    act(() =>
-      view.UNSAFE_getByProps({ testID: 'prompt-confirmation-input' }).props.onChangeText(text),
-    );
-    expect(on_prompt_confirmation).toHaveBeenCalledTimes(times);
-    expect(on_press_back).toHaveBeenCalledTimes(times);
-  });
-});
-
-describe('NoTimePopup', () => {
-  test('one button per entry, the first one taking the TV focus', () => {
-    const view = render(
-      <NoTimePopup
-        footer_buttons={[
-          { label: 'popups.notime.go_home', on_press: jest.fn() },
-          { label: 'popups.notime.go_settings', on_press: jest.fn() },
-        ]}
-      />,
-    );
-    const buttons = view.UNSAFE_getAllByType(Button);
-    expect(buttons.map((b) => [b.props.text, b.props.has_tv_preferred_focus])).toEqual([
-      ['popups.notime.go_home', true],
-      ['popups.notime.go_settings', false],
-    ]);
-  });
 });

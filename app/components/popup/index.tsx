@@ -5,7 +5,6 @@ import {
   Linking,
   Platform,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { translate } from '../../i18n';
@@ -19,6 +18,7 @@ import { ParentalControl } from '../parental_control';
 import { Icon } from '../icon';
 import { Container } from '../container';
 import { Card } from '../card';
+import { TouchableView } from '../focusable';
 
 export type PopupKind = 'info' | 'error' | 'warning' | 'success' | 'custom' | string;
 
@@ -138,9 +138,9 @@ export class Popup extends React.Component<PopupProps, State> {
     );
     if (message_with_link)
       return (
-        <TouchableOpacity onPress={this.open_gate} testID="popup-message-link">
+        <TouchableView on_press={this.open_gate} testID="popup-message-link">
           {text}
-        </TouchableOpacity>
+        </TouchableView>
       );
     return text;
   }

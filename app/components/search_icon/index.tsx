@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { palette } from '../theme';
-import { is_tv } from '../focusable';
+import { TouchableView, is_tv } from '../focusable';
 import { placement_style } from '../floating_corner_container';
 import { CornerPlacement, DrawingProps, drawing_props } from '../menu_icon';
 import { Icon } from '../icon';
@@ -58,11 +58,12 @@ export class SearchIcon extends React.Component<SearchIconProps, State> {
           height={p.background_height}
           style={p.landscape ? { transform: [{ rotate: '90deg' }] } : undefined}
         />
-        <TouchableOpacity
+        <TouchableView
           testID="search-icon-button"
-          onPress={p.on_press}
-          onFocus={() => !this.state.is_focused && this.setState({ is_focused: true })}
-          onBlur={() => this.state.is_focused && this.setState({ is_focused: false })}
+          animated={false}
+          on_press={p.on_press}
+          on_focus={() => !this.state.is_focused && this.setState({ is_focused: true })}
+          on_blur={() => this.state.is_focused && this.setState({ is_focused: false })}
           style={[
             {
               position: 'absolute',
@@ -80,7 +81,7 @@ export class SearchIcon extends React.Component<SearchIconProps, State> {
           ]}
         >
           <Icon type={p.icon_type} name={p.icon_name} color={p.icon_color} size={p.icon_size} />
-        </TouchableOpacity>
+        </TouchableView>
       </View>
     );
   }

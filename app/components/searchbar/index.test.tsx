@@ -8,13 +8,9 @@ jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon', () => ({ Icon: () => null }));
-jest.mock(
-  '../text_input_custom',
-  () => ({ TextInputCustom: (p: object) => require('react').createElement('TextInputCustom', p) }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../text_input_custom', () => ({
+  TextInputCustom: (p: object) => require('react').createElement('TextInputCustom', p),
+}));
 
 describe('Searchbar', () => {
   afterEach(() => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { color, palette } from '../theme';
-import { is_tv } from '../focusable';
+import { TouchableView, is_tv } from '../focusable';
 import { DrawingProps, drawing_props } from '../menu_icon';
 import { Icon } from '../icon';
 
@@ -47,11 +47,12 @@ export class SettingsIcon extends React.Component<SettingsIconProps, State> {
           width={background_width}
           height={background_height}
         />
-        <TouchableOpacity
+        <TouchableView
           testID="settings-icon-button"
-          onPress={on_press}
-          onFocus={() => !this.state.is_focused && this.setState({ is_focused: true })}
-          onBlur={() => this.state.is_focused && this.setState({ is_focused: false })}
+          animated={false}
+          on_press={on_press}
+          on_focus={() => !this.state.is_focused && this.setState({ is_focused: true })}
+          on_blur={() => this.state.is_focused && this.setState({ is_focused: false })}
           style={{
             position: 'absolute',
             alignSelf: 'center',
@@ -63,7 +64,7 @@ export class SettingsIcon extends React.Component<SettingsIconProps, State> {
           }}
         >
           <Icon name="cog" color={icon_color} size={icon_size} />
-        </TouchableOpacity>
+        </TouchableView>
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { color } from '../theme';
 import { CustomText } from '../custom_text';
 import { ScrollView } from '../scroll_view';
 import type { SideMenuItem } from '../side_menu_tv';
+import { item_focus_handlers } from '../focusable/focus_state';
 
 export type { SideMenuItem } from '../side_menu_tv';
 
@@ -31,13 +32,9 @@ export class SideMenu extends React.Component<SideMenuProps, State> {
     this.state = { is_focused: (props.items ?? []).map(() => false) };
   }
 
+  private readonly focus_state = item_focus_handlers(this);
   private set_focus(index: number, flag: boolean) {
-    if ((this.state.is_focused[index] === true) === flag) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = flag;
-      return { is_focused: flags };
-    });
+    this.focus_state.handle_focus_change(flag, index);
   }
 
   render() {

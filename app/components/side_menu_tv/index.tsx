@@ -17,6 +17,7 @@ import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView } from '../focusable';
 import { Icon } from '../icon';
 import { ScrollView } from '../scroll_view';
+import { item_focus_handlers } from '../focusable/focus_state';
 
 export interface SideMenuItem {
   title: string;
@@ -60,23 +61,9 @@ export class SideMenuTv extends React.Component<SideMenuTvProps, State> {
     this.state = { is_focused: (props.items ?? []).map(() => false) };
   }
 
-  handle_focus = (index: number) => {
-    if (this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = true;
-      return { is_focused: flags };
-    });
-  };
-
-  handle_blur = (index: number) => {
-    if (!this.state.is_focused[index]) return;
-    this.setState((s) => {
-      const flags = [...s.is_focused];
-      flags[index] = false;
-      return { is_focused: flags };
-    });
-  };
+  private readonly focus_state = item_focus_handlers(this);
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
 
   private render_mark(item: SideMenuItem) {
     if (item.icon_name)

@@ -1,7 +1,9 @@
 import React from 'react';
+import { hp } from '../../utils/sizing';
 import { Switch as NativeSwitch, View } from 'react-native';
 import { color, palette } from '../theme';
 import { TouchableView, is_tv } from '../focusable';
+import { focus_handlers } from '../focusable/focus_state';
 
 export interface SwitchProps {
   value: boolean;
@@ -19,6 +21,9 @@ interface State {
 export const ON_TRACK_COLOR = '#05B1B3';
 
 /** An on/off control that shows the value its host passes. */
+/** A TV screen's height in points, the unit of the TV switch's sizes. */
+const TV_POINTS_HIGH = 540;
+
 export class Switch extends React.Component<SwitchProps, State> {
   state: State = { is_focused: false };
 
@@ -26,11 +31,14 @@ export class Switch extends React.Component<SwitchProps, State> {
     this.props.on_value_change?.(value);
   };
 
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    this.setState({ is_focused: flag });
-    this.props.on_focus_change?.(flag);
-  };
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) },
+    {
+      on_focus: () => this.props.on_focus_change?.(true),
+      on_blur: () => this.props.on_focus_change?.(false),
+    },
+  );
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   render() {
     const { value, has_tv_preferred_focus } = this.props;
@@ -46,6 +54,8 @@ export class Switch extends React.Component<SwitchProps, State> {
         />
       );
     }
+    // The pill's sizes are points of a TV screen 540 points high, scaled to the window.
+    const pt = hp(100) / TV_POINTS_HIGH;
     return (
       <TouchableView
         testID="switch-tv"
@@ -53,22 +63,22 @@ export class Switch extends React.Component<SwitchProps, State> {
         on_focus_change={this.handle_focus_change}
         on_press={() => this.handle_value_change(!value)}
         style={{
-          borderWidth: 4,
-          borderRadius: 20,
+          borderWidth: 4 * pt,
+          borderRadius: 20 * pt,
           borderColor: this.state.is_focused ? color.secondaryTransparent : 'transparent',
-          marginLeft: 10,
+          marginLeft: 10 * pt,
         }}
       >
         <View
           style={{
-            width: 30,
-            height: 20,
-            borderRadius: 20,
+            width: 30 * pt,
+            height: 20 * pt,
+            borderRadius: 20 * pt,
             backgroundColor: palette.GRAY_4,
             shadowColor: 'black',
-            shadowOffset: { width: 0, height: 5 },
+            shadowOffset: { width: 0, height: 5 * pt },
             shadowOpacity: 0.4,
-            shadowRadius: 6,
+            shadowRadius: 6 * pt,
             elevation: 10,
           }}
         >
@@ -77,10 +87,10 @@ export class Switch extends React.Component<SwitchProps, State> {
             style={[
               {
                 position: 'absolute',
-                top: -1,
-                width: 22,
-                height: 22,
-                borderRadius: 11,
+                top: -1 * pt,
+                width: 22 * pt,
+                height: 22 * pt,
+                borderRadius: 11 * pt,
                 backgroundColor: 'white',
               },
               value ? { left: 0 } : { right: 0 },

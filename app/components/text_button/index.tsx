@@ -7,7 +7,11 @@ import { is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { KeyReleaseWatch } from '../focusable/key_release';
 import { HasNavigator } from '../focusable/navigator';
+import { configure_remote_control } from '../focusable/remote_control';
 import { color, palette, typography } from '../theme';
+
+// The button takes the remote's Enter, wherever it is drawn first.
+configure_remote_control();
 
 export type TextButtonProps = {
   text?: string;

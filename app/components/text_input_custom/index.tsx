@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react';
 import { resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { CustomText } from '../custom_text';
+import { with_provided_stores } from '../provided_stores';
 import { device_brand, device_platform, is_tv } from '../focusable/device';
 import { TouchableView } from '../focusable/touchable_view';
 import { ValidationMessage, ValidationState } from '../validation_message';
@@ -21,6 +22,7 @@ import {
   text_input_style,
   tv_focus_frame,
 } from './styles';
+import { focus_handlers } from '../focusable/focus_state';
 
 export type TextInputCustomProps = {
   label_text?: string;
@@ -52,14 +54,6 @@ type State = { is_focused: boolean };
 
 export const FOCUS_DELAY_MS = 500;
 
-function root_store_field<T>(key: string): T | undefined {
-  try {
-    return require('../../stores/root_store').root_store?.[key] as T;
-  } catch {
-    return undefined;
-  }
-}
-
 // The kit's text field, with an optional label and the validation line of
 // its screen and input. On TV a press on the focused field opens the system
 // keyboard half a second later.
@@ -81,32 +75,20 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
     }, FOCUS_DELAY_MS);
   };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.setState({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.setState({ is_focused: false });
-    // On TV the remote's focus leaving the field also ends the typing there.
-    if (is_tv()) this.input?.blur?.();
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  // On TV the remote's focus leaving the field also ends the typing there.
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) }, { on_blur: () => is_tv() && this.input?.blur?.() },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   private get validation(): ValidationState | undefined {
-    return this.props.store_validation ?? root_store_field<ValidationState>('store_validation');
+    return this.props.store_validation;
   }
 
   private get platform(): string {
-    return (
-      this.props.store_device?.platform ??
-      root_store_field<{ platform: string }>('store_device')?.platform ??
-      device_platform()
-    );
+    return this.props.store_device?.platform ?? device_platform();
   }
 
   private font_size() {
@@ -332,6 +314,9 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
   }
 }
 
-export const TextInputCustom = observer(TextInputCustomView);
+export const TextInputCustom = with_provided_stores(
+  ['store_validation'],
+  observer(TextInputCustomView),
+);
 export { TextInputCustomView };
 export default TextInputCustom;

@@ -1,9 +1,8 @@
 import React from 'react';
-import { TextInput, TouchableOpacity } from 'react-native';
+import { TextInput } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import {
-  all_by_type,
   by_type,
   mock_device,
   press_key,
@@ -12,8 +11,6 @@ import {
   TvRoot,
   with_fake_timers,
 } from '../theme/test_support';
-import { ButtonIcon } from '../button_icon';
-import { InputPasswordToggle } from '../input_password_toggle';
 import { TextInputCustom } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -128,66 +125,5 @@ describe('TextInputCustom', () => {
     unmount();
     field.focus();
     expect(() => act(() => jest.advanceTimersByTime(500))).not.toThrow();
-  });
-});
-
-describe('InputPasswordToggle', () => {
-  with_fake_timers();
-
-  it.each([
-    ['screen_login', true],
-    ['screen_signup', false],
-  ])('with a login error on the password, the field of %s shows it: %p', (screen_key, shown) => {
-    render(
-      <InputPasswordToggle
-        screen={screen_key}
-        store_validation={validation('screen_login', [2], ['password'])}
-      />,
-    );
-    expect(has_text('Invalid password (minimum 6 characters)')).toBe(shown);
-  });
-
-  it('two presses on the eye show the characters with eye-slash, then hide them with eye', () => {
-    render(<InputPasswordToggle value="secret" />);
-    const input = () => by_type(root(), TextInput).props;
-    expect(input().secureTextEntry).toBe(true);
-    expect(has_text('eye')).toBe(true);
-    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
-    expect(input().secureTextEntry).toBe(false);
-    expect(has_text('eye-slash')).toBe(true);
-    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
-    expect(input().secureTextEntry).toBe(true);
-    expect(has_text('eye')).toBe(true);
-  });
-
-  it.each([false, true])('shows the value exactly as typed (TV %p)', (tv) => {
-    mock_device.tv = tv;
-    render(
-      <TvRoot>
-        <InputPasswordToggle value="  pass word  " />
-      </TvRoot>,
-    );
-    expect(by_type(root(), TextInput).props.value).toBe('  pass word  ');
-  });
-
-  it('on TV puts the eye button beside the field and hands the touchable to input_ref', () => {
-    mock_device.tv = true;
-    const ref = React.createRef<never>();
-    render(
-      <TvRoot>
-        <InputPasswordToggle input_ref={ref} has_tv_preferred_focus />
-      </TvRoot>,
-    );
-    expect(all_by_type(root(), ButtonIcon)).toHaveLength(1);
-    expect(ref.current).not.toBeNull();
-  });
-
-  it('an eye press after unmount changes nothing', () => {
-    const ref = React.createRef<InputPasswordToggle>();
-    const { unmount } = render(<InputPasswordToggle ref={ref} />);
-    const field = ref.current!;
-    unmount();
-    field.toggle_password();
-    expect(field.state.secure_text).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react';
+import { with_provided_stores } from '../provided_stores';
 import { find_error_entry } from '../../constants/error_codes';
 import { translate } from '../../i18n';
 import { hp, resolve_scale_multiplier_lettering } from '../../utils/sizing';
@@ -21,6 +22,7 @@ import { FOCUS_DELAY_MS } from '../text_input_custom';
 import { tv_focus_frame } from '../text_input_custom/styles';
 import { color, typography } from '../theme';
 import type { ValidationState } from '../validation_message';
+import { focus_handlers } from '../focusable/focus_state';
 
 export type TextInputLabelledProps = {
   text?: string;
@@ -47,16 +49,6 @@ export type TextInputLabelledProps = {
 
 type State = GuardedState & { is_focused: boolean };
 
-function validation_store(props: TextInputLabelledProps) {
-  if (props.store_validation) return props.store_validation;
-  try {
-    return require('../../stores/root_store').root_store
-      ?.store_validation as TextInputLabelledProps['store_validation'];
-  } catch {
-    return undefined;
-  }
-}
-
 // A label above a text field, and the validation line of its screen.
 class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, State> {
   state: State = { is_focused: false, is_mounted: false };
@@ -74,26 +66,18 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
     }, FOCUS_DELAY_MS);
   };
 
-  handle_focus = () => {
-    if (!this.state.is_focused) this.set_state({ is_focused: true });
-  };
-
-  handle_blur = () => {
-    if (this.state.is_focused) this.set_state({ is_focused: false });
-    // On TV the remote's focus leaving the field also ends the typing there.
-    if (is_tv()) this.input?.blur?.();
-  };
-
-  handle_focus_change = (flag: boolean) => {
-    if (flag === this.state.is_focused) return;
-    if (flag) this.handle_focus();
-    else this.handle_blur();
-  };
+  // On TV the remote's focus leaving the field also ends the typing there.
+  private readonly focus_state = focus_handlers(
+    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) }, { on_blur: () => is_tv() && this.input?.blur?.() },
+  );
+  handle_focus = this.focus_state.handle_focus;
+  handle_blur = this.focus_state.handle_blur;
+  handle_focus_change = this.focus_state.handle_focus_change;
 
   // The text of the error line: the code at the element's position, looked
   // up under the field's screen; empty when there is none.
   handle_error(): string {
-    const store = validation_store(this.props);
+    const store = this.props.store_validation;
     if (!store || !this.props.element || !this.props.screen) return '';
     const index = store.error_elements.indexOf(this.props.element);
     if (index < 0) return '';
@@ -102,7 +86,7 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
   }
 
   private element_in_error(): boolean {
-    const store = validation_store(this.props);
+    const store = this.props.store_validation;
     if (!store || !this.props.element) return false;
     return typeof store.find_error_element === 'function'
       ? store.find_error_element(this.props.element)
@@ -114,7 +98,7 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
   }
 
   private error_line() {
-    const store = validation_store(this.props);
+    const store = this.props.store_validation;
     if (!store || !store.error || store.screen !== this.props.screen) return null;
     return (
       <View style={styles.error_line}>
@@ -203,6 +187,9 @@ const styles = StyleSheet.create({
   error_text: { textAlign: 'center', fontFamily: typography.primary, fontSize: hp(1.5, false) },
 });
 
-export const TextInputLabelled = observer(TextInputLabelledView);
+export const TextInputLabelled = with_provided_stores(
+  ['store_validation'],
+  observer(TextInputLabelledView),
+);
 export { TextInputLabelledView };
 export default TextInputLabelled;

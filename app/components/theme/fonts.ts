@@ -3,11 +3,11 @@ import * as Font from 'expo-font';
 // The font files of the theme's families, shipped with the app (SIL Open
 // Font License, beside the files).
 export const THEME_FONTS = {
-  Baloo: require('../../assets/fonts/Baloo.ttf'),
-  'Baloo2-bold': require('../../assets/fonts/Baloo2-bold.ttf'),
-  Lato: require('../../assets/fonts/Lato.ttf'),
-  Roboto: require('../../assets/fonts/Roboto.ttf'),
-  Roboto_medium: require('../../assets/fonts/Roboto_medium.ttf'),
+  Baloo: require('../../assets/fonts/Baloo.woff2'),
+  'Baloo2-bold': require('../../assets/fonts/Baloo2-bold.woff2'),
+  Lato: require('../../assets/fonts/Lato.woff2'),
+  Roboto: require('../../assets/fonts/Roboto.woff2'),
+  Roboto_medium: require('../../assets/fonts/Roboto_medium.woff2'),
 };
 
 let loading: Promise<boolean> | null = null;

@@ -29,6 +29,9 @@ export const sizing_mock = {
   resolve_scale_multiplier_lettering: () => mock_screen.multiplier,
   resolve_device_type: () => 'xs',
   get_device_screen_dimensions: () => ({ width: mock_screen.width, height: mock_screen.height }),
+  // The rule of the sizing helpers, on the stand-in screen (its short side is of class "xs").
+  is_small_screen: () =>
+    Math.round(mock_screen.height) <= 480 || sizing_mock.resolve_device_type() === 'xs',
 };
 
 export const catalogue: Record<string, string> = {
@@ -134,4 +137,23 @@ export function platform_modal_mock() {
     return props.visible ? <>{props.children}</> : null;
   }
   return { PlatformModal };
+}
+
+/**
+ * How a vector drawing sizes itself: its view box, width, height and fill when
+ * drawn plainly, and its width and height when given a box of 80%.
+ */
+export function drawn_sizes(
+  render: (element: React.ReactElement) => {
+    UNSAFE_getByType: (type: React.ComponentType<any>) => { props: Record<string, unknown> };
+  },
+  Drawing: React.ComponentType<{ width?: string; height?: string }>,
+) {
+  const { default: Svg } = require('react-native-svg');
+  const plain = render(<Drawing />).UNSAFE_getByType(Svg).props;
+  const sized = render(<Drawing width="80%" height="80%" />).UNSAFE_getByType(Svg).props;
+  return {
+    plain: [plain.viewBox, plain.width, plain.height, plain.fill],
+    sized: [sized.width, sized.height],
+  };
 }

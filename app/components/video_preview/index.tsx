@@ -20,6 +20,7 @@ import { color, palette } from '../theme';
 import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
+import { Dots } from '../loader/dots';
 
 export interface PreviewClip {
   uri: string;
@@ -559,7 +560,7 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
             style={[full, { alignItems: 'center', justifyContent: 'center' }]}
             testID="video-preview-loading"
           >
-            <LoadingDots />
+            <Dots color="white" />
           </View>
         ) : null}
         {has_faded_edge ? this.render_faded_edge() : null}
@@ -592,12 +593,6 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
       </View>
     );
   }
-}
-
-// Four white dots over a 1300 ms cycle while a clip loads.
-function LoadingDots() {
-  const { DotIndicator } = require('react-native-indicators');
-  return <DotIndicator color="white" count={4} animationDuration={1300} />;
 }
 
 export default VideoPreview;

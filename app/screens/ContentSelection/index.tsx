@@ -6,7 +6,8 @@ import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import type { RootStore } from '../../stores/root_store';
-import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
+import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import { skip_font_size, skip_offset } from './skip_link';
 import { TopicSelection, type TopicSelectionNavigation } from './topic_selection';
 
 export * from './topics';
@@ -29,7 +30,7 @@ export class ScreenContentSelection extends React.Component<ScreenContentSelecti
 
   componentDidMount() {
     this.mounted = true;
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
     // Registered once this commit is done, so that it stands above the
     // app-wide handlers that mount beside the navigator in the same commit.
     void Promise.resolve().then(() => {
@@ -39,7 +40,7 @@ export class ScreenContentSelection extends React.Component<ScreenContentSelecti
 
   componentWillUnmount() {
     this.mounted = false;
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     this.back_subscription?.remove();
     this.back_subscription = null;
   }
@@ -59,7 +60,10 @@ export class ScreenContentSelection extends React.Component<ScreenContentSelecti
           store_device={store_device}
           store_validation={store_validation}
         />
-        <View style={[styles.skip, { top: wp(3.5), right: wp(3.5) }]}>
+        <View
+          style={[styles.skip, { top: skip_offset(), right: skip_offset() }]}
+          testID="content-selection-skip"
+        >
           <CustomText
             type="button"
             text=""
@@ -67,7 +71,7 @@ export class ScreenContentSelection extends React.Component<ScreenContentSelecti
             onpress={this.skip}
             align="center"
             font_color={color.text}
-            font_size={hp(3, false)}
+            font_size={skip_font_size()}
           />
         </View>
       </Screen>

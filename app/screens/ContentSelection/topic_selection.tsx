@@ -22,7 +22,9 @@ import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 import { IS_SMALL_SCREEN } from './small_screen';
+import { skip_bottom } from './skip_link';
 import { _slides, slide_topics, topics, type TopicEntry } from './topics';
+import type { ScreenNavigation } from '../../navigation/types';
 
 /** Width over height of the cards' animation canvas. */
 const ANIMATION_WIDTH = 110;
@@ -33,9 +35,7 @@ export const PULSE_MS = 1000;
 const TOPIC_SOUND = APP_SOUNDS.topic_selection.background;
 const CLICK_SOUND = APP_SOUNDS.common.click;
 
-export interface TopicSelectionNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type TopicSelectionNavigation = Pick<ScreenNavigation<'ContentSelection'>, 'navigate'>;
 
 export interface TopicSelectionProps {
   navigation: TopicSelectionNavigation;
@@ -215,14 +215,18 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
               {this.render_card(topic, side, side, hp(0.5))}
             </TouchableView>
           </AnimatableView>
-          <CustomText
-            text={topic.name}
-            no_translate
-            bold
-            align="center"
-            font_size={hp(3, false)}
-            font_color={palette.white}
-          />
+          {/* The name stands outside the pulsing card, yet a tap on it chooses too. */}
+          {this.pressable_name(
+            topic,
+            <CustomText
+              text={topic.name}
+              no_translate
+              bold
+              align="center"
+              font_size={hp(3, false)}
+              font_color={palette.white}
+            />,
+          )}
         </View>
       </Col>
     );
@@ -252,6 +256,18 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
     );
   }
 
+  /** A topic's name that a tap chooses by, as the card does (portrait: outside the card). */
+  private pressable_name(topic: TopicEntry, name: React.ReactElement) {
+    return (
+      <TouchableView
+        on_press={() => this.on_topic_pressed(topic)}
+        testID={`topic-name-${topic.id}`}
+      >
+        {name}
+      </TouchableView>
+    );
+  }
+
   private set_pulse(id: number, view: unknown) {
     this.pulse_refs[id] = view as Pulse | null;
   }
@@ -265,10 +281,12 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
         </View>
       );
     }
+    // The row of tiles is 35% H, but the cards are taller: the slide takes the
+    // carousel's whole height so that no card is cut at its top.
     return (
       <View
         key={_slides[index]}
-        style={[styles.slide_landscape, { width, height: hp(35) }]}
+        style={[styles.slide_landscape, { width, height: hp(55), minHeight: hp(35) }]}
         testID={`slide-${index}`}
       >
         {entries.map((topic) => this.render_tile_landscape(topic))}
@@ -324,7 +342,14 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
     );
     return (
       <View style={styles.fill} testID="topic-selection">
-        <View style={[styles.title, portrait ? { marginTop: hp(7) } : null]}>
+        <View
+          style={[
+            styles.title,
+            // In landscape the cards start below the Skip link in the top right corner.
+            portrait ? { marginTop: hp(7) } : { minHeight: skip_bottom() },
+          ]}
+          testID="topic-selection-title"
+        >
           <CustomText
             text="screens.screen_content_selection.choose_topics"
             type="h1"

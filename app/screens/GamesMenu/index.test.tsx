@@ -8,9 +8,12 @@ import { back_handler } from '../../platform/back_handler';
 
 jest.mock('../../components/icon', () => ({ Icon: () => null }));
 jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
-jest.mock('../../services/photo_saver', () => ({
-  PhotoService: { request_camera_permission: jest.fn() },
-}));
+// The camera step runs as it is; only the permission request answers as told.
+jest.mock('../../services/photo_saver', () => {
+  const actual = jest.requireActual('../../services/photo_saver');
+  actual.PhotoService.request_camera_permission = jest.fn();
+  return actual;
+});
 
 const GAMES = [
   { name: 'puzzle', menu_img: 'http://x/p.png' },
@@ -19,7 +22,7 @@ const GAMES = [
 ];
 
 function setup(games: unknown = GAMES, is_connected = true, no_list = false) {
-  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const navigation = { navigate: jest.fn() };
   const store_navigation = { add_previous_screen: jest.fn() };
   const metrics = {
     frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -89,5 +92,5 @@ test.each([
 test('the back key returns to Home', () => {
   const { navigation } = setup();
   expect(back_handler.press()).toBe(true);
-  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
 });

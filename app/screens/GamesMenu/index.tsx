@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { inject, observer } from 'mobx-react';
 import { Icon } from '../../components/icon';
 import { palette } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
-import { show_alert } from '../../platform/alerts';
 import type { GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import type { RootStore } from '../../stores/root_store';
+import type { ScreenNavigation } from '../../navigation/types';
 import {
   hp,
   isPortrait,
@@ -16,13 +16,12 @@ import {
   remove_orientation_listener,
   wp,
 } from '../../utils/sizing';
-import { CAMERA_MESSAGE, CAMERA_TITLE } from '../Home/games_world';
 import { go_home } from '../WebGames';
 
 export const GAMES_MENU_TITLE = 'Zib Games';
 
 export interface ScreenGamesMenuProps {
-  navigation: { navigate(name: string, params?: object): void; popTo?(name: string): void };
+  navigation: Pick<ScreenNavigation<'GamesMenu'>, 'navigate'>;
   route?: { params?: { games?: GameConfig[] } };
   store_device?: Pick<RootStore['store_device'], 'is_connected'>;
   store_navigation?: Pick<RootStore['store_navigation'], 'add_previous_screen'>;
@@ -35,13 +34,13 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps> {
   componentDidMount() {
     this.props.store_navigation?.add_previous_screen('GamesMenu');
     this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
   }
 
   componentWillUnmount() {
     this.back_subscription?.remove();
     this.back_subscription = null;
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
   }
 
   on_back_pressed = (): boolean => {
@@ -51,21 +50,7 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps> {
 
   handle_click_web_games = async (name: string, permissions: string[] | undefined) => {
     if (!this.props.store_device?.is_connected) return;
-    if (Array.isArray(permissions) && permissions.includes('camera')) {
-      let answer: string;
-      try {
-        answer = await PhotoService.request_camera_permission();
-      } catch {
-        return;
-      }
-      if (answer === 'blocked') {
-        show_alert(CAMERA_TITLE, CAMERA_MESSAGE, [
-          { text: 'OK', on_press: () => void Linking.openSettings?.().catch(() => undefined) },
-        ]);
-        return;
-      }
-      if (answer !== 'granted') return;
-    }
+    if (!(await PhotoService.camera_step_before_game(permissions))) return;
     this.props.navigation.navigate('WebGames', { game: name, params: {} });
   };
 

@@ -14,9 +14,12 @@ import { show_alert } from '../../platform/alerts';
 jest.mock('../../platform/LottieView', () => ({ LottieView: () => null }));
 jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
 jest.mock('../../services/sound_manager', () => ({ SoundManager: { play_sound: jest.fn() } }));
-jest.mock('../../services/photo_saver', () => ({
-  PhotoService: { request_camera_permission: jest.fn() },
-}));
+// The camera step runs as it is; only the permission request answers as told.
+jest.mock('../../services/photo_saver', () => {
+  const actual = jest.requireActual('../../services/photo_saver');
+  actual.PhotoService.request_camera_permission = jest.fn();
+  return actual;
+});
 
 test.each([
   ['http://x/sky.png', false, 'http://x/sky-4_3.png'],

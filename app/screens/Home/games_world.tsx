@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   Image,
-  Linking,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
@@ -16,12 +15,13 @@ import { observer } from 'mobx-react';
 import { APP_SOUNDS } from '../../constants/sounds';
 import { ROUTES } from '../../constants/routes';
 import { LottieView } from '../../platform/LottieView';
-import { show_alert } from '../../platform/alerts';
 import { CrashLog } from '../../services/crash_log';
 import type { GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
+import { is_small_screen } from '../../utils/sizing';
+import type { ScreenNavigation } from '../../navigation/types';
 
 /** One background layer of the games world. */
 export interface GamesWorldLayer {
@@ -29,9 +29,7 @@ export interface GamesWorldLayer {
   speed?: number;
 }
 
-export interface GamesWorldNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type GamesWorldNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface GamesWorldProps {
   navigation: GamesWorldNavigation;
@@ -48,15 +46,10 @@ interface State {
   scrollview_content_width: number;
 }
 
-export const CAMERA_TITLE = 'Camera permission';
-export const CAMERA_MESSAGE =
-  'Camera permission is blocked in the device settings. Allow the app to access the camera to continue.';
+export { CAMERA_MESSAGE, CAMERA_TITLE } from '../../services/photo_saver';
 
-const window_size = Dimensions.get('window');
-const screen_size = Dimensions.get('screen');
 /** Small screen: fixed when the app loads. */
-export const IS_SMALL_SCREEN =
-  window_size.height <= 480 || Math.min(screen_size.width, screen_size.height) < 600;
+export const IS_SMALL_SCREEN = is_small_screen();
 
 /** A layer's picture: unchanged on a small screen, else its 4:3 variant. */
 export function layer_picture(source: string, small_screen: boolean = IS_SMALL_SCREEN): string {
@@ -192,26 +185,7 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
       this.props.store_device.set_show_internet_popup(true);
       return;
     }
-    if (Array.isArray(permissions) && permissions.includes('camera')) {
-      let answer: string;
-      try {
-        answer = await PhotoService.request_camera_permission();
-      } catch {
-        return;
-      }
-      if (answer === 'blocked') {
-        show_alert(CAMERA_TITLE, CAMERA_MESSAGE, [
-          {
-            text: 'OK',
-            on_press: () => {
-              Linking.openSettings?.().catch(() => undefined);
-            },
-          },
-        ]);
-        return;
-      }
-      if (answer !== 'granted') return;
-    }
+    if (!(await PhotoService.camera_step_before_game(permissions))) return;
     CrashLog.log('Games world: game opened');
     this.open_game(name);
   };

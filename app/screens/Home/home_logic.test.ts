@@ -8,6 +8,7 @@ import {
   player_category,
   videos_world_music,
   type MusicInputs,
+  worlds_in_view,
 } from './home_logic';
 
 const categories = (n: number): CategoryItem[] =>
@@ -56,17 +57,18 @@ describe('hand_off_video', () => {
     const stores = make(true);
     const navigate = jest.fn();
     const video = { video_id: 1, type: 3 };
-    expect(hand_off_video(stores, navigate, video, 'highlight')).toBe(true);
+    expect(hand_off_video(stores, { navigate }, video, 'highlight')).toBe(true);
     expect(stores.store_player.set_item).toHaveBeenCalledWith(video);
     expect(stores.store_player.update_type).toHaveBeenCalledWith('highlight');
     expect(stores.store_player.update_category_id).toHaveBeenCalledWith(3);
-    expect(navigate).toHaveBeenCalledWith('VideoPlayer');
+    // The address names the video.
+    expect(navigate).toHaveBeenCalledWith('VideoPlayer', { videoId: 1 });
   });
 
   test('offline: only the offline notice', () => {
     const stores = make(false);
     const navigate = jest.fn();
-    expect(hand_off_video(stores, navigate, { video_id: 1 }, 'favourites')).toBe(false);
+    expect(hand_off_video(stores, { navigate }, { video_id: 1 }, 'favourites')).toBe(false);
     expect(stores.store_device.set_show_internet_popup).toHaveBeenCalledWith(true);
     expect(stores.store_player.set_item).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
@@ -102,4 +104,14 @@ describe('music_action', () => {
   ] as const)('%j → %s', (change, expected) => {
     expect(music_action({ ...base, ...change })).toBe(expected);
   });
+});
+
+test.each([
+  ['at the top: the videos world alone', 0, [0]],
+  ['half way: both', 206, [0, 1]],
+  ['a pixel short of the games world: still both', 410, [0, 1]],
+  ['at the games world: it alone', 412, [1]],
+  ['a rounding past it: it alone', 412.4, [1]],
+])('worlds in view %s', (_name, offset, expected) => {
+  expect(worlds_in_view(offset, 412, 2)).toEqual(expected);
 });

@@ -5,6 +5,8 @@ import { Panel, get_grid_panels_based_on_templates, type PanelLayout } from '../
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
 import type { PlayerType } from '../../constants/player';
 import { hp, wp } from '../../utils/sizing';
+import type { ScreenNavigation } from '../../navigation/types';
+import { id_of } from '../VideoPlayer/player_logic';
 
 export const MAIN_BLOCK = 'category_block';
 export const CATEGORY_PANEL = 'category';
@@ -34,7 +36,7 @@ export interface HandOffStores {
 /** Hands a video to the player and opens it; offline only the notice shows. True when opened. */
 export function hand_off_video(
   stores: HandOffStores,
-  navigate: (route: string, params?: object) => void,
+  navigation: Pick<ScreenNavigation, 'navigate'>,
   video: VideoItem | null | undefined,
   type: PlayerType,
 ): boolean {
@@ -46,7 +48,7 @@ export function hand_off_video(
   stores.store_player.set_item(video);
   stores.store_player.update_type(type);
   stores.store_player.update_category_id(player_category(video));
-  navigate('VideoPlayer');
+  navigation.navigate('VideoPlayer', { videoId: id_of(video) ?? -1 });
   return true;
 }
 
@@ -146,6 +148,20 @@ export function grid_measures(device_class: DeviceTypeForStyles, portrait: boole
   return tablet
     ? { column_width: hp(36), row_height: hp(23), spacing: hp(4.3) }
     : { column_width: hp(62), row_height: hp(40), spacing: hp(4.3) };
+}
+
+/**
+ * The worlds (each one screen of `height` high, stacked) that show at least a
+ * pixel of themselves at the scroll offset, first to last.
+ */
+export function worlds_in_view(offset: number, height: number, count: number): number[] {
+  if (!(height > 0)) return count > 0 ? [0] : [];
+  const shown: number[] = [];
+  for (let index = 0; index < count; index++) {
+    const top = index * height;
+    if (top + height > offset + 1 && top < offset + height - 1) shown.push(index);
+  }
+  return shown;
 }
 
 export type NavbarIcons = string[];

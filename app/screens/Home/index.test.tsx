@@ -42,6 +42,7 @@ const done: Outcome = {
   daily_category: null,
   preview_ready: false,
   lesson_ready: false,
+  missing: [],
 };
 
 async function flush() {
@@ -113,6 +114,21 @@ describe('ScreenHome', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(root.store_loader.is_visible).toBe(false);
     expect(root.store_videos.is_loaded).toBe(true);
+  });
+
+  test.each([
+    [3, false],
+    [4, true],
+    [8, true],
+  ])('%i favourites: the favourites panel shows: %s', async (count, shown) => {
+    const { root, view } = setup();
+    await flush();
+    const videos = Array.from({ length: count }, (_, i) => ({ video_id: i + 1 }));
+    // The favourites change and the Home is asked to reload them, as after the player.
+    act(() => root.store_videos.update_favourites(videos as never));
+    act(() => root.store_navbar.refresh_home_screen(['Favorites']));
+    await flush();
+    expect(view.UNSAFE_queryAllByProps({ testID: 'home-favourites-panel' }).length > 0).toBe(shown);
   });
 
   test('the back key asks before exiting; Exit stops every sound and closes the app', async () => {

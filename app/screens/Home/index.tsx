@@ -1,49 +1,49 @@
 import React from 'react';
-import { Dimensions, FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { reaction, type IReactionDisposer } from 'mobx';
-import { HOME } from '../../constants/layout';
 import { APP_SOUNDS } from '../../constants/sounds';
-import { CHANNEL_IMGS } from '../../constants/images';
 import { PLAYER_TYPE, type PlayerType } from '../../constants/player';
-import { animate } from '../../constants/animate';
-import { AnimatableView, TouchableView } from '../../components/focusable';
-import { CustomText } from '../../components/custom_text';
-import { ButtonIcon } from '../../components/button_icon';
-import { ImageButton } from '../../components/image_button';
-import { CardMedia } from '../../components/card_media';
 import { Screen } from '../../components/screen';
 import { VirtualizedList } from '../../components/virtualized_list';
-import { Navbar, type NavbarElement } from '../../components/navbar';
-import { MenuIcon } from '../../components/menu_icon';
-import { GamesWorldIcon } from '../../components/games_world_icon';
-import { VideosWorldIcon } from '../../components/videos_world_icon';
-import { VideoPreview, type VideoPreviewItem } from '../../components/video_preview';
-import { Grid, type Panel } from '../../components/grid';
-import { color, palette } from '../../components/theme';
-import { LottieView } from '../../platform/LottieView';
+import type { NavbarElement } from '../../components/navbar';
+import type { VideoPreviewItem } from '../../components/video_preview';
+import type { Panel } from '../../components/grid';
+import { color } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { show_alert } from '../../platform/alerts';
 import { translate } from '../../i18n';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { HomeCatalogue, refresh_tags_for } from '../../services/home_catalogue';
-import { get_category_image_url } from '../../services/image_urls';
+import { PendingSettings } from '../../services/pending_settings';
+import { MissingNotice } from '../../components/missing_notice';
 import { InAppReview } from '../../services/review_prompt';
 import { OrientationLock } from '../../services/orientation_lock';
 import { PushNotifications } from '../../services/push_notifications';
 import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
-import {
-  hp,
-  isPortrait,
-  listen_orientation_change,
-  remove_orientation_listener,
-  resolve_device_type,
-  wp,
-} from '../../utils/sizing';
+import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import GamesWorld from './games_world';
+import {
+  draw_daily_lesson_panel,
+  draw_favourites_panel,
+  draw_video_cards,
+  draw_video_preview_panel,
+} from './panels';
+import { draw_menu, draw_menu_icon, world_switch_element } from './navigation_bar';
+import { bar_length, small, world_height } from './sizes';
+import { draw_category_block, draw_videos_grid } from './videos_grid';
 import { ScreenTimers } from '../../utils/screen_timers';
 import {
   CATEGORY_PANEL,
@@ -51,21 +51,18 @@ import {
   SETTINGS_ICONS,
   category_event_name,
   distribute_categories,
-  grid_measures,
+  worlds_in_view,
   hand_off_video,
   music_action,
   plan_grid_panels,
   videos_world_music,
   type GridPanelsData,
 } from './home_logic';
+import type { ScreenNavigation } from '../../navigation/types';
 
 export * from './home_logic';
 
-const window_at_load = Dimensions.get('window');
-/** Small screen: fixed when this code is first loaded. */
-export const IS_SMALL_SCREEN =
-  window_at_load.height <= 480 || resolve_device_type(false, true, false) === 'xs';
-const small = (a: number, b: number) => (IS_SMALL_SCREEN ? a : b);
+export { IS_SMALL_SCREEN } from './sizes';
 
 export const MOUNT_LOADER = 'did-mount-home';
 export const REFRESH_LOADER = 'refreshment-home';
@@ -89,12 +86,7 @@ type Stores = Pick<
   | 'store_app'
 >;
 
-export interface HomeNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  setParams?(params: object): void;
-  isFocused?(): boolean;
-}
+export type HomeNavigation = ScreenNavigation<'Home'>;
 
 export type ScreenHomeProps = Partial<Stores> & {
   navigation: HomeNavigation;
@@ -120,6 +112,8 @@ interface State {
   is_user_inactive: boolean;
   selected_world: World;
   is_sounds_loaded: boolean;
+  /** Part of the catalogue is still missing (it is asked for again). */
+  catalogue_incomplete: boolean;
   orientation?: string;
 }
 
@@ -143,6 +137,8 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   private worlds_list = React.createRef<FlatList<ListItem>>();
   private videos_list = React.createRef<VirtualizedList<ListItem>>();
   private games_scroll_view: ScrollView | null = null;
+  /** The bar was shown when another screen covered the Home. */
+  private navbar_hidden_on_blur = false;
   private readonly timers = new ScreenTimers(() => this.mounted);
   private inactivity_timer: ReturnType<typeof setTimeout> | null = null;
   private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
@@ -161,6 +157,12 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       on_games_loaded: () => {
         if (this.mounted) this.forceUpdate();
       },
+      // Parts that arrive on a retry fill the Home in without reloading it.
+      on_retried: (outcome) => {
+        if (!this.mounted) return;
+        if (outcome.arrived && this.state.render_home) this.configure_grid_panels();
+        this.setState({ catalogue_incomplete: this.catalogue.is_incomplete() });
+      },
     });
     const age = props.store_user?.user.get_age() ?? 0;
     this.state = {
@@ -177,6 +179,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       is_user_inactive: false,
       selected_world: { id: 0, name: 'Videos' },
       is_sounds_loaded: false,
+      catalogue_incomplete: false,
     };
   }
 
@@ -205,14 +208,21 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
         ],
         () => this.handle_update(),
       ),
+      reaction(
+        () => store_device.is_connected,
+        (connected) => {
+          if (connected) this.resume();
+        },
+      ),
     );
     await this.load_sounds();
     if (!this.mounted) return;
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
     this.set_navigation_listeners();
     OrientationLock.lockToLandscape();
     store_loader.show_loader({ id: MOUNT_LOADER });
     void PushNotifications.init(store_navigation, store_device.platform).catch(() => undefined);
+    void PendingSettings.resend(store_user);
     void this.first_load();
   }
 
@@ -223,10 +233,18 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       if (focus_back || prev_state.selected_world.name !== this.state.selected_world.name) {
         this.handle_world_change(this.state.selected_world.name);
       }
+      // The bar that the screen put away when it was covered comes back with it.
+      if (focus_back && this.navbar_hidden_on_blur) {
+        this.navbar_hidden_on_blur = false;
+        this.props.store_navbar?.show_navbar();
+      }
     } else if (prev_state.is_home_screen_focused) {
       if (this.state.selected_world.name === 'Videos') this.remember_preview_visibility();
       this.handle_video_preview_visibility(false);
-      if (this.props.store_navbar?.is_visible) this.props.store_navbar.hide_navbar(0);
+      if (this.props.store_navbar?.is_visible) {
+        this.navbar_hidden_on_blur = true;
+        this.props.store_navbar.hide_navbar(0);
+      }
     }
     this.handle_update();
   }
@@ -239,7 +257,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     this.disposers = [];
     SoundManager.destroy_sound(VIDEOS_MUSIC.key);
     SoundManager.destroy_sound(GAMES_MUSIC.key);
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     this.remove_navigation_listeners();
     this.back_subscription?.remove();
     this.back_subscription = null;
@@ -278,7 +296,11 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     this.configure_grid_panels();
     store_videos.update_is_loaded(true);
     this.mount_revealed = true;
-    this.setState({ is_grid_data_ready: true, render_home: true });
+    this.setState({
+      is_grid_data_ready: true,
+      render_home: true,
+      catalogue_incomplete: this.catalogue.is_incomplete(),
+    });
     this.handle_video_preview_visibility(false);
     this.timers.later(REVEAL_DELAY_MS, () => {
       this.stores().store_loader.hide_loader(MOUNT_LOADER);
@@ -309,6 +331,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       is_grid_data_ready: true,
       render_home: true,
       resources_to_refresh: [...store_navbar.refresh_home],
+      catalogue_incomplete: this.catalogue.is_incomplete(),
     });
     const first_reveal = !this.mount_revealed;
     this.mount_revealed = true;
@@ -414,9 +437,17 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     }
   }
 
+  /** Back on the Home or back online: what is missing or unsaved is sent for again. */
+  private resume() {
+    const { store_user } = this.stores();
+    void PendingSettings.resend(store_user);
+    if (this.mount_revealed) void this.catalogue.resume(store_user.user);
+  }
+
   handle_will_focus = () => {
     CrashLog.log('Home: screen focused');
     if (this.state.is_home_screen_focused) return;
+    this.resume();
     const params = this.props.route?.params;
     if (params?.from_games) {
       const offset = Number(params.scroll_position ?? 0) || 0;
@@ -484,6 +515,8 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   // ---- back key --------------------------------------------------------
 
   on_back_pressed = (): boolean => {
+    // A screen above the Home takes its own back presses.
+    if (!this.state.is_home_screen_focused) return false;
     show_alert(
       translate('screens.screen_home.exit'),
       translate('screens.screen_home.exit_question'),
@@ -512,9 +545,8 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   navigate_to_world = (index: number) => {
     if (this.state.selected_world.id === index) return;
     this.stores().store_navbar.hide_navbar();
+    // The list reports the new world once it shows.
     this.scroll_worlds_to(index, true);
-    // The list reports the new world once it shows; the choice is made now as well.
-    this.set_selected_world(index);
   };
 
   /** Worlds are one window high each: the offset of a world is its index times that. */
@@ -552,7 +584,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   // ---- presses ---------------------------------------------------------
 
   handle_click_video = (video: VideoItem | null | undefined, type: PlayerType) => {
-    hand_off_video(this.stores(), this.props.navigation.navigate, video, type);
+    hand_off_video(this.stores(), this.props.navigation, video, type);
   };
 
   register_content_click_event(
@@ -608,7 +640,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   }
 
   get_navbar_icons(): NavbarElement[] {
-    const size = small(hp(7), hp(5));
+    const size = small(bar_length(7), bar_length(5));
     const search: NavbarElement = {
       screen: 'SearchHorizontal',
       icon_name: 'search',
@@ -672,259 +704,68 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   // ---- drawing ---------------------------------------------------------
 
   render_world_switch(): NavbarElement {
-    const size = small(hp(17), hp(12));
-    const border = { borderWidth: small(hp(0.9), hp(0.5)), borderColor: palette.WHITE };
-    const in_videos = this.state.selected_world.name === 'Videos';
-    return {
-      on_press: () => {
-        if (in_videos) {
-          Analytics.log_event('enter_games_world');
-          this.navigate_to_world(1);
-        } else {
-          Analytics.log_event('enter_videos_world');
-          this.navigate_to_world(0);
-        }
-      },
-      container_style: [
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: in_videos ? color.primary : color.tertiary,
-        },
-        border,
-      ],
-      element: (
-        <View testID={in_videos ? 'home-enter-games' : 'home-enter-videos'}>
-          {in_videos ? (
-            <GamesWorldIcon width={size * 0.8} height={size * 0.8} />
-          ) : (
-            <VideosWorldIcon width={size * 0.8} height={size * 0.8} />
-          )}
-        </View>
-      ),
-    };
+    return world_switch_element(this.state.selected_world.name === 'Videos', (index) =>
+      this.navigate_to_world(index),
+    );
   }
 
   render_menu() {
     const { store_navbar, store_user, store_device } = this.stores();
-    const height = small(hp(17), hp(12));
-    const animation = store_navbar.animation;
-    return (
-      <View style={[styles.menu, { bottom: hp(2) }]} testID="home-navbar">
-        <AnimatableView animation={animation?.animation} duration={animation?.duration}>
-          <View style={styles.menu_row}>
-            <Navbar
-              variant="kids"
-              navigation={this.props.navigation}
-              store_user={store_user}
-              store_device={store_device}
-              store_navbar={store_navbar}
-              elements={this.get_navbar_icons()}
-              highlighted_elements={[this.render_world_switch()]}
-              highlighted_elements_container_style={{ marginTop: hp(-3) }}
-              element_horizontal_spacing={hp(2.5)}
-              height={height}
-              style={{
-                paddingLeft: hp(3),
-                paddingRight: small(hp(10), hp(7)),
-              }}
-            />
-            <MenuIcon
-              testID="home-menu-close"
-              background_color={color.secondary}
-              background_width={small(hp(22), hp(18))}
-              background_height={height}
-              icon_background_size={small(hp(13), hp(10))}
-              icon_background_color={palette.WHITE}
-              icon_container_style={{
-                left: small(hp(6), hp(5)),
-                top: small(hp(2), hp(1)),
-              }}
-              on_press={() => store_navbar.hide_navbar()}
-            />
-          </View>
-        </AnimatableView>
-      </View>
-    );
+    return draw_menu({
+      navigation: this.props.navigation,
+      store_navbar,
+      store_user,
+      store_device,
+      elements: this.get_navbar_icons(),
+      world_switch: this.render_world_switch(),
+    });
   }
 
   render_menu_icon() {
-    const bounce = animate.button.smallBounce;
-    return (
-      <View
-        style={[styles.menu, { bottom: hp(2), left: small(0, hp(-1)) }]}
-        testID="home-menu-icon"
-      >
-        <AnimatableView
-          animation={this.state.is_user_inactive ? bounce.animation : undefined}
-          duration={bounce.duration}
-          iteration_count={this.state.is_user_inactive ? 'infinite' : undefined}
-          iteration_delay={bounce.iterationDelay}
-        >
-          <MenuIcon
-            testID="home-menu-open"
-            background_color={color.secondary}
-            background_width={small(hp(20), hp(15))}
-            background_height={small(hp(17), hp(12))}
-            icon_background_size={small(hp(13), hp(10))}
-            icon_background_color={palette.WHITE}
-            icon_container_style={{
-              top: small(hp(2), hp(1)),
-              left: small(hp(5.1), hp(3.5)),
-            }}
-            on_press={() => {
-              this.forceUpdate();
-              if (this.online_or_notice()) this.stores().store_navbar.show_navbar();
-            }}
-          />
-        </AnimatableView>
-      </View>
-    );
+    return draw_menu_icon(this.state.is_user_inactive, () => {
+      this.forceUpdate();
+      if (this.online_or_notice()) this.stores().store_navbar.show_navbar();
+    });
   }
 
   render_video_preview_panel() {
-    const { store_device } = this.stores();
-    const data = this.catalogue.video_preview_data;
-    if (data.length === 0 || store_device.is_legacy) return <View />;
-    return (
-      <View style={{ width: wp(80), height: '100%' }} testID="home-video-preview">
-        <VideoPreview
-          data={data}
-          width={wp(80)}
-          height={Dimensions.get('window').height}
-          has_faded_edge
-          faded_edge_position="left"
-          faded_edge_size={wp(50)}
-          faded_edge_color={palette.darkerGray}
-          faded_edge_inverted
-          daily_activity_layout
-          show_loading_animation={false}
-          autoplay
-          repeat_sequence
-          mute_preview={false}
-          preview_paused={!this.state.is_video_preview_visible}
-          avatar_size={hp(20)}
-          video_player_visible
-          play_video_on_press_preview
-          overlay_visible={false}
-          on_press_preview={this.handle_press_preview}
-          on_press_play_video={this.handle_press_play_preview}
-          action_button_style={{ alignSelf: 'flex-start', width: hp(35), marginBottom: hp(2) }}
-          action_button_text_size={small(hp(6), hp(4))}
-        />
-      </View>
-    );
+    return draw_video_preview_panel({
+      data: this.catalogue.video_preview_data,
+      is_legacy: this.stores().store_device.is_legacy,
+      paused: !this.state.is_video_preview_visible,
+      on_press_preview: this.handle_press_preview,
+      on_press_play_video: this.handle_press_play_preview,
+    });
   }
 
   render_video_cards(videos: VideoItem[], on_press: (video: VideoItem) => void, kind: string) {
-    const portrait = isPortrait();
-    return (
-      <View style={styles.cards}>
-        {videos.slice(0, 4).map((video, index) => (
-          <View
-            key={`${kind}-${String(video?.video_id ?? video?.id ?? index)}-${index}`}
-            style={{ width: hp(43), marginHorizontal: hp(2) }}
-          >
-            <CardMedia
-              testID={`home-${kind}-card-${index}`}
-              type="image"
-              source={{ uri: String(video?.thumbnail ?? '') }}
-              has_button_icon
-              width="100%"
-              height={hp(23)}
-              border_width={portrait ? wp(1) : hp(1)}
-              border_radius={portrait ? wp(1.5) : hp(1)}
-              on_press={() => on_press(video)}
-            />
-            <CustomText
-              text={String(video?.name ?? '')}
-              no_translate
-              number_of_lines={1}
-              font_size={hp(4)}
-              apply_scale_multiplier={false}
-              font_color={palette.WHITE}
-            />
-          </View>
-        ))}
-      </View>
-    );
+    return draw_video_cards(videos, on_press, kind);
   }
 
   render_daily_lesson_panel() {
     const { store_videos } = this.stores();
     const category = store_videos.daily_lesson_category as Partial<CategoryItem>;
-    const has_category = typeof category?.category_id === 'number';
-    const animation_url =
-      typeof category?.animation_url === 'string' && category.animation_url
-        ? category.animation_url
-        : null;
-    const open_category = () => {
-      if (!has_category) return;
-      this.handle_click_category(category as CategoryItem);
-    };
-    const on_card = (video: VideoItem) => {
-      if (animation_url && has_category) video.category_id = category.category_id;
-      this.handle_click_video(video, PLAYER_TYPE.DAILY_LESSON);
-      this.register_content_click_event(
-        'lesson_video',
-        {
-          channel_id: video?.channel_id,
-          playlist_id: video?.playlist_id,
-          video_id: video?.video_id,
-        },
-        { position: 0, row: -1, col: -1 },
-      );
-    };
-    const portrait = isPortrait();
-    return (
-      <View
-        style={[styles.panel, { width: hp(180), backgroundColor: color.primary }]}
-        testID="home-lesson-panel"
-      >
-        <View style={{ flex: 5, justifyContent: 'center', alignItems: 'center' }}>
-          {has_category ? (
-            animation_url ? (
-              <TouchableView
-                on_press={open_category}
-                style={styles.fill}
-                testID="home-lesson-category"
-              >
-                <LottieView source={{ uri: animation_url }} autoPlay loop style={styles.fill} />
-              </TouchableView>
-            ) : (
-              <ImageButton
-                source={{ uri: get_category_image_url(category.img, 'default') }}
-                width="100%"
-                height="100%"
-                resize_mode="contain"
-                onpress={open_category}
-              />
-            )
-          ) : null}
-        </View>
-        <View style={{ flex: 7, justifyContent: 'center' }}>
-          <CustomText
-            text="screens.screen_home.lesson"
-            bold
-            number_of_lines={1}
-            adjustsFontSizeToFit
-            font_size={portrait ? wp(8) : hp(8)}
-            apply_scale_multiplier={false}
-            font_color={palette.WHITE}
-          />
-          {this.render_video_cards(store_videos.daily_lesson_videos, on_card, 'lesson')}
-        </View>
-      </View>
+    return draw_daily_lesson_panel(
+      category,
+      store_videos.daily_lesson_videos,
+      (chosen) => this.handle_click_category(chosen),
+      (video) => {
+        this.handle_click_video(video, PLAYER_TYPE.DAILY_LESSON);
+        this.register_content_click_event(
+          'lesson_video',
+          {
+            channel_id: video?.channel_id,
+            playlist_id: video?.playlist_id,
+            video_id: video?.video_id,
+          },
+          { position: 0, row: -1, col: -1 },
+        );
+      },
     );
   }
 
   render_favourites_panel() {
     const { store_videos } = this.stores();
-    const favourites = store_videos.favourites;
-    if (!Array.isArray(favourites) || favourites.length < HOME.min_favorites_videos_per_panel) {
-      return <View />;
-    }
     const on_card = (video: VideoItem) => {
       this.handle_click_video(video, PLAYER_TYPE.FAVOURITES);
       this.register_content_click_event(
@@ -937,35 +778,9 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
         { position: 2, row: -1, col: -1 },
       );
     };
-    try {
-      return (
-        <View
-          style={[styles.panel, styles.column, { width: hp(107), backgroundColor: palette.BLUE }]}
-          testID="home-favourites-panel"
-        >
-          <View style={styles.header_row}>
-            <CustomText
-              text="common.favorites"
-              bold
-              number_of_lines={1}
-              adjustsFontSizeToFit
-              font_size={hp(8)}
-              apply_scale_multiplier={false}
-              font_color={palette.WHITE}
-            />
-            <ButtonIcon
-              icon_name="chevron-right"
-              icon_size={hp(8)}
-              icon_color={palette.WHITE}
-              onpress={() => this.props.navigation.navigate('Favourites', { from_home: true })}
-            />
-          </View>
-          {this.render_video_cards(favourites, on_card, 'favourite')}
-        </View>
-      );
-    } catch {
-      return <View />;
-    }
+    return draw_favourites_panel(store_videos.favourites, on_card, () =>
+      this.props.navigation.navigate('Favourites', { from_home: true }),
+    );
   }
 
   render_block = (
@@ -989,67 +804,18 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   ) {
     const category =
       this.grid_panels_data[panel_type]?.[String(panel_id)]?.[block_type]?.[block_key];
-    if (!category) return null;
-    const { SM, MD, LG } = CHANNEL_IMGS.POSTER;
-    const portrait = isPortrait();
-    return (
-      <View style={styles.fill}>
-        <CardMedia
-          testID={`home-category-${category.category_id}`}
-          type="image"
-          with_shadow
-          source={[
-            {
-              uri: get_category_image_url(category.img, 'default', 'sm'),
-              width: SM.WIDTH,
-              height: SM.HEIGHT,
-            },
-            {
-              uri: get_category_image_url(category.img, 'default', 'md'),
-              width: MD.WIDTH,
-              height: MD.HEIGHT,
-            },
-            {
-              uri: get_category_image_url(category.img, 'default', 'lg'),
-              width: LG.WIDTH,
-              height: LG.HEIGHT,
-            },
-          ]}
-          width="100%"
-          height="100%"
-          border_width={portrait ? wp(1) : hp(1)}
-          border_radius={portrait ? wp(1.5) : hp(1)}
-          on_press={() => this.handle_click_category(category)}
-        />
-      </View>
-    );
+    return draw_category_block(category, (chosen) => this.handle_click_category(chosen));
   }
 
   render_grid() {
-    const { store_device } = this.stores();
-    const panels = this.state.grid_panels_configuration;
-    if (panels.length === 0) return <View />;
-    const portrait = isPortrait();
-    const measures = grid_measures(store_device.device_type_for_styles, portrait);
-    return (
-      <Grid
-        key={`videos-grid-${this.state.grid_plan}`}
-        panels_configuration={panels}
-        active_configuration={portrait ? 'portrait' : 'landscape'}
-        horizontal_scroll={!portrait}
-        column_width={measures.column_width}
-        row_height={measures.row_height}
-        spacing={measures.spacing}
-        panels_spacing={wp(0)}
-        number_panels={panels.length}
-        type_blocks={HOME.grid.grid_type_blocks}
-        render_block={(row, col, index, type, id, key, block_type) =>
-          this.render_block(row, col, index, type, id, block_type, key)
-        }
-        on_viewable_items_changed={this.on_grid_viewable_items_changed}
-        container_style={portrait ? undefined : { alignItems: 'center', flexWrap: 'nowrap' }}
-      />
-    );
+    return draw_videos_grid({
+      panels: this.state.grid_panels_configuration,
+      grid_plan: this.state.grid_plan,
+      device_type: this.stores().store_device.device_type_for_styles,
+      render_block: (row, col, index, type, id, key, block_type) =>
+        this.render_block(row, col, index, type, id, block_type, key),
+      on_viewable_items_changed: this.on_grid_viewable_items_changed,
+    });
   }
 
   private videos_world_items: ListItem[] = [
@@ -1059,7 +825,15 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     { key: 'videos-grid' },
   ];
 
-  render_videos_world_item = (item: ListItem) => {
+  render_videos_world_item = (item: ListItem) => (
+    // Each item stands in a box of the world's height, so that the panels'
+    // heights in percent measure against the screen.
+    <View style={{ height: world_height(), justifyContent: 'center' }}>
+      {this.render_videos_world_content(item)}
+    </View>
+  );
+
+  private render_videos_world_content(item: ListItem) {
     switch (item.key) {
       case 'video-preview':
         return this.render_video_preview_panel();
@@ -1070,7 +844,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       default:
         return this.render_grid();
     }
-  };
+  }
 
   on_videos_world_visibility = (visible: ViewToken[]) => {
     const first = visible.find((token) => typeof token.index === 'number');
@@ -1081,10 +855,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   render_videos_world_layout() {
     return (
-      <View
-        style={{ height: Dimensions.get('window').height, width: '100%' }}
-        testID="home-videos-world"
-      >
+      <View style={{ height: world_height(), width: '100%' }} testID="home-videos-world">
         <VirtualizedList
           ref={this.videos_list}
           data={this.videos_world_items}
@@ -1101,10 +872,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
   render_games_world_layout() {
     const { store_user, store_device, store_navbar } = this.stores();
     return (
-      <View
-        style={{ height: Dimensions.get('window').height, width: '100%' }}
-        testID="home-games-world"
-      >
+      <View style={{ height: world_height(), width: '100%' }} testID="home-games-world">
         <GamesWorld
           navigation={this.props.navigation}
           store_user={store_user}
@@ -1118,8 +886,30 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     );
   }
 
-  private handle_worlds_viewable = (info: { viewableItems: ViewToken[] }) =>
-    this.on_worlds_change_visibility(info.viewableItems);
+  // The worlds that show, reported whenever they change. They are read from
+  // the scroll offset itself: the platform list's own viewability report,
+  // drawn from a window of one world, can miss the world a scroll ends on.
+  private shown_worlds = '0';
+
+  private handle_worlds_scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const shown = worlds_in_view(
+      contentOffset.y,
+      layoutMeasurement.height,
+      this.worlds_items.length,
+    );
+    const key = shown.join(',');
+    if (key === this.shown_worlds) return;
+    this.shown_worlds = key;
+    this.on_worlds_change_visibility(
+      shown.map((index) => ({
+        index,
+        key: this.worlds_items[index].key,
+        item: this.worlds_items[index],
+        isViewable: true,
+      })),
+    );
+  };
 
   private worlds_items: ListItem[] = [{ key: 'list-videos-world' }, { key: 'list-games-world' }];
 
@@ -1150,10 +940,12 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
               windowSize={1}
               showsVerticalScrollIndicator={false}
               renderItem={({ item }) => this.render_world(item)}
-              onViewableItemsChanged={this.handle_worlds_viewable}
+              onScroll={this.handle_worlds_scroll}
+              scrollEventThrottle={50}
             />
           ) : null}
           {navbar_visible ? this.render_menu() : this.render_menu_icon()}
+          <MissingNotice is_visible={this.state.catalogue_incomplete} testID="home-missing" />
         </View>
       </Screen>
     );
@@ -1162,20 +954,6 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'space-between' },
-  menu: { position: 'absolute', left: 0 },
-  menu_row: { flexDirection: 'row', alignItems: 'center' },
-  panel: {
-    borderRadius: 10,
-    height: '90%',
-    marginHorizontal: 12,
-    flexDirection: 'row',
-    overflow: 'hidden',
-    padding: 12,
-  },
-  column: { flexDirection: 'column' },
-  header_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cards: { flexDirection: 'row', marginTop: 8 },
-  fill: { width: '100%', height: '100%' },
 });
 
 export default inject(

@@ -63,18 +63,33 @@ it('numbers the focus lines after the preview: one per card row of 4, one per vi
 });
 
 describe('LineWindow', () => {
-  it('tells which lines are near the focus and reports only real moves', () => {
+  it('tells which lines are near the focus and calls only the lines that come in or leave', () => {
     const window = new LineWindow(2);
-    const listener = jest.fn();
-    const unsubscribe = window.subscribe(listener);
+    const calls: number[] = [];
+    const unsubscribers = [0, 1, 2, 3, 4, 5, 7, 8].map((line) =>
+      window.subscribe(line, () => calls.push(line)),
+    );
     expect([0, 2, 3].map((line) => window.is_near(line))).toEqual([true, true, false]);
     window.focus(5);
     window.focus(5);
-    expect(listener).toHaveBeenCalledTimes(1);
+    // 0..2 leave, 3..7 come in; 8 stays out.
+    expect(calls.sort()).toEqual([0, 1, 2, 3, 4, 5, 7]);
     expect([2, 3, 7, 8].map((line) => window.is_near(line))).toEqual([false, true, true, false]);
-    unsubscribe();
+    calls.length = 0;
+    window.focus(6);
+    expect(calls).toEqual([3, 8]);
+    unsubscribers.forEach((unsubscribe) => unsubscribe());
+    calls.length = 0;
     window.reset();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
     expect(window.focused_line).toBe(0);
+  });
+
+  it('a far jump calls both windows', () => {
+    const window = new LineWindow(1);
+    const calls: number[] = [];
+    for (const line of [0, 1, 2, 49, 50, 51, 52]) window.subscribe(line, () => calls.push(line));
+    window.focus(50);
+    expect(calls.sort((a, b) => a - b)).toEqual([0, 1, 49, 50, 51]);
   });
 });

@@ -84,13 +84,14 @@ export function first_lines(panels: readonly HomePanel[]): number[] {
 export type WindowListener = () => void;
 
 /**
- * The focused line and the lines near it. Rows subscribe and draw their
- * cards only while they are within `radius` lines of the focus, so the
- * number of drawn cards stays small however long the Home is.
+ * The focused line and the lines near it. Each row subscribes under its own
+ * line and draws its cards only while it is within `radius` lines of the
+ * focus, so the number of drawn cards stays small however long the Home is.
+ * A focus move calls only the rows that come into or leave the window.
  */
 export class LineWindow {
   private focused = 0;
-  private readonly listeners = new Set<WindowListener>();
+  private readonly listeners = new Map<number, Set<WindowListener>>();
 
   constructor(readonly radius = 3) {}
 
@@ -104,18 +105,38 @@ export class LineWindow {
 
   focus(line: number): void {
     if (!Number.isFinite(line) || line === this.focused) return;
+    const previous = this.focused;
     this.focused = line;
-    for (const listener of Array.from(this.listeners)) listener();
+    const changed: WindowListener[] = [];
+    const collect = (from: number) => {
+      for (let at = from - this.radius; at <= from + this.radius; at++) {
+        const was_near = Math.abs(at - previous) <= this.radius;
+        if (was_near === this.is_near(at)) continue;
+        this.listeners.get(at)?.forEach((listener) => changed.push(listener));
+      }
+    };
+    collect(previous);
+    collect(line);
+    for (const listener of changed) listener();
   }
 
   reset(): void {
     this.focus(0);
   }
 
-  subscribe(listener: WindowListener): () => void {
-    this.listeners.add(listener);
+  /** Calls `listener` whenever `line` comes into or leaves the window. */
+  subscribe(line: number, listener: WindowListener): () => void {
+    let set = this.listeners.get(line);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(line, set);
+    }
+    set.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      const current = this.listeners.get(line);
+      if (!current) return;
+      current.delete(listener);
+      if (current.size === 0) this.listeners.delete(line);
     };
   }
 }

@@ -24,6 +24,8 @@ const mock_catalogue = {
   load_and_rebuild: jest.fn(),
   get_grid_categories: jest.fn((): CategoryItem[] => []),
   invalidate: jest.fn(),
+  is_incomplete: jest.fn(() => false),
+  resume: jest.fn(async () => ({ arrived: false, missing: [] })),
   video_preview_data: [] as unknown[],
 };
 jest.mock('../../services/home_catalogue', () => ({
@@ -37,6 +39,7 @@ const OUTCOME = {
   daily_category: DAILY,
   preview_ready: false,
   lesson_ready: true,
+  missing: [],
 };
 
 function make_props(overrides: { connected?: boolean } = {}) {
@@ -207,7 +210,9 @@ describe('ScreenHomeTv', () => {
       expect(props.store_player.set_item).toHaveBeenCalledWith(video);
       expect(props.store_player.update_type).toHaveBeenCalledWith('highlight');
       expect(props.store_player.update_category_id).toHaveBeenCalledWith(1);
-      expect(props.navigation.navigate).toHaveBeenCalledWith('VideoPlayer');
+      expect(props.navigation.navigate).toHaveBeenCalledWith('VideoPlayer', {
+        videoId: expect.anything(),
+      });
     });
 
     it('a favourite without a category hands its type as the category', async () => {

@@ -17,6 +17,8 @@ import { translate } from '../../i18n';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { HomeCatalogue, refresh_tags_for } from '../../services/home_catalogue';
+import { PendingSettings } from '../../services/pending_settings';
+import { MissingNotice } from '../../components/missing_notice';
 import type { RootStore } from '../../stores/root_store';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
 import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
@@ -31,6 +33,7 @@ import {
 } from './home_tv_logic';
 import { ScreenTimers } from '../../utils/screen_timers';
 import { CategoriesPanel, DailyLessonPanel, FavouritesPanel } from './panels';
+import type { ScreenNavigation } from '../../navigation/types';
 
 export * from './home_tv_logic';
 
@@ -50,10 +53,7 @@ type Stores = Pick<
   | 'store_app'
 >;
 
-export interface HomeTvNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-}
+export type HomeTvNavigation = ScreenNavigation<'Home'>;
 
 export type ScreenHomeTvProps = Partial<Stores> & { navigation: HomeTvNavigation };
 
@@ -66,6 +66,8 @@ interface State {
   app_in_background: boolean;
   grid_configuration: HomePanel[];
   orientation?: string;
+  /** Part of the catalogue is still missing (it is asked for again). */
+  catalogue_incomplete?: boolean;
 }
 
 /** A vertical focus group aligned as a grid on TV; a plain box elsewhere. */
@@ -97,7 +99,15 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
 
   constructor(props: ScreenHomeTvProps) {
     super(props);
-    this.catalogue = new HomeCatalogue(props as unknown as Stores, { variant: 'tv' });
+    this.catalogue = new HomeCatalogue(props as unknown as Stores, {
+      variant: 'tv',
+      // Parts that arrive on a retry fill the panels in without reloading the Home.
+      on_retried: (outcome) => {
+        if (!this.mounted) return;
+        if (outcome.arrived && this.state.render_home) this.configure_grid_panels();
+        this.setState({ catalogue_incomplete: this.catalogue.is_incomplete() });
+      },
+    });
     this.state = {
       is_home_screen_focused: true,
       open_side_menu: false,
@@ -119,14 +129,21 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     this.mounted = true;
     const { store_loader, store_navbar, store_device } = this.stores();
     store_loader.show_loader({ id: MOUNT_LOADER });
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
     this.set_navigation_listeners();
     this.disposers.push(
       reaction(
         () => [store_navbar.refresh_home.join(','), store_device.is_in_background],
         () => this.handle_update(),
       ),
+      reaction(
+        () => store_device.is_connected,
+        (connected) => {
+          if (connected) this.resume();
+        },
+      ),
     );
+    void PendingSettings.resend(this.stores().store_user);
     void this.first_load();
     this.back_subscription = back_handler.add_handler(this.on_back_pressed);
   }
@@ -144,7 +161,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     this.timers.cancel_all();
     this.disposers.forEach((dispose) => dispose());
     this.disposers = [];
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     this.remove_navigation_listeners();
     this.back_subscription?.remove();
     this.back_subscription = null;
@@ -166,9 +183,17 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     this.navigation_unsubscribers = [];
   }
 
+  /** Back on the Home or back online: what is missing or unsaved is sent for again. */
+  private resume() {
+    const { store_user } = this.stores();
+    void PendingSettings.resend(store_user);
+    if (this.mount_revealed) void this.catalogue.resume(store_user.user);
+  }
+
   handle_will_focus = () => {
     CrashLog.log('Home: screen focused');
     if (this.state.is_home_screen_focused) return;
+    this.resume();
     // The tree is built anew: the focus starts again at the top.
     this.window.reset();
     this.setState({ is_home_screen_focused: true });
@@ -249,7 +274,11 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     );
     this.video_preview_data = this.catalogue.video_preview_data;
     this.window.reset();
-    this.setState({ grid_configuration: build_home_panels(input), render_home: true });
+    this.setState({
+      grid_configuration: build_home_panels(input),
+      render_home: true,
+      catalogue_incomplete: this.catalogue.is_incomplete(),
+    });
   }
 
   // ---- updates ---------------------------------------------------------
@@ -315,6 +344,8 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
   };
 
   on_back_pressed = (): boolean => {
+    // A screen above the Home takes its own back presses.
+    if (!this.state.is_home_screen_focused) return false;
     if (this.state.open_side_menu) {
       show_alert(
         translate('screens.screen_home.exit'),
@@ -364,7 +395,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
   }
 
   handle_click_video = (video: VideoItem | null | undefined, type: PlayerType) => {
-    hand_off_video(this.stores(), this.props.navigation.navigate, video, type);
+    hand_off_video(this.stores(), this.props.navigation, video, type);
   };
 
   handle_click_category = (category: CategoryItem) => {
@@ -430,7 +461,9 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
     const data = this.video_preview_data;
     if (data.length === 0 || store_device.is_legacy) return null;
     return (
-      <Row focus_direction="vertical" testID="home-tv-preview">
+      // Wider than the content row: it starts at the row's left edge, so that
+      // its title stays clear of the menu strip, and runs off on the right.
+      <Row focus_direction="vertical" justify_content="flex-start" testID="home-tv-preview">
         <VideoPreview
           data={data}
           width={wp(100)}
@@ -543,6 +576,7 @@ export class ScreenHomeTv extends React.Component<ScreenHomeTvProps, State> {
             </ScrollView>
           </View>
         </View>
+        <MissingNotice is_visible={!!this.state.catalogue_incomplete} testID="home-missing" />
       </Screen>
     );
   }

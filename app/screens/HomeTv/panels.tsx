@@ -25,6 +25,17 @@ interface WindowedLineState {
   near: boolean;
 }
 
+const pending_lines = new Set<WindowedLine>();
+let flush_scheduled = false;
+
+/** Draws the rows that came into or left the window since the last paint, in one pass. */
+function flush_pending_lines(): void {
+  flush_scheduled = false;
+  const lines = Array.from(pending_lines);
+  pending_lines.clear();
+  for (const line of lines) line.sync_with_window();
+}
+
 /** Draws its content only while its line is near the focused one. */
 export class WindowedLine extends React.Component<WindowedLineProps, WindowedLineState> {
   private unsubscribe: (() => void) | null = null;
@@ -35,26 +46,49 @@ export class WindowedLine extends React.Component<WindowedLineProps, WindowedLin
   }
 
   componentDidMount() {
-    this.unsubscribe = this.props.window.subscribe(this.update);
-    this.update();
+    this.unsubscribe = this.props.window.subscribe(this.props.line, this.update);
+    this.sync_with_window();
   }
 
   componentDidUpdate(previous: WindowedLineProps) {
-    if (previous.window !== this.props.window) {
+    if (previous.window !== this.props.window || previous.line !== this.props.line) {
       this.unsubscribe?.();
-      this.unsubscribe = this.props.window.subscribe(this.update);
+      this.unsubscribe = this.props.window.subscribe(this.props.line, this.update);
+      this.sync_with_window();
     }
-    if (previous.window !== this.props.window || previous.line !== this.props.line) this.update();
   }
 
   componentWillUnmount() {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    pending_lines.delete(this);
   }
 
-  private update = () => {
+  /** Brings the drawn state in line with the window. */
+  sync_with_window(): void {
     const near = this.props.window.is_near(this.props.line);
     if (near !== this.state.near) this.setState({ near });
+  }
+
+  /** Whether this row is next to the focus (or on it). */
+  is_next_to_focus(): boolean {
+    return Math.abs(this.props.line - this.props.window.focused_line) <= 1;
+  }
+
+  // A row coming in or going out is drawn once the focus move has been
+  // painted, so the focus border answers the key first; a row next to the
+  // focus (keys faster than the paints) is drawn at once, so the next key
+  // always finds it.
+  private update = () => {
+    pending_lines.add(this);
+    for (const line of Array.from(pending_lines)) {
+      if (!line.is_next_to_focus()) continue;
+      pending_lines.delete(line);
+      line.sync_with_window();
+    }
+    if (flush_scheduled || pending_lines.size === 0) return;
+    flush_scheduled = true;
+    requestAnimationFrame(() => setTimeout(flush_pending_lines, 0));
   };
 
   render() {
@@ -149,6 +183,9 @@ interface VideoRowProps {
   preferred?: boolean;
 }
 
+/** How far a focused card reaches past its box on each side (two 1.03 scales, rounded up). */
+const FOCUS_GROWTH = 0.035;
+
 /** A horizontal list of video cards with their names, in a row hp 40 high. */
 class VideoRow extends React.PureComponent<VideoRowProps> {
   render_item = (video: VideoItem, index: number) => {
@@ -183,13 +220,26 @@ class VideoRow extends React.PureComponent<VideoRowProps> {
   };
 
   render() {
-    const { videos, line, window, item_size } = this.props;
+    const { videos, line, window, item_size, card_width, card_height } = this.props;
+    // A focused card grows (the focus scale runs on the card and on its
+    // pressable area): the row keeps room for it on the left and on top, so
+    // that the focus border is never clipped and never covers the heading.
+    const room_x = card_width * FOCUS_GROWTH;
+    const room_y = card_height * FOCUS_GROWTH;
     return (
       <Row
         focus_direction="horizontal"
         justify_content="flex-start"
         align_items="flex-start"
-        style={[styles.video_row, { height: hp(40), marginLeft: wp(8) }]}
+        style={[
+          styles.video_row,
+          {
+            height: hp(40) + room_y,
+            marginLeft: wp(8) - room_x,
+            paddingLeft: room_x,
+            paddingTop: room_y,
+          },
+        ]}
         testID={`home-tv-line-${line}`}
       >
         <WindowedLine window={window} line={line}>

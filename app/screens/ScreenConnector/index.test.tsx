@@ -5,8 +5,9 @@ import { Analytics } from '../../services/analytics';
 
 jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
 
-function setup({ has_account = false, started = false, focused = true } = {}) {
-  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => focused) };
+function setup({ has_account = false, started = false, opens = false } = {}) {
+  const navigation = { navigate: jest.fn() };
+  const open_link = jest.fn(() => Promise.resolve(opens));
   const store_navigation = {
     started_from_deep_linking: started,
     set_started_from_deep_linking: jest.fn((flag: boolean) => {
@@ -20,50 +21,59 @@ function setup({ has_account = false, started = false, focused = true } = {}) {
       store_navigation={store_navigation}
       store_user={{ has_account }}
       store_loader={store_loader}
+      open_link={open_link}
     />,
   );
-  return { navigation, store_navigation, store_loader, view };
+  return { navigation, store_navigation, store_loader, open_link, view };
 }
 
 /** Runs `body` under fake timers, unmounting before the real ones return. */
-function with_fake_timers(body: () => { view: { unmount(): void } }) {
+async function with_fake_timers(body: () => Promise<{ view: { unmount(): void } }>) {
   jest.useFakeTimers();
   try {
-    body().view.unmount();
+    (await body()).view.unmount();
   } finally {
     jest.useRealTimers();
   }
 }
 
+/** Runs the timers and then the promises they started. */
+async function run_timers() {
+  act(() => jest.runAllTimers());
+  await act(async () => undefined);
+}
+
 describe('ScreenConnector', () => {
   test.each([
-    [true, ['App', { screen: 'Home' }]],
+    [true, ['Home']],
     [false, ['Welcome']],
   ])('has_account %s chooses %j', (has_account, call) =>
-    with_fake_timers(() => {
+    with_fake_timers(async () => {
       const result = setup({ has_account });
       expect(Analytics.log_event).toHaveBeenCalledWith('startup_start_connector', {}, '20_');
-      act(() => jest.runAllTimers());
+      await run_timers();
       expect(result.navigation.navigate).toHaveBeenCalledWith(...call);
       return result;
     }),
   );
 
-  test('started from a link: it waits for the link, and does nothing once the link moved on', () =>
-    with_fake_timers(() => {
-      const result = setup({ started: true, focused: false });
+  test('started from a link: the link opens, the connector chooses nothing once it moved on', () =>
+    with_fake_timers(async () => {
+      const result = setup({ started: true, opens: true });
+      expect(Analytics.log_event).toHaveBeenCalledWith('startup_start_connector', {}, '20_');
+      await run_timers();
+      expect(result.open_link).toHaveBeenCalledTimes(1);
       expect(result.navigation.navigate).not.toHaveBeenCalled();
-      act(() => jest.runAllTimers());
-      expect(result.navigation.navigate).not.toHaveBeenCalled();
+      expect(result.store_navigation.started_from_deep_linking).toBe(true);
       return result;
     }));
 
   test('started from a link that opened nothing: the flag is cleared and the choice made', () =>
-    with_fake_timers(() => {
+    with_fake_timers(async () => {
       const result = setup({ started: true, has_account: true });
-      act(() => jest.runAllTimers());
+      await run_timers();
       expect(result.store_navigation.started_from_deep_linking).toBe(false);
-      expect(result.navigation.navigate).toHaveBeenCalledWith('App', { screen: 'Home' });
+      expect(result.navigation.navigate).toHaveBeenCalledWith('Home');
       return result;
     }));
 

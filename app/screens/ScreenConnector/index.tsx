@@ -1,15 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { inject, observer } from 'mobx-react';
+import { open_starting_link } from '../../navigation/starting_link';
+import type { ScreenNavigation } from '../../navigation/types';
 import { Analytics } from '../../services/analytics';
 
-interface ConnectorNavigation {
-  navigate(name: string, params?: object): void;
-  isFocused?(): boolean;
-}
-
 interface ScreenConnectorProps {
-  navigation: ConnectorNavigation;
+  navigation: ScreenNavigation<'ScreenConnector'>;
+  /** Opens the link that started the app; false when it opens nothing. */
+  open_link?: () => Promise<boolean>;
   store_navigation?: {
     started_from_deep_linking: boolean;
     set_started_from_deep_linking(flag: boolean): void;
@@ -30,21 +29,24 @@ class ScreenConnector extends React.Component<ScreenConnectorProps> {
   componentDidMount() {
     this.mounted = true;
     Analytics.log_event('startup_start_connector', {}, '20_');
-    // The choice is made once the navigator around this screen is ready, so
-    // that the change away from this screen is tracked like any other. When
-    // the app was started from a link, the link has had its turn by then:
-    // if this screen is still the one shown, the link opened nothing (or led
-    // back here), the start no longer counts as coming from a link, and the
-    // usual choice is made, so the app never stays on an empty screen.
+    // The next step is taken once the navigator around this screen is ready,
+    // so that the change away from this screen is tracked like any other.
+    // Started from a link, the link decides the next screen; a link that
+    // opens nothing (or leads back here) no longer counts as the start, and
+    // the usual choice is made, so the app never stays on an empty screen.
     this.choice_timer = setTimeout(() => {
       this.choice_timer = undefined;
       if (!this.mounted) return;
-      const { navigation, store_navigation } = this.props;
-      if (store_navigation?.started_from_deep_linking) {
-        if (navigation.isFocused && !navigation.isFocused()) return;
-        store_navigation.set_started_from_deep_linking(false);
+      if (!this.props.store_navigation?.started_from_deep_linking) {
+        this.choose_first_screen();
+        return;
       }
-      this.choose_first_screen();
+      const open_link = this.props.open_link ?? open_starting_link;
+      void open_link().then((opened) => {
+        if (opened || !this.mounted) return;
+        this.props.store_navigation?.set_started_from_deep_linking(false);
+        this.choose_first_screen();
+      });
     }, 0);
   }
 
@@ -56,7 +58,7 @@ class ScreenConnector extends React.Component<ScreenConnectorProps> {
 
   choose_first_screen() {
     if (this.props.store_user?.has_account) {
-      this.props.navigation.navigate('App', { screen: 'Home' });
+      this.props.navigation.navigate('Home');
     } else {
       this.props.navigation.navigate('Welcome');
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react-native/pure';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { UserModel } from '../../stores/user_model';
 import { ScreenSettings } from './index';
@@ -15,7 +15,9 @@ jest.mock(
   () => require('../../components/theme/test_support').device_mock,
 );
 jest.mock('../../i18n', () => require('../../components/theme/test_support').i18n_mock);
-jest.mock('../../services/api_client', () => ({ ApiClient: { post: jest.fn() } }));
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
 jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
 jest.mock('../../services/crash_log', () => ({ CrashLog: { log: jest.fn() } }));
 jest.mock('../../components/parental_control', () => ({
@@ -52,7 +54,7 @@ jest.mock('../../components', () => ({
   GestureRecognizer: ({ children }: { children: React.ReactNode }) => <>{children}</>,
 }));
 
-const post = ApiClient.post as jest.Mock;
+const post = jest.requireMock<FakeApiClientModule>('../../services/api_client').raw.post;
 
 function setup({ nickname = 'nickname', focused = true } = {}) {
   const user = new UserModel();
@@ -159,12 +161,16 @@ describe('ScreenSettings', () => {
     expect(saved_events()).toBe(1);
   });
 
+  const status_0 = () => Promise.resolve({ status: 0 });
+  const rejected = () => Promise.reject(new Error('offline'));
   test.each([
-    ['a status other than 1', () => Promise.resolve({ status: 0 })],
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
-  ])(
-    '%s: the server-error popup, the values kept; Try Again saves again, Back leaves',
-    async (_l, reply) => {
+    ['a status other than 1', 'Try Again', status_0, 'on_press_button', 2, 1],
+    ['a rejected request', 'Try Again', rejected, 'on_press_button', 2, 1],
+    ['a status other than 1', 'Back', status_0, 'on_press_back', 1, 0],
+    ['a rejected request', 'Back', rejected, 'on_press_back', 1, 0],
+  ] as const)(
+    '%s: the not-saved popup, the values kept; %s leaves for Home',
+    async (_l, _press, reply, control, saves, saved) => {
       post.mockImplementationOnce(reply);
       const s = setup();
       s.answer_gate();
@@ -174,30 +180,22 @@ describe('ScreenSettings', () => {
       expect(s.navigation.navigate).not.toHaveBeenCalled();
       expect(s.store_loader.hide_loader).toHaveBeenCalledWith('back-settings');
       const options = s.store_popup.show_popup.mock.calls[0][0];
-      expect(options).toMatchObject({ type: 'error', message: 'popups.others.server_error' });
+      expect(options).toMatchObject({
+        type: 'error',
+        message: 'popups.settings_not_saved.message',
+      });
       expect(s.user.get_max_time()).toBe('90');
       expect(saved_events()).toBe(0);
 
       post.mockResolvedValue({ status: 1, user: {} });
-      act(() => options.on_press_button());
+      act(() => options[control]());
       await act(async () => jest.advanceTimersByTime(1500));
-      expect(post).toHaveBeenCalledTimes(2);
-      expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
-
-      s.navigation.navigate.mockClear();
-      act(() => options.on_press_back());
-      expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+      expect(s.store_popup.hide_popup).toHaveBeenCalledTimes(1);
+      expect(post).toHaveBeenCalledTimes(saves);
+      expect(saved_events()).toBe(saved);
+      expect(s.navigation.navigate.mock.calls).toEqual([['Home']]);
     },
   );
-
-  test('where the stack can pop back, it pops to the Home beneath', () => {
-    const s = setup();
-    const popTo = jest.fn();
-    Object.assign(s.navigation, { popTo });
-    s.leave();
-    expect(popTo).toHaveBeenCalledWith('Home');
-    expect(s.navigation.navigate).not.toHaveBeenCalled();
-  });
 
   test('a stored nickname that fails its check: recorded, loader hidden, Home without saving', () => {
     const s = setup({ nickname: 'ab' });

@@ -15,7 +15,7 @@ import { ScrollView } from '../../components/scroll_view';
 import { Switch } from '../../components/switch';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
-import { SettingsBase } from './settings_base';
+import { SettingsBase, parent_tabs } from './settings_base';
 
 export * from './settings_base';
 
@@ -34,22 +34,7 @@ export class ScreenSettings extends SettingsBase {
   };
 
   navbar_elements(): NavbarElement[] {
-    const portrait = isPortrait();
-    return [
-      {
-        screen: 'Settings',
-        icon_name: 'user-cog',
-        icon_size: hp(portrait ? 4 : 6),
-        title: 'navbar.settings',
-      },
-      {
-        screen: 'Favourites',
-        icon_name: 'favorite',
-        icon_type: 'material',
-        icon_size: hp(portrait ? 4.2 : 6.3),
-        title: 'navbar.favorites',
-      },
-    ];
+    return parent_tabs(isPortrait());
   }
 
   render_gate() {
@@ -76,7 +61,7 @@ export class ScreenSettings extends SettingsBase {
               <Row>
                 <Col xs={12} sm={6} md={6} lg={6}>
                   <View style={styles.card}>
-                    <Card width="95%">
+                    <Card width="95%" testID="settings-card">
                       <CustomText
                         text="screens.screen_settings.max"
                         type="h2"
@@ -98,7 +83,7 @@ export class ScreenSettings extends SettingsBase {
                 </Col>
                 <Col xs={12} sm={6} md={6} lg={6}>
                   <View style={styles.card}>
-                    <Card width="95%">
+                    <Card width="95%" testID="settings-card">
                       <View style={styles.sound_row}>
                         <CustomText
                           text="screens.screen_settings.sound"
@@ -144,11 +129,14 @@ export class ScreenSettings extends SettingsBase {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   card: { width: '100%', alignItems: 'center', paddingVertical: 8 },
+  // The label and the switch keep a gap between them, whatever the card's width.
   sound_row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     width: '100%',
+    columnGap: 16,
+    paddingHorizontal: 8,
   },
   chevron: { position: 'absolute', top: 8, left: 8 },
 });

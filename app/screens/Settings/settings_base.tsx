@@ -1,14 +1,15 @@
 import React from 'react';
 import { Navbar, type NavbarElement } from '../../components/navbar';
 import { palette } from '../../components/theme';
-import { ROUTES } from '../../constants/routes';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
-import { ApiClient } from '../../services/api_client';
+import type { AccountReply } from '../../services/api_replies';
 import { CrashLog } from '../../services/crash_log';
+import { PendingSettings, type SettingsChange } from '../../services/pending_settings';
 import type { RootStore } from '../../stores/root_store';
+import type { ScreenNavigation } from '../../navigation/types';
 import { get_daily_max_list, type DropdownItem } from '../../utils/option_lists';
-import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { validation_month, validation_nickname, validation_year } from '../../utils/validators';
 
 export const SETTINGS_ROUTE = 'Settings';
@@ -18,6 +19,8 @@ export const BACK_LOADER = 'back-settings';
 /** A save never leaves sooner than this after it began. */
 export const SAVE_MIN_MS = 1500;
 export const REFRESH_ALL = 'All';
+/** What a failed save tells the parent. */
+export const SETTINGS_NOT_SAVED = 'popups.settings_not_saved.message';
 
 /** The validation failures of this screen, as the error table gives them. */
 export const SETTINGS_ERRORS = {
@@ -37,12 +40,7 @@ export type SettingsStores = Pick<
   | 'store_popup'
 >;
 
-export interface SettingsNavigation {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
+export type SettingsNavigation = ScreenNavigation<'Settings'>;
 
 export type SettingsProps = Partial<SettingsStores> & { navigation: SettingsNavigation };
 
@@ -64,10 +62,28 @@ export interface SettingsState {
   orientation?: string;
 }
 
+/** The parent's two tabs on phones and tablets: Settings and Favourites. */
+export function parent_tabs(portrait: boolean): NavbarElement[] {
+  return [
+    {
+      screen: 'Settings',
+      icon_name: 'user-cog',
+      icon_size: hp(portrait ? 4 : 6),
+      title: 'navbar.settings',
+    },
+    {
+      screen: 'Favourites',
+      icon_name: 'favorite',
+      icon_type: 'material',
+      icon_size: hp(portrait ? 4.2 : 6.3),
+      title: 'navbar.favorites',
+    },
+  ];
+}
+
 /** Back to the Home at the bottom of the stack, which takes the screens above it away. */
 export function go_home(navigation: SettingsNavigation): void {
-  if (typeof navigation.popTo === 'function') navigation.popTo('Home');
-  else navigation.navigate('Home');
+  navigation.navigate('Home');
 }
 
 /** A whole number out of a stored month or year (a number or its decimal text). */
@@ -132,7 +148,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
   componentDidMount() {
     this.mounted = true;
     this.setState({ is_mounted: true });
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
     this.props.store_validation?.clean_error_store();
     // Registered once this commit is done, so that it stands above the
     // app-wide handlers that mount beside the navigator in the same commit.
@@ -167,7 +183,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
       if (this.validations()) this.save_user();
     }
     this.props.store_loader?.hide_loader(BACK_LOADER);
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     this.back_subscription?.remove();
     this.back_subscription = null;
   }
@@ -278,13 +294,14 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     }, SAVE_MIN_MS);
 
     const { nickname, month, year, filter, daily_max, categories, sound } = this.state;
-    const user = store_user.user;
-    user.set_nickname(nickname);
-    user.set_month(whole_number(month));
-    user.set_year(whole_number(year));
-    user.set_limit_age(filter ? 1 : 0);
-    user.set_max_time(String(daily_max ?? ''));
-    user.set_categories(categories);
+    const change: SettingsChange = {
+      nickname,
+      month: whole_number(month),
+      year: whole_number(year),
+      limit_to_age: filter ? 1 : 0,
+      max_time: String(daily_max ?? ''),
+      categories,
+    };
     store_user.set_sound(sound);
 
     const failed = () => {
@@ -292,20 +309,22 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
       settled = true;
       if (save === this.save_count) this.on_save_failed();
     };
-    let request: Promise<any>;
+    // The change is stored as pending before it is sent: a failed save or a
+    // reload meanwhile keeps it, and it is sent again later.
+    let request: Promise<AccountReply>;
     try {
-      request = ApiClient.post(ROUTES.user.signup, store_user.get_user_json());
+      PendingSettings.keep(store_user, change);
+      request = PendingSettings.send(store_user, change);
     } catch {
       failed();
       return;
     }
     request.then(
-      (reply: { status?: unknown; user?: Record<string, unknown> } | null) => {
-        if (!reply || reply.status !== 1) {
+      (reply) => {
+        if (reply.status !== 1) {
           failed();
           return;
         }
-        store_user.update_user(reply.user ?? {}).catch(() => undefined);
         reply_applied = true;
         finish_if_done();
       },
@@ -323,7 +342,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     if (!this.mounted) {
       store_popup?.show_popup({
         type: 'error',
-        message: 'popups.others.server_error',
+        message: SETTINGS_NOT_SAVED,
         on_press_back: () => this.props.store_popup?.hide_popup(),
       });
       return;
@@ -332,7 +351,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     store_loader?.hide_loader(BACK_LOADER);
     store_popup?.show_popup({
       type: 'error',
-      message: 'popups.others.server_error',
+      message: SETTINGS_NOT_SAVED,
       with_button: true,
       on_press_button: () => {
         this.props.store_popup?.hide_popup();

@@ -39,7 +39,7 @@ export class ScreenSettingsTv extends SettingsBase {
             <Col xs={12} sm={6} md={6} lg={6}>
               <Row focus_direction="vertical">
                 <View style={styles.card}>
-                  <Card width="90%">
+                  <Card width="90%" testID="settings-card">
                     <CustomText
                       text="screens.screen_settings.max"
                       type="h2"
@@ -62,7 +62,7 @@ export class ScreenSettingsTv extends SettingsBase {
             </Col>
             <Col xs={12} sm={6} md={6} lg={6}>
               <View style={styles.card}>
-                <Card width="95%">
+                <Card width="95%" testID="settings-card">
                   <View style={styles.sound_row}>
                     <CustomText text="screens.screen_settings.sound" type="h2" font_size={hp(3)} />
                     <Switch
@@ -106,11 +106,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   card: { width: '100%', alignItems: 'center', paddingVertical: 8 },
+  // The label and the switch keep a gap between them, whatever the card's width.
   sound_row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     width: '100%',
+    columnGap: 16,
+    paddingHorizontal: 8,
   },
 });
 

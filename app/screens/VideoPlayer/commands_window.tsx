@@ -1,5 +1,5 @@
-// The window of the shown commands: a transparent full-screen layer that
-// fades in. While it is mounted it takes the back key first: shown, the key
+// The window of the shown commands: a transparent full-screen layer (no
+// dim: the video stays as it is) that fades in. While it is mounted it takes the back key first: shown, the key
 // only hides the commands; hidden, it hides them again and passes the key on.
 import React from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 2,
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

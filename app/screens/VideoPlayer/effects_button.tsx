@@ -38,7 +38,7 @@ export class EffectsButton extends React.Component<EffectsButtonProps, State> {
         active={this.state.open}
         onPress={this.toggle}
         style={[styles.place, { right: wp(1), bottom: hp(3) }]}
-        renderIcon={() => <FontAwesome name="star" size={hp(5, false) * 0.8} color="white" />}
+        renderIcon={() => <FontAwesome name="star" size={hp(5, false)} color="white" />}
         testID="player-effects"
       >
         {VIDEO_EFFECTS.map((effect) => (

@@ -7,14 +7,15 @@ import React from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { Loader } from '../../components/loader';
-import { NoTimePopup } from '../../components/no_time_popup';
 import { Screen } from '../../components/screen';
 import { PLAYER_STATE, PLAYER_TYPE } from '../../constants/player';
-import { ROUTES } from '../../constants/routes';
+import { leave_to } from '../../navigation/leave';
+import type { LeavingNavigation, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { LottieView } from '../../platform/LottieView';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { NowPlayingService } from '../../platform/now_playing';
 import {
+  PlayControl,
   VideoView,
   type VideoErrorInfo,
   type VideoLoadInfo,
@@ -22,7 +23,6 @@ import {
   type VideoBufferInfo,
 } from '../../platform/video_view';
 import { Analytics } from '../../services/analytics';
-import { ApiClient } from '../../services/api_client';
 import { CrashLog } from '../../services/crash_log';
 import { fix_vimeo_link } from '../../services/image_urls';
 import { InAppReview } from '../../services/review_prompt';
@@ -45,26 +45,23 @@ import {
 } from '../../utils/sizing';
 import { EffectsButton } from './effects_button';
 import { is_looped, load_animation, LOOP_MS, type EffectKey } from './effects';
-import { find_linked_video, next_position, parse_video_id, PLAYER_LOADER_ID } from './player_logic';
+import { find_linked_video, id_of, parse_video_id, PLAYER_LOADER_ID } from './player_logic';
+import {
+  advance_to_next,
+  count_progress,
+  has_time_left,
+  leave_player,
+  note_buffering,
+  report_video_error,
+  set_video_times,
+  show_no_time_popup,
+} from './player_screen';
 import { IS_SMALL_SCREEN, player_styles } from './styles';
 import { VideoCommands, type VideoCommandsHandle } from './video_commands';
 
-/** The navigation parameters of the player's route. */
-export interface VideoPlayerParams {
-  /** Set by a link of the path "play/:videoId". */
-  videoId?: string | number;
-  /** Back to a Playlist opened from a Channel. */
-  from_channel?: boolean;
-  /** Back to the Favourites opened from the Home. */
-  from_home?: boolean;
-}
+export type { VideoPlayerParams } from '../../navigation/types';
 
-interface NavigationLike {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  replace?: (route: string, params?: Record<string, unknown>) => void;
-  setParams?: (params: Record<string, unknown>) => void;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
+type NavigationLike = ScreenNavigation<'VideoPlayer'> & LeavingNavigation;
 
 export interface ScreenVideoPlayerProps {
   store_device?: StoreDevice;
@@ -78,7 +75,7 @@ export interface ScreenVideoPlayerProps {
   store_loader?: StoreLoader;
   store_playlist?: StorePlaylist;
   navigation: NavigationLike;
-  route?: { params?: VideoPlayerParams };
+  route?: ScreenRoute<'VideoPlayer'>;
 }
 
 interface State {
@@ -91,6 +88,8 @@ interface State {
   animation_loop: boolean;
   /** The video view is asked to pause. */
   paused: boolean;
+  /** The browser refused to start the video before a tap. */
+  play_refused?: boolean;
   /** Grows with every load, so that the view loads even the same address again. */
   load_count: number;
   orientation?: string;
@@ -126,7 +125,10 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     store_player.update_state(PLAYER_STATE.IDLE);
     this.video_id = this.check_from_deeplink();
     const video = store_player.video;
-    const ready = this.video_id === -1 && !!video;
+    // The video handed over by the opening screen, when the address names it
+    // (or names none); otherwise the address alone names it: the link lookup.
+    const ready =
+      !!video && (this.video_id === -1 || parse_video_id(id_of(video)) === this.video_id);
     this.state = {
       is_ready: ready,
       video_uri: ready ? String(video?.uri ?? '') : '',
@@ -156,9 +158,10 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
   }
 
   handle_deep_linking() {
+    if (this.state.is_ready) return;
+    // Nothing to play and nothing to look up: go Home.
     if (this.video_id === -1) {
-      // Nothing to play (a reload, or a route opened without a video): go Home.
-      if (!this.stores.store_player.video) this.leave_to_home();
+      this.leave_to_home();
       return;
     }
     if (this.stores.store_videos.is_loaded) this.fetch_video(this.video_id, true);
@@ -187,7 +190,7 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     if (this.going_home) return;
     this.going_home = true;
     this.stores.store_loader.show_loader({ id: PLAYER_LOADER_ID });
-    this.props.navigation.navigate('Home');
+    leave_to(this.props.navigation, 'Home');
   }
 
   // ---- lifecycle ----
@@ -268,54 +271,25 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   /** With no argument the popup form (returns nothing); with false the promise form. */
   verify_user_time_limit(popup_form?: boolean): Promise<boolean> | undefined {
-    const { store_user, store_device } = this.stores;
-    let asked: Promise<boolean>;
-    try {
-      asked = Promise.resolve(store_user.user.hasTime(store_device.platform));
-    } catch (failure) {
-      asked = Promise.reject(failure);
-    }
-    // A check that cannot be made lets the child watch.
-    const answer = asked
-      .then(
-        (has_time) => has_time !== false,
-        () => true,
-      )
-      .then((has_time) => {
-        if (!this.mounted) return has_time;
-        this.set_state({ is_modal_no_time_visible: !has_time });
-        if (!has_time) this.show_no_time_popup();
-        return has_time;
-      });
+    const answer = has_time_left(this.stores).then((has_time) => {
+      if (!this.mounted) return has_time;
+      this.set_state({ is_modal_no_time_visible: !has_time });
+      if (!has_time) {
+        show_no_time_popup(this.stores.store_popup, (route) => this.on_press_notime_button(route));
+      }
+      return has_time;
+    });
     if (popup_form === false) return answer;
     answer.catch(() => undefined);
     return undefined;
   }
 
-  private show_no_time_popup() {
-    Analytics.log_event('daily_limit_popup_showed', {}, '15_');
-    this.stores.store_popup.show_popup({
-      type: 'custom',
-      custom_popup: () => (
-        <NoTimePopup
-          footer_buttons={[
-            { label: 'popups.notime.go_home', on_press: () => this.on_press_notime_button('Home') },
-            {
-              label: 'popups.notime.go_settings',
-              on_press: () => this.on_press_notime_button('Settings'),
-            },
-          ]}
-        />
-      ),
-    });
-  }
-
-  on_press_notime_button(route: string) {
+  on_press_notime_button(route: 'Home' | 'Settings') {
     if (!this.state.is_modal_no_time_visible) return;
     const { store_popup, store_loader } = this.stores;
     store_popup.hide_popup();
     store_loader.show_loader({ id: PLAYER_LOADER_ID });
-    this.props.navigation.navigate(route);
+    leave_to(this.props.navigation, route);
   }
 
   // ---- what the overlay is given ----
@@ -343,6 +317,9 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     const checked = this.verify_user_time_limit(false) ?? Promise.resolve(true);
     checked.then((has_time) => {
       if (!has_time || !this.mounted) return;
+      // The address names the video that plays now.
+      const id = parse_video_id(id_of(this.stores.store_player.video));
+      if (id !== -1) this.props.navigation.setParams?.({ videoId: id });
       this.set_state({
         video_uri: uri,
         paused: false,
@@ -397,6 +374,11 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
 
   private handle_back_key = (): boolean => {
     if (!this.state.is_focused) return false;
+    // The no-time popup: back does what its Home button does.
+    if (this.state.is_modal_no_time_visible) {
+      this.on_press_notime_button('Home');
+      return true;
+    }
     return this.on_back_pressed();
   };
 
@@ -432,44 +414,13 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
   navigate_to_when_back_pressed() {
     if (this.has_left) return;
     this.has_left = true;
-    const { store_navigation, store_navbar } = this.stores;
-    const navigation = this.props.navigation;
-    const params = this.props.route?.params ?? {};
-    // The player never returns to itself: such entries are passed over.
-    let route = store_navigation.pop_previous_screen('VideoPlayer');
-    while (route === 'VideoPlayer') route = store_navigation.pop_previous_screen('VideoPlayer');
-    if (route === 'Playlist' && params.from_channel) {
-      navigation.navigate('Playlist', { from_channel: true });
-    } else if (route === 'Favourites' && params.from_home) {
-      this.replace_or_navigate('Favourites', { from_home: true });
-    } else if (route === 'Favourites') {
-      store_navbar.set_selected_tab('Favourites');
-      this.replace_or_navigate('Favourites');
-    } else {
-      navigation.navigate(route);
-    }
-  }
-
-  private replace_or_navigate(route: string, params?: Record<string, unknown>) {
-    const navigation = this.props.navigation;
-    if (navigation.replace) navigation.replace(route, params);
-    else navigation.navigate(route, params);
+    leave_player(this.stores, this.props.navigation, this.props.route?.params ?? {});
   }
 
   // ---- playback ----
 
   set_video_times(kind: 'start_time' | 'end_time', duration?: number) {
-    const video = this.stores.store_player.video;
-    if (!video) return;
-    if (kind === 'start_time') {
-      if (video.start_time === null || video.start_time === undefined) video.start_time = 0;
-      return;
-    }
-    const end = video.end_time;
-    if (end === null || end === undefined || !(end > 0)) {
-      const length = Number(duration);
-      video.end_time = Number.isFinite(length) ? length : 0;
-    }
+    set_video_times(this.stores.store_player.video, kind, duration);
   }
 
   private now_playing() {
@@ -500,7 +451,13 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     this.now_playing();
   };
 
+  // The start waits for a tap: the play control shows above the overlay.
+  on_play_refused = () => {
+    if (!this.state.play_refused) this.set_state({ play_refused: true });
+  };
+
   on_video_ready_for_display = () => {
+    if (this.state.play_refused) this.set_state({ play_refused: false });
     const { store_player } = this.stores;
     if (!store_player.has_started) store_player.update_has_started(true);
   };
@@ -510,29 +467,15 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     const position = Number(info?.current_time);
     if (!Number.isFinite(position)) return;
     if (!store_player.has_started) this.on_video_ready_for_display();
-    if (store_player.state === PLAYER_STATE.PLAYING) {
-      if (store_device.platform === 'ios') NowPlayingService.update_playback(position, 1);
-      store_player.update_viewed_time();
-      store_player.set_current_time(position);
+    if (store_player.state === PLAYER_STATE.PLAYING && store_device.platform === 'ios') {
+      NowPlayingService.update_playback(position, 1);
     }
-    if (store_player.state !== PLAYER_STATE.PLAYING && store_player.state !== PLAYER_STATE.PAUSED) {
-      store_player.update_state(PLAYER_STATE.PLAYING);
-    }
-    const end = Number(store_player.video?.end_time ?? 0);
-    if (store_player.current_time >= end - 1 && store_player.can_play_next_video) {
-      this.play_next_video();
-    }
+    if (count_progress(store_player, position)) this.play_next_video();
   };
 
   on_video_buffer = (info: VideoBufferInfo) => {
-    const { store_player } = this.stores;
-    if (info?.is_buffering) {
-      if (store_player.state === PLAYER_STATE.PLAYING)
-        store_player.update_state(PLAYER_STATE.BUFFERING);
-      return;
-    }
-    // Playback has begun: the first frame is on screen.
-    this.on_video_ready_for_display();
+    // The end of buffering: playback has begun, the first frame is on screen.
+    note_buffering(this.stores.store_player, info?.is_buffering, this.on_video_ready_for_display);
   };
 
   on_video_end = () => {
@@ -544,36 +487,18 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
     CrashLog.log_error(
       new Error(`Player: video error ${String(error?.code ?? '')} ${String(error?.message ?? '')}`),
     );
-    const video = this.stores.store_player.video;
-    const leave = () => {
+    report_video_error(this.stores.store_player.video, () => {
       if (this.mounted) this.on_back_pressed(false);
-    };
-    if (video?.video_id !== undefined && video?.video_id !== null) {
-      ApiClient.get(ROUTES.user.pre_add_video_error, { video_id: video.video_id }).then(
-        leave,
-        leave,
-      );
-    } else {
-      leave();
-    }
+    });
   };
 
   play_next_video() {
-    CrashLog.log('Player: video ended');
-    const commands = this.video_commands;
-    if (!commands) return;
-    const { store_player } = this.stores;
-    store_player.update_finished(true);
-    store_player.update_can_play_next_video(false);
-    const go = () => {
-      if (!this.mounted) return;
-      const next = next_position(store_player.playlist_position, store_player.playlist.length);
-      store_player.set_current_time(0);
-      store_player.update_viewed_time(0);
-      store_player.set_position(next);
-      this.on_next_video();
-    };
-    commands.save_video_stats().then(go, go);
+    advance_to_next(
+      this.stores.store_player,
+      this.video_commands,
+      () => this.mounted,
+      () => this.on_next_video(),
+    );
   }
 
   on_next_video() {
@@ -659,6 +584,8 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
         on_buffer={this.on_video_buffer}
         on_end={this.on_video_end}
         on_error={this.on_video_error}
+        on_play_refused={this.on_play_refused}
+        play_control={false}
       />
     );
   }
@@ -739,6 +666,9 @@ export class ScreenVideoPlayerView extends React.Component<ScreenVideoPlayerProp
             />
           ) : null}
           {show_star ? <EffectsButton on_choose={this.play_animation} /> : null}
+          {this.state.play_refused && !no_time ? (
+            <PlayControl on_press={this.play} testID="player-video" />
+          ) : null}
         </View>
       </Screen>
     );

@@ -1,6 +1,7 @@
 // Plain rules of the player and its commands: positions in the play list,
 // the view-statistics record, the time labels and the lookup of a linked video.
 import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { VideoStatsParams } from '../../services/api_routes';
 
 /** The loader the player holds while it leaves or opens another screen. */
 export const PLAYER_LOADER_ID = 'is-focused-video-player';
@@ -54,17 +55,7 @@ export function id_of(video: VideoItem | null | undefined): number | string | un
 }
 
 /** The view-statistics record, its fields in the order the service reads them. */
-export interface VideoStats {
-  video_id: number | string | undefined;
-  type: unknown;
-  time: number;
-  channel_id: unknown;
-  playlist_id: unknown;
-  finished: boolean;
-  app_version: string;
-  bundle_id: string;
-  quizzes: unknown[];
-}
+export type VideoStats = VideoStatsParams;
 
 export function build_video_stats(
   video: VideoItem | null | undefined,
@@ -172,4 +163,14 @@ export function find_linked_video(id: number, stores: LinkedLookupStores): Linke
     if (found) return { video: found, category_id: category_of(found) };
   }
   return null;
+}
+
+/** The text of a video error: each named value as name, ": ", value and ", ", at most 100 characters. */
+export function video_error_message(error: unknown): string {
+  if (!error || typeof error !== 'object') return '';
+  let text = '';
+  for (const [name, value] of Object.entries(error as Record<string, unknown>)) {
+    text += `${name}: ${String(value)}, `;
+  }
+  return text.slice(0, 100);
 }

@@ -1,18 +1,9 @@
 // The player's style parts.
-import { Dimensions, StyleSheet } from 'react-native';
-import { size_class } from '../../utils/sizing';
+import { StyleSheet } from 'react-native';
+import { is_small_screen } from '../../utils/sizing';
 
-/**
- * A small screen: a window at most 480 points high, or a short side under
- * 600 points. Worked out once, when the app loads.
- */
-export const IS_SMALL_SCREEN: boolean = (() => {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
-  return (
-    Math.round(window.height) <= 480 || size_class(Math.min(screen.width, screen.height)) === 'xs'
-  );
-})();
+/** A small screen, worked out once, when the app loads. */
+export const IS_SMALL_SCREEN: boolean = is_small_screen();
 
 export const player_styles = StyleSheet.create({
   /** Fills the whole screen and clips what overflows. */

@@ -250,6 +250,7 @@ describe('the commands overlay', () => {
       expect(get).toHaveBeenCalledWith(
         expect.stringContaining('videos/statistics/'),
         expect.objectContaining({ video_id: 1, time: 8, finished: false }),
+        expect.any(Function),
       );
       expect(log_event).toHaveBeenCalledWith(
         'video_view_stats',

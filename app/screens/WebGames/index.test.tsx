@@ -2,13 +2,17 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { ScreenWebGames } from './index';
 import { GamesConfigLoader } from '../../services/games_config';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { PhotoService } from '../../services/photo_saver';
 import { OrientationLock } from '../../services/orientation_lock';
 import { back_handler } from '../../platform/back_handler';
 
-jest.mock('../../services/api_client', () => ({ ApiClient: { get: jest.fn(async () => ({})) } }));
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
+const { raw } = jest.requireMock<FakeApiClientModule>('../../services/api_client');
+beforeEach(() => raw.get.mockResolvedValue({}));
 jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
 jest.mock('../../services/photo_saver', () => ({
   PhotoService: { save_base64_image: jest.fn(async () => undefined) },
@@ -36,7 +40,7 @@ const GAMES = [
 
 function setup(params: object) {
   jest.spyOn(GamesConfigLoader, 'getCachedConf').mockReturnValue(GAMES as never);
-  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const navigation = { navigate: jest.fn() };
   const stores = {
     store_user: { user: { get_uuid: () => 'u-1' } },
     store_orientation: { change_orientation: jest.fn() },
@@ -58,7 +62,7 @@ afterEach(() => jest.clearAllMocks());
 
 test('a game that is not in the list returns to Home and does nothing else', () => {
   const { navigation, stores } = setup({ game: 'missing', params: {} });
-  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
   expect(Analytics.log_event).not.toHaveBeenCalled();
   expect(stores.store_orientation.change_orientation).not.toHaveBeenCalled();
 });
@@ -91,7 +95,7 @@ test.each([
 ])('leaving %s opened with %j returns with %j', (game, extra, expected) => {
   const { send, navigation, stores } = setup({ game, params: {}, ...extra });
   send({ label: 'back' });
-  expect(navigation.popTo).toHaveBeenCalledWith('Home', expected);
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', expected);
   if (expected) {
     expect(stores.store_loader.show_loader).toHaveBeenCalled();
     expect(stores.store_orientation.change_orientation).toHaveBeenLastCalledWith('landscape');
@@ -101,13 +105,13 @@ test.each([
 test('the back key leaves the game and counts as handled', () => {
   const { navigation } = setup({ game: 'puzzle', params: {} });
   expect(back_handler.press()).toBe(true);
-  expect(navigation.popTo).toHaveBeenCalledWith('Home', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
 });
 
 test('messages: statistics with defaults, a checked analytics event, pictures, junk ignored', () => {
   const { send } = setup({ game: 'puzzle', params: {} });
   send({ label: 'data', properties: { data: { game_id: 0, score: 5 } } });
-  expect(ApiClient.get).toHaveBeenCalledWith('games/save_games_statistics/u-1', {
+  expect(raw.get).toHaveBeenCalledWith('games/save_games_statistics/u-1', {
     game_id: 1,
     level: '',
     score: 5,
@@ -118,11 +122,11 @@ test('messages: statistics with defaults, a checked analytics event, pictures, j
   expect(Analytics.log_event).toHaveBeenLastCalledWith('game_puzzle', { score: 2 }, '10_');
   send({ label: 'image', properties: { save: 'data:image/png;base64,AAAA' } });
   expect(PhotoService.save_base64_image).toHaveBeenCalledWith('data:image/png;base64,AAAA');
-  const calls = (ApiClient.get as jest.Mock).mock.calls.length;
+  const calls = raw.get.mock.calls.length;
   send('not json');
   send({ label: 'other' });
   send({ label: 'data' });
-  expect((ApiClient.get as jest.Mock).mock.calls.length).toBe(calls);
+  expect(raw.get.mock.calls.length).toBe(calls);
 });
 
 test('the chevron of draw_game is purple', () => {

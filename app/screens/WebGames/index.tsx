@@ -1,8 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
-import { ROUTES } from '../../constants/routes';
-import { Format } from '../../i18n/format';
 import { TouchableView } from '../../components/focusable';
 import { Icon } from '../../components/icon';
 import { palette } from '../../components/theme';
@@ -10,13 +8,14 @@ import { WebView } from '../../platform/web_view';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { app_state, type AppStateName } from '../../platform/app_state';
 import { Analytics } from '../../services/analytics';
-import { ApiClient } from '../../services/api_client';
+import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
 import { GamesConfigLoader, type GameConfig } from '../../services/games_config';
 import { OrientationLock } from '../../services/orientation_lock';
 import { PhotoService } from '../../services/photo_saver';
 import type { RootStore } from '../../stores/root_store';
 import { hp, isPortrait, wp } from '../../utils/sizing';
+import type { HomeParams, ScreenNavigation } from '../../navigation/types';
 import {
   flat_parameters,
   game_event_name,
@@ -30,10 +29,7 @@ import {
 
 export * from './web_game_messages';
 
-export interface WebGamesNavigation {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
-}
+export type WebGamesNavigation = Pick<ScreenNavigation<'WebGames'>, 'navigate'>;
 
 export interface ScreenWebGamesProps {
   navigation: WebGamesNavigation;
@@ -54,9 +50,8 @@ interface State {
 const DRAW_GAME = 'draw_game';
 
 /** Back to the existing Home of the stack (never a second Home). */
-export function go_home(navigation: WebGamesNavigation, params?: object) {
-  if (typeof navigation.popTo === 'function') navigation.popTo('Home', params);
-  else navigation.navigate('Home', params);
+export function go_home(navigation: WebGamesNavigation, params?: HomeParams) {
+  navigation.navigate('Home', params);
 }
 
 /** Hosts one web game until the child leaves it. */
@@ -151,7 +146,7 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
     try {
       const stats = game_stats(record, String(store_device?.app_bundle_id ?? ''));
       const uuid = store_user?.user.get_uuid() ?? '';
-      return await ApiClient.get(Format(ROUTES.user.save_games_statistics, uuid), { ...stats });
+      return await Api.save_games_statistics(uuid, { ...stats });
     } catch (error) {
       return { status: 0, error };
     }

@@ -1,6 +1,7 @@
 import {
   compare_versions,
   flat_parameters,
+  GAME_EVENT_PARAMS_MAX,
   game_event_name,
   game_quality,
   game_stats,
@@ -65,6 +66,16 @@ test('only flat scalar parameters under plain names pass', () => {
     }),
   ).toEqual({ score: 3, won: true, who: 'robin' });
   expect(flat_parameters('text')).toEqual({});
+});
+
+test('a page that sends many parameters: the first 25 kept ones go, in its order', () => {
+  const many: Record<string, unknown> = { skipped: { a: 1 } };
+  for (let i = 0; i < 1000; i += 1) many[`p${i}`] = i;
+  const flat = flat_parameters(many);
+  expect(Object.keys(flat)).toHaveLength(GAME_EVENT_PARAMS_MAX);
+  expect(GAME_EVENT_PARAMS_MAX).toBe(25);
+  expect(Object.keys(flat)[0]).toBe('p0');
+  expect(Object.keys(flat)[24]).toBe('p24');
 });
 
 test.each([

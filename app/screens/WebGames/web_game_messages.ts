@@ -1,14 +1,9 @@
+import type { GameStatsParams } from '../../services/api_routes';
+
 // What the game host sends to a web game and reads from it.
 
 /** Navigation parameters of `WebGames`. */
-export interface WebGameParams {
-  /** The `name` of the game to play. */
-  game: string;
-  /** Entries written into the page's storage before it runs. */
-  params: Record<string, string>;
-  /** The games world's scroll offset at its last drag; handed back to Home after a portrait game. */
-  scroll_position?: number;
-}
+export type { WebGameParams } from '../../navigation/types';
 
 /** The JSON message a game page posts. */
 export interface WebGameMessage {
@@ -18,13 +13,7 @@ export interface WebGameMessage {
 }
 
 /** The game-statistics request's query, in order. */
-export interface GameStats {
-  game_id: unknown;
-  level: unknown;
-  score: unknown;
-  time: unknown;
-  bundle_id: string;
-}
+export type GameStats = GameStatsParams;
 
 export type GameQuality = 'best' | 'lowest';
 
@@ -92,15 +81,25 @@ export function game_event_name(game_name: unknown): string {
   return `game_${name}`.replace(/[^A-Za-z0-9_]/g, '_').slice(0, EVENT_NAME_MAX);
 }
 
-/** Only flat parameters: text, finite numbers and flags, under plain names. */
+/** The most parameters a game's event carries (the analytics service's own limit). */
+export const GAME_EVENT_PARAMS_MAX = 25;
+
+/**
+ * Only flat parameters: text, finite numbers and flags, under plain names,
+ * the first `GAME_EVENT_PARAMS_MAX` of them in the page's order.
+ */
 export function flat_parameters(properties: unknown): Record<string, string | number | boolean> {
   const flat: Record<string, string | number | boolean> = {};
   if (!properties || typeof properties !== 'object' || Array.isArray(properties)) return flat;
+  let count = 0;
   for (const [key, value] of Object.entries(properties as Record<string, unknown>)) {
+    if (count >= GAME_EVENT_PARAMS_MAX) break;
     if (!/^[A-Za-z0-9_]{1,40}$/.test(key)) continue;
     if (typeof value === 'string') flat[key] = value.slice(0, 100);
     else if (typeof value === 'boolean') flat[key] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) flat[key] = value;
+    else continue;
+    count += 1;
   }
   return flat;
 }

@@ -1,29 +1,19 @@
 import { get_uuid } from '../../services/account_emails';
 import { age_default_month, age_default_year } from '../../utils/ages';
+import type { SignupBody } from '../../services/api_routes';
 
 /** The made-up identity of an account created without asking anything. */
 export interface AliasData {
   email: string;
   password: string;
   nickname: string;
-  month: number;
-  year: number;
+  /** A number, or a list value's decimal text once the parent has picked one. */
+  month: number | string;
+  year: number | string;
 }
 
 /** The body of every account creation, its fields in this order. */
-export interface SignupRecord {
-  uuid: string;
-  email_parent: string;
-  password: string;
-  nickname: string;
-  month: number | string;
-  year: number | string;
-  appVersion: string;
-  platform: string;
-  version: number;
-  voice: string;
-  language: number;
-}
+export type SignupRecord = SignupBody;
 
 /** What the record reads of the device. */
 export interface SignupDevice {

@@ -92,7 +92,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('ScreenWelcome', () => {
   test.each([
     [false, 'ContentSelection', []],
-    [true, 'App', [{ screen: 'Home' }]],
+    [true, 'Home', []],
   ])(
     'a good reply (TV %s): identifiers first, then the account, then on to %s',
     async (is_tv, route, params) => {
@@ -207,6 +207,21 @@ describe('ScreenWelcome', () => {
     (s.store_popup.options.on_press_button as () => void)();
     expect(post).toHaveBeenCalledTimes(2);
     expect(s.store_popup.is_visible).toBe(true);
+  });
+
+  test('a video that cannot play (or may not start before a tap) changes nothing: no account, no click', async () => {
+    const s = setup();
+    const video = s.view.UNSAFE_getByProps({ testID: 'welcome-video' }).props;
+    act(() => video.on_error({ code: 'media_error_4', message: 'no source' }));
+    act(() => video.on_play_refused?.());
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(clicks()).toBe(0);
+    // The tap still leads on.
+    act(() => s.tap());
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(clicks()).toBe(1);
   });
 
   test('the back key is consumed until the first tap, then left to the app', async () => {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
-import { ROUTES } from '../../constants/routes';
 import { Screen } from '../../components/screen';
 import { TouchableView, is_tv } from '../../components/focusable';
 import { VideoView } from '../../platform/video_view';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import { apply_created_account } from '../../services/account_setup';
 import { Analytics } from '../../services/analytics';
-import { ApiClient, ApiError } from '../../services/api_client';
+import { ApiError } from '../../services/api_client';
+import type { AccountReply } from '../../services/api_replies';
+import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
-import { Emails } from '../../services/account_emails';
-import { LocalStorage } from '../../services/local_storage';
-import { send_fcm_token } from '../../services/push_notifications';
 import { failure_json } from '../../services/error_manager';
 import type { RootStore } from '../../stores/root_store';
+import type { ScreenNavigation } from '../../navigation/types';
 import {
   isPortrait,
   listen_orientation_change,
@@ -30,20 +30,18 @@ export * from './alias_account';
 
 /** The loader held while an account is being created. */
 export const WELCOME_LOADER = 'welcome';
-export const IS_LOGGED_IN_KEY = 'is_logged_in';
+export { IS_LOGGED_IN_KEY } from '../../services/startup_user_evaluator';
 
-// One clip serves both orientations; it is cropped to cover the screen.
-const welcome_portrait = require('../../assets/videos/welcome.webm');
-const welcome_landscape = welcome_portrait;
+// A clip for each orientation, so that covering the screen crops only its margins.
+const welcome_portrait = require('../../assets/videos/welcome_portrait.webm');
+const welcome_landscape = require('../../assets/videos/welcome_landscape.webm');
 
 type Stores = Pick<
   RootStore,
   'store_user' | 'store_device' | 'store_loader' | 'store_popup' | 'store_orientation'
 >;
 
-export interface WelcomeNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type WelcomeNavigation = Pick<ScreenNavigation<'Welcome'>, 'navigate'>;
 
 export type ScreenWelcomeProps = Partial<Stores> & { navigation: WelcomeNavigation };
 
@@ -51,10 +49,7 @@ interface State {
   orientation?: string;
 }
 
-interface SignupReply {
-  status?: unknown;
-  user?: Record<string, unknown> & { uuid?: unknown; session_code?: unknown };
-}
+type SignupReply = AccountReply;
 
 /**
  * The first screen of a device without an account: the welcome video. A tap,
@@ -84,7 +79,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
         this.back_subscription = back_handler.add_handler(this.on_back_pressed);
       }
     });
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
   }
 
   componentWillUnmount() {
@@ -93,7 +88,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     this.remove_back_handler();
     this.size_listener?.remove();
     this.size_listener = null;
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     // The password lives no longer than the screen.
     this.alias = null;
   }
@@ -124,10 +119,9 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     Analytics.log_event('startup_welcome_video_started', {}, '20_');
   };
 
-  // A video that cannot play (a refused autoplay among others) counts as ended.
+  // A video that cannot play changes nothing: the screen waits for a tap.
   on_video_failed = () => {
     CrashLog.log('Welcome: the video could not be played');
-    this.on_button_pressed();
   };
 
   on_button_pressed = () => {
@@ -148,7 +142,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     const record = build_signup_record(alias, store_device);
     let reply: SignupReply;
     try {
-      reply = await ApiClient.post(ROUTES.user.signup, record);
+      reply = await Api.signup(record);
     } catch (error) {
       this.fail_request(error);
       return;
@@ -167,37 +161,15 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     }
   }
 
-  /** Applies a good reply: identifiers first, so every later request carries them. */
+  /** Applies a good reply (identifiers first, so every later request carries them), then leads on. */
   private async apply_account(reply: SignupReply, record: ReturnType<typeof build_signup_record>) {
     const { store_user, store_device, store_loader, store_popup, navigation } = this.props;
     if (!store_user || !store_device) throw new Error('The stores are missing');
-    const user = reply.user;
-    if (!user || typeof user !== 'object') throw new Error('The reply has no user');
-    const { uuid, session_code } = user;
-    if (typeof uuid !== 'string' || !uuid || typeof session_code !== 'string' || !session_code) {
-      throw new Error('The reply has no account identifiers');
-    }
-    const sent = { ...without_password(record), uuid };
-    await store_user.update_user({ ...sent, session_code });
-    send_fcm_token();
-    Analytics.log_event('signup_success', { with: 'quillomax' }, '02_');
-    Emails.send_new_account_email(store_user.get_user_json(), false);
-    await store_user.update_user({
-      ...user,
-      is_first_time: false,
-      has_account: true,
-      has_updated_account: false,
-    });
-    void LocalStorage.set(IS_LOGGED_IN_KEY, true);
-    store_user.update_logged_in(true);
-    const user_json = store_user.get_user_json();
-    const device = store_device.get_device_info();
-    Analytics.set_user_info(user_json as never, device as never);
-    CrashLog.set_user_info(user_json as never, device as never);
+    await apply_created_account(store_user, store_device, without_password(record), reply);
     store_loader?.hide_loader(WELCOME_LOADER);
     store_popup?.hide_popup();
     if (this.mounted) {
-      if (store_device.is_tv) navigation.navigate('App', { screen: 'Home' });
+      if (store_device.is_tv) navigation.navigate('Home');
       else navigation.navigate('ContentSelection');
     }
     this.flag_processing_sign_up_request = false;
@@ -248,6 +220,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
             on_load={this.on_video_loaded}
             on_end={this.on_button_pressed}
             on_error={this.on_video_failed}
+            play_control={false}
           />
           <View style={StyleSheet.absoluteFill}>
             <TouchableView

@@ -1,0 +1,87 @@
+import React from 'react';
+import { TextInput, TouchableOpacity } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import {
+  all_by_type,
+  by_type,
+  mock_device,
+  TestNode,
+  texts_by_content,
+  TvRoot,
+  with_fake_timers,
+} from '../theme/test_support';
+import { ButtonIcon } from '../button_icon';
+import { InputPasswordToggle } from '.';
+
+jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+
+const root = () => screen.UNSAFE_root as unknown as TestNode;
+const has_text = (text: string) => texts_by_content(root(), text).length > 0;
+
+const validation = (screen_key: string, codes: number[], elements: string[]) =>
+  observable({ screen: screen_key, error: true, error_codes: codes, error_elements: elements });
+
+beforeEach(() => Object.assign(mock_device, { tv: false, brand: '', platform: 'android' }));
+
+describe('InputPasswordToggle', () => {
+  with_fake_timers();
+
+  it.each([
+    ['screen_login', true],
+    ['screen_signup', false],
+  ])('with a login error on the password, the field of %s shows it: %p', (screen_key, shown) => {
+    render(
+      <InputPasswordToggle
+        screen={screen_key}
+        store_validation={validation('screen_login', [2], ['password'])}
+      />,
+    );
+    expect(has_text('Invalid password (minimum 6 characters)')).toBe(shown);
+  });
+
+  it('two presses on the eye show the characters with eye-slash, then hide them with eye', () => {
+    render(<InputPasswordToggle value="secret" />);
+    const input = () => by_type(root(), TextInput).props;
+    expect(input().secureTextEntry).toBe(true);
+    expect(has_text('eye')).toBe(true);
+    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    expect(input().secureTextEntry).toBe(false);
+    expect(has_text('eye-slash')).toBe(true);
+    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    expect(input().secureTextEntry).toBe(true);
+    expect(has_text('eye')).toBe(true);
+  });
+
+  it.each([false, true])('shows the value exactly as typed (TV %p)', (tv) => {
+    mock_device.tv = tv;
+    render(
+      <TvRoot>
+        <InputPasswordToggle value="  pass word  " />
+      </TvRoot>,
+    );
+    expect(by_type(root(), TextInput).props.value).toBe('  pass word  ');
+  });
+
+  it('on TV puts the eye button beside the field and hands the touchable to input_ref', () => {
+    mock_device.tv = true;
+    const ref = React.createRef<never>();
+    render(
+      <TvRoot>
+        <InputPasswordToggle input_ref={ref} has_tv_preferred_focus />
+      </TvRoot>,
+    );
+    expect(all_by_type(root(), ButtonIcon)).toHaveLength(1);
+    expect(ref.current).not.toBeNull();
+  });
+
+  it('an eye press after unmount changes nothing', () => {
+    const ref = React.createRef<InputPasswordToggle>();
+    const { unmount } = render(<InputPasswordToggle ref={ref} />);
+    const field = ref.current!;
+    unmount();
+    field.toggle_password();
+    expect(field.state.secure_text).toBe(true);
+  });
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { View } from 'react-native';
+
+export type ScreenModule = { default: React.ComponentType<any> };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+/** A screen whose code arrives on first use, and the way to ask for it early. */
+export type LazyScreen = React.ComponentType<any> & { preload: () => Promise<unknown> };
+
+interface State {
+  screen: React.ComponentType<any> | null;
+  failure: unknown;
+}
+
+/**
+ * A screen fetched when it is first shown (a chunk of its own in the web
+ * export), so the first download carries only what the first screens need.
+ * Until its code has arrived it draws an empty screen of the app's colour; a
+ * chunk that cannot be fetched fails the screen's render, which the screen's
+ * error boundary turns into its message and a way back. A failed fetch is
+ * asked again the next time the screen is shown.
+ */
+export function lazy_screen(load: ScreenLoader, name: string): LazyScreen {
+  let loaded: React.ComponentType<any> | null = null;
+  let loading: Promise<React.ComponentType<any>> | null = null;
+
+  const fetch_screen = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  class Lazy extends React.Component<Record<string, unknown>, State> {
+    static displayName = `Lazy(${name})`;
+    static preload = () => fetch_screen().catch(() => undefined);
+
+    state: State = { screen: loaded, failure: null };
+    private is_mounted = false;
+
+    componentDidMount() {
+      this.is_mounted = true;
+      if (this.state.screen) return;
+      fetch_screen().then(
+        (screen) => this.is_mounted && this.setState({ screen }),
+        (failure: unknown) => this.is_mounted && this.setState({ failure: failure ?? 'failed' }),
+      );
+    }
+
+    componentWillUnmount() {
+      this.is_mounted = false;
+    }
+
+    render() {
+      if (this.state.failure) throw this.state.failure;
+      const Screen = this.state.screen;
+      return Screen ? <Screen {...this.props} /> : <View style={{ flex: 1 }} />;
+    }
+  }
+
+  return Lazy;
+}
+
+/** Asks for the code of every given screen, one after another. */
+export async function preload_screens(screens: readonly unknown[]): Promise<void> {
+  for (const screen of screens) {
+    const preload = (screen as Partial<LazyScreen> | null)?.preload;
+    if (typeof preload === 'function') await preload();
+  }
+}

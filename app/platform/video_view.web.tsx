@@ -1,0 +1,283 @@
+// The video view on the web, over the browser's <video> element.
+//
+// A browser may refuse to start a video with sound before the person has
+// touched the page (its autoplay policy). That is no media error: the file
+// is fine. The view then stays paused with a play control of its own and
+// plays at the next tap or key press anywhere on the page; the owner hears
+// of it through `on_play_refused`, never through `on_error`.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type {
+  VideoErrorInfo,
+  VideoResizeMode,
+  VideoSource,
+  VideoViewHandle,
+  VideoViewProps,
+} from './video_view';
+
+interface VideoViewState {
+  /** The start was refused; the view waits for a tap. */
+  refused: boolean;
+}
+
+/** A refused start: the browser wants a gesture first. */
+export function is_play_refusal(error: unknown): boolean {
+  return (error as { name?: string } | null)?.name === 'NotAllowedError';
+}
+
+// The page events that count as the person's gesture, after which a start is allowed.
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
+
+const OBJECT_FIT: Record<VideoResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  none: 'none',
+};
+
+/** The address to hand to the element: packaged resources go through expo-asset. */
+export function resolve_video_uri(source: VideoSource): string | undefined {
+  if (source === null || source === undefined) return undefined;
+  if (typeof source === 'string') return source || undefined;
+  if (typeof source === 'number') {
+    try {
+      const { Asset } = require('expo-asset');
+      return Asset.fromModule(source)?.uri || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof source.uri === 'string' && source.uri ? source.uri : undefined;
+}
+
+function clamp_volume(volume: number | undefined): number {
+  if (typeof volume !== 'number' || Number.isNaN(volume)) return 1;
+  return Math.min(1, Math.max(0, volume));
+}
+
+function error_info(error: unknown): VideoErrorInfo {
+  const e = error as { name?: string; message?: string; code?: number } | null;
+  return {
+    code: e?.name ? String(e.name) : e?.code !== undefined ? String(e.code) : 'unknown',
+    message: e?.message ? String(e.message) : 'The video could not be played',
+  };
+}
+
+export class VideoView
+  extends React.Component<VideoViewProps, VideoViewState>
+  implements VideoViewHandle
+{
+  state: VideoViewState = { refused: false };
+  private element: HTMLVideoElement | null = null;
+  private progress_timer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+  private waiting_for_gesture = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.apply_settings();
+    this.start_progress();
+  }
+
+  componentDidUpdate(prev: VideoViewProps) {
+    this.apply_settings();
+    if (prev.paused !== this.props.paused) this.sync_playing();
+    if (prev.progress_update_interval !== this.props.progress_update_interval)
+      this.start_progress();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stop_waiting_for_gesture();
+    if (this.progress_timer !== null) clearInterval(this.progress_timer);
+    this.progress_timer = null;
+  }
+
+  seek(seconds: number) {
+    const el = this.element;
+    if (!el || typeof seconds !== 'number' || !Number.isFinite(seconds)) return;
+    try {
+      el.currentTime = Math.max(0, seconds);
+    } catch {
+      // a seek before the metadata has loaded is dropped
+    }
+  }
+
+  private set_element = (el: HTMLVideoElement | null) => {
+    this.element = el;
+  };
+
+  private apply_settings() {
+    const el = this.element;
+    if (!el) return;
+    el.muted = !!this.props.muted;
+    el.volume = clamp_volume(this.props.volume);
+    el.loop = !!this.props.repeat;
+  }
+
+  private start_progress() {
+    if (this.progress_timer !== null) clearInterval(this.progress_timer);
+    const interval = this.props.progress_update_interval || 1000;
+    this.progress_timer = setInterval(() => {
+      const el = this.element;
+      if (!el || el.paused || el.ended) return;
+      this.props.on_progress?.({ current_time: el.currentTime });
+    }, interval);
+  }
+
+  // Plays or pauses as asked. A start the browser refuses waits for a
+  // gesture; only other failures are errors.
+  private sync_playing() {
+    const el = this.element;
+    if (!el || !this.mounted) return;
+    if (this.props.paused) {
+      el.pause();
+      return;
+    }
+    let attempt: Promise<void> | undefined;
+    try {
+      attempt = el.play();
+    } catch (error) {
+      this.on_play_failed(error);
+      return;
+    }
+    if (attempt && typeof attempt.then === 'function') {
+      attempt.then(
+        () => this.on_started(),
+        (error: unknown) => this.on_play_failed(error),
+      );
+    }
+  }
+
+  private on_play_failed(error: unknown) {
+    if (!this.mounted) return;
+    // a play interrupted by a pause or a new source is not a failure
+    if ((error as { name?: string } | null)?.name === 'AbortError') return;
+    if (!is_play_refusal(error)) {
+      this.props.on_error?.(error_info(error));
+      return;
+    }
+    if (!this.state.refused) this.setState({ refused: true });
+    this.wait_for_gesture();
+    this.props.on_play_refused?.();
+  }
+
+  private on_started() {
+    this.stop_waiting_for_gesture();
+    if (this.mounted && this.state.refused) this.setState({ refused: false });
+  }
+
+  private wait_for_gesture() {
+    if (this.waiting_for_gesture || typeof window === 'undefined') return;
+    this.waiting_for_gesture = true;
+    for (const name of GESTURES) window.addEventListener(name, this.on_gesture, true);
+  }
+
+  private stop_waiting_for_gesture() {
+    if (!this.waiting_for_gesture || typeof window === 'undefined') return;
+    this.waiting_for_gesture = false;
+    for (const name of GESTURES) window.removeEventListener(name, this.on_gesture, true);
+  }
+
+  // Inside the person's own gesture the browser allows the start.
+  private on_gesture = () => {
+    if (this.props.paused) return;
+    this.sync_playing();
+  };
+
+  private handle_load_start = () => this.props.on_load_start?.();
+  private handle_loaded = () => {
+    this.props.on_load?.({ duration: this.element?.duration ?? 0 });
+    this.sync_playing();
+  };
+  private handle_ended = () => this.props.on_end?.();
+  private handle_play = () => this.on_started();
+  private handle_waiting = () => this.props.on_buffer?.({ is_buffering: true });
+  private handle_playing = () => this.props.on_buffer?.({ is_buffering: false });
+  private handle_error = () => {
+    const media_error = this.element?.error;
+    this.props.on_error?.({
+      code: media_error ? `media_error_${media_error.code}` : 'media_error',
+      message: media_error?.message || 'The video could not be loaded',
+    });
+  };
+
+  render() {
+    const { source, resize_mode = 'cover', style, testID, play_control = true } = this.props;
+    const uri = resolve_video_uri(source);
+    const control = this.state.refused && play_control && !this.props.paused;
+    return (
+      <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+        {React.createElement('video', {
+          ref: this.set_element,
+          src: uri,
+          playsInline: true,
+          preload: 'auto',
+          'data-testid': testID ? `${testID}-element` : undefined,
+          style: { width: '100%', height: '100%', objectFit: OBJECT_FIT[resize_mode] ?? 'cover' },
+          onLoadStart: this.handle_load_start,
+          onLoadedMetadata: this.handle_loaded,
+          onEnded: this.handle_ended,
+          onWaiting: this.handle_waiting,
+          onPlaying: this.handle_playing,
+          onPlay: this.handle_play,
+          onError: this.handle_error,
+        })}
+        {control ? <PlayControl on_press={this.on_gesture} testID={testID} /> : null}
+      </View>
+    );
+  }
+}
+
+/** The play control of a video whose start was refused: a tap on it (or anywhere) starts it. */
+export function PlayControl({ on_press, testID }: { on_press?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.control_layer}
+      onPress={on_press}
+      accessibilityRole="button"
+      accessibilityLabel="Play"
+      testID={testID ? `${testID}-play` : 'video-play'}
+    >
+      <View style={styles.play_disc}>
+        <View style={styles.play_glyph} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control_layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play_disc: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderWidth: 4,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A triangle pointing right, drawn by the borders of an empty box.
+  play_glyph: {
+    width: 0,
+    height: 0,
+    marginLeft: 8,
+    borderTopWidth: 22,
+    borderBottomWidth: 22,
+    borderLeftWidth: 36,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'white',
+  },
+});
+
+export default VideoView;

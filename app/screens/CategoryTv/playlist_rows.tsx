@@ -1,0 +1,254 @@
+// The drawing of the TV browsing screens: the header with its back button and
+// title, and a playlist as two rows of cards (the cover first, then the
+// videos) whose up and down keep the column.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SpatialNavigationView } from 'react-tv-space-navigation';
+import { ButtonIcon } from '../../components/button_icon';
+import { CardMedia } from '../../components/card_media';
+import { CustomText } from '../../components/custom_text';
+import { AnimatableView } from '../../components/focusable';
+import { Row } from '../../components/row';
+import { ScrollView } from '../../components/scroll_view';
+import { Section } from '../../components/section';
+import { VirtualizedList } from '../../components/virtualized_list';
+import { color, palette } from '../../components/theme';
+import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { playlist_cover_sources, video_picture } from '../../utils/browse_lists';
+import { hp, wp } from '../../utils/sizing';
+
+/** N% of the screen's long side. */
+export const long_side = (value: number) => hp(value, false);
+
+interface HeaderProps {
+  title: string;
+  on_back: () => void;
+}
+
+/** A row pinned to the top: the back button, then the title. */
+export function BrowseHeader({ title, on_back }: HeaderProps) {
+  return (
+    <View style={[styles.header, { backgroundColor: color.primaryTransparent }]}>
+      <View style={styles.header_side}>
+        <ButtonIcon
+          icon_name="chevron-left"
+          icon_size={long_side(5)}
+          icon_color={palette.WHITE}
+          padding={long_side(1.5)}
+          onpress={on_back}
+          testID="browse-tv-back"
+        />
+      </View>
+      <View style={styles.header_title}>
+        <CustomText
+          text={title}
+          no_translate
+          type="h1"
+          number_of_lines={1}
+          font_size={long_side(4.5)}
+          font_color={palette.WHITE}
+          testID="browse-tv-title"
+        />
+      </View>
+      <View style={styles.header_side} />
+    </View>
+  );
+}
+
+export interface PlaylistCardsProps {
+  playlist: PlaylistItem;
+  rows: VideoItem[][];
+  on_press: (video: VideoItem, playlist: PlaylistItem) => void;
+  /** The colour of the playlist's name under its cover. */
+  cover_title_color: string;
+  /** Test ids of the cards start with it. */
+  test_id: string;
+  card_width: number;
+  card_height: number;
+  item_size: number;
+  row_height: number;
+  /** The cover card asks for the first focus. */
+  preferred?: boolean;
+  /** The cover card sits on a white rounded box with a white border. */
+  cover_border?: boolean;
+}
+
+/** A playlist's upper and lower rows of cards; the first card of the upper row is its cover. */
+export class PlaylistCards extends React.PureComponent<PlaylistCardsProps> {
+  private render_cover(video: VideoItem) {
+    const { playlist, card_width, card_height, test_id, cover_title_color } = this.props;
+    return (
+      <View
+        style={[
+          styles.cover_box,
+          { borderRadius: hp(2), width: card_width },
+          this.props.cover_border ? { borderWidth: hp(0.7), borderColor: palette.WHITE } : null,
+        ]}
+      >
+        <CardMedia
+          type="image"
+          source={playlist_cover_sources(playlist.img_url)}
+          width={card_width}
+          height={card_height}
+          has_tv_preferred_focus={this.props.preferred === true}
+          on_press={() => this.props.on_press(video, playlist)}
+          testID={`${test_id}-cover`}
+        />
+        <View style={{ height: long_side(4), width: card_width, margin: hp(0.125) }}>
+          <CustomText
+            text={String(playlist.name ?? '')}
+            no_translate
+            bold
+            align="center"
+            number_of_lines={1}
+            font_size={long_side(3)}
+            font_color={cover_title_color}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private render_video(video: VideoItem, index: number, row: number) {
+    const { card_width, card_height, test_id, playlist } = this.props;
+    return (
+      <View style={[styles.video_box, { width: card_width }]}>
+        <CardMedia
+          type="image"
+          has_button_icon
+          source={video_picture(video)}
+          width={card_width}
+          height={card_height}
+          on_press={() => this.props.on_press(video, playlist)}
+          testID={`${test_id}-r${row}-${index}`}
+        />
+        <View style={{ height: long_side(4), width: card_width, marginTop: hp(1.25) }}>
+          <CustomText
+            text={String(video?.name ?? '')}
+            no_translate
+            align="center"
+            number_of_lines={1}
+            font_size={long_side(2.5)}
+            font_color={palette.WHITE}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private render_row(items: VideoItem[] | undefined, row: number) {
+    if (!items || items.length === 0) return null;
+    const { item_size, row_height, test_id } = this.props;
+    return (
+      <SpatialNavigationView direction="horizontal" style={styles.row_line}>
+        <View
+          style={[styles.row, { height: row_height, marginBottom: hp(2) }]}
+          testID={`${test_id}-row-${row}`}
+        >
+          {items.map((item, index) => (
+            <View key={`${row}-${index}`} style={{ width: item_size }}>
+              {row === 0 && index === 0
+                ? this.render_cover(item)
+                : this.render_video(item, index, row)}
+            </View>
+          ))}
+        </View>
+      </SpatialNavigationView>
+    );
+  }
+
+  render() {
+    const [upper, lower] = this.props.rows;
+    // One scroll view holds both rows, which are the direct children of one
+    // grid-aligned group: up and down land on the card of the same column,
+    // and the columns stay one above the other as the rows scroll.
+    return (
+      <ScrollView horizontal offset_from_start={wp(2)} style={{ width: wp(94), marginLeft: wp(2) }}>
+        <SpatialNavigationView direction="vertical" alignInGrid style={styles.rows}>
+          {this.render_row(upper, 0)}
+          {this.render_row(lower, 1)}
+        </SpatialNavigationView>
+      </ScrollView>
+    );
+  }
+}
+
+interface PlaylistBlocksProps {
+  playlists: PlaylistItem[];
+  on_press: (video: VideoItem, playlist: PlaylistItem) => void;
+  cover_title_color: string;
+  cover_border?: boolean;
+}
+
+/** The playlists one under the other, each entering from the right once, in a list that follows the focus. */
+export class PlaylistBlocks extends React.PureComponent<PlaylistBlocksProps> {
+  render_playlist = (playlist: PlaylistItem, index: number) => {
+    const rows = playlist.videos;
+    if (!Array.isArray(rows) || rows.length === 0) return <View />;
+    return (
+      <AnimatableView animation="bounceInRight" duration={2000} style={styles.full}>
+        <Section
+          background_color={color.secondary}
+          has_left_borders
+          style={[styles.full, { paddingRight: wp(2) }]}
+          testID={`browse-tv-playlist-${index}`}
+        >
+          <PlaylistCards
+            playlist={playlist}
+            rows={rows}
+            on_press={this.props.on_press}
+            cover_title_color={this.props.cover_title_color}
+            cover_border={this.props.cover_border}
+            test_id={`browse-tv-playlist-${index}`}
+            card_width={hp(44)}
+            card_height={hp(24)}
+            item_size={hp(50)}
+            row_height={hp(33)}
+            preferred
+          />
+        </Section>
+      </AnimatableView>
+    );
+  };
+
+  render() {
+    const shown = this.props.playlists.filter(
+      (p) => Array.isArray(p.videos) && p.videos.length > 0,
+    );
+    return (
+      <Row
+        focus_direction="vertical"
+        style={[styles.content, { paddingTop: long_side(9) }]}
+        testID="browse-tv-playlists"
+      >
+        <VirtualizedList
+          data={shown}
+          item_size={hp(78)}
+          render_item={this.render_playlist}
+          style={{ width: wp(100), height: hp(100) - long_side(9) }}
+        />
+      </Row>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  header_side: { width: `${(2 / 12) * 100}%`, alignItems: 'flex-start' },
+  header_title: { width: `${(8 / 12) * 100}%`, alignItems: 'center' },
+  content: { width: '100%', height: '100%', overflow: 'hidden', alignItems: 'flex-start' },
+  full: { width: '100%' },
+  rows: { alignItems: 'flex-start' },
+  row_line: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cover_box: { backgroundColor: palette.WHITE, alignItems: 'center', overflow: 'hidden' },
+  video_box: { alignItems: 'center' },
+});

@@ -1,0 +1,99 @@
+// How the browsing screens move: the navigation they use and their ways back.
+import { back_handler, type BackPressHandler } from '../../platform/back_handler';
+import { leave_to } from '../../navigation/leave';
+import type {
+  HomeParams,
+  LeavingNavigation,
+  RouteArgs,
+  RouteName,
+  VideoPlayerParams,
+} from '../../navigation/types';
+import { video_key } from '../../stores/store_player';
+import type { VideoItem } from '../../stores/store_videos';
+import { search_route } from '../../utils/browse_lists';
+import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+
+export type BrowseNavigation = LeavingNavigation;
+
+export interface BrowseRoute<P> {
+  name?: string;
+  params?: P;
+}
+
+/** Back to the Home at the bottom of the stack. */
+export function leave_to_home(navigation: BrowseNavigation, params?: HomeParams): void {
+  leave_to(navigation, 'Home', params);
+}
+
+/** Takes this screen's place with a route (or opens it where replacing is not offered). */
+export function replace_with<T extends RouteName>(
+  navigation: BrowseNavigation,
+  ...args: RouteArgs<T>
+): void {
+  type Move = (...move: unknown[]) => void;
+  if (typeof navigation.replace === 'function') {
+    (navigation.replace as Move).call(navigation, ...args);
+  } else {
+    (navigation.navigate as Move)(...args);
+  }
+}
+
+/** Back to Search: its vertical form in portrait, the horizontal one otherwise. */
+export function leave_to_search(navigation: BrowseNavigation, tv = false): void {
+  replace_with(navigation, search_route(tv));
+}
+
+/** Opens the player on the video handed over to it. */
+export function open_player(
+  navigation: BrowseNavigation,
+  video: VideoItem,
+  params: Omit<VideoPlayerParams, 'videoId'> = {},
+  how: 'navigate' | 'replace' = 'navigate',
+): void {
+  const args: RouteArgs<'VideoPlayer'> = [
+    'VideoPlayer',
+    { ...params, videoId: video_key(video) ?? -1 },
+  ];
+  if (how === 'replace') replace_with(navigation, ...args);
+  else navigation.navigate(...args);
+}
+
+/** Follows the screen's focus and blur events; returns the unsubscribe. */
+export function listen_focus(
+  navigation: BrowseNavigation,
+  on_focus: () => void,
+  on_blur: () => void,
+): () => void {
+  const off = [
+    navigation.addListener?.('focus', on_focus),
+    navigation.addListener?.('blur', on_blur),
+  ];
+  return () => off.forEach((unsubscribe) => unsubscribe?.());
+}
+
+/**
+ * A screen's own listeners while it is mounted: its focus and blur (when
+ * `on_focus_change` is given), the hardware back key and the window's turns
+ * (which redraw it). Returns what removes them all.
+ */
+export function attach_screen(
+  screen: object,
+  navigation: BrowseNavigation,
+  on_back: BackPressHandler,
+  on_focus_change?: (focused: boolean) => void,
+): () => void {
+  const focus_off = on_focus_change
+    ? listen_focus(
+        navigation,
+        () => on_focus_change(true),
+        () => on_focus_change(false),
+      )
+    : () => undefined;
+  const back = back_handler.add_handler(on_back);
+  listen_orientation_change(screen as never);
+  return () => {
+    focus_off();
+    back.remove();
+    remove_orientation_listener(screen as never);
+  };
+}

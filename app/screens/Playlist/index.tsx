@@ -1,0 +1,236 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { Screen } from '../../components/screen';
+import { color } from '../../components/theme';
+import { playlist_for_link } from '../../services/browse_links';
+import { OrientationLock } from '../../services/orientation_lock';
+import { hand_off_playlist_video } from '../../services/playlist_pages';
+import { PlaylistVideos } from '../../services/playlist_videos';
+import type { RootStore } from '../../stores/root_store';
+import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { carousel_columns, path_id, type BrowseDeviceType } from '../../utils/browse_lists';
+import { wp } from '../../utils/sizing';
+import {
+  leave_to_home,
+  leave_to_search,
+  attach_screen,
+  open_player,
+  replace_with,
+  type BrowseNavigation,
+  type BrowseRoute,
+} from './browse_navigation';
+import {
+  BrowseHeader,
+  CarouselColumn,
+  CarouselList,
+  CarouselPanel,
+  CoverCard,
+  carousel_layout,
+} from './playlist_carousel';
+
+type Stores = Pick<
+  RootStore,
+  | 'store_device'
+  | 'store_playlist'
+  | 'store_user'
+  | 'store_player'
+  | 'store_navigation'
+  | 'store_videos'
+  | 'store_channel'
+  | 'store_app'
+>;
+
+export interface PlaylistParams {
+  playlist_id?: string | number;
+  from_channel?: boolean;
+  from_search?: boolean;
+  scroll_position?: { y: number };
+}
+
+export type ScreenPlaylistProps = Partial<Stores> & {
+  navigation: BrowseNavigation;
+  route?: BrowseRoute<PlaylistParams>;
+};
+
+interface State {
+  is_screen_focused: boolean;
+  playlist: PlaylistItem | null;
+  playlist_videos: VideoItem[][];
+  orientation?: string;
+}
+
+function as_playlist(value: unknown): PlaylistItem | null {
+  const record = value as PlaylistItem | null;
+  return record && !Array.isArray(record) && typeof record.id === 'number' ? record : null;
+}
+
+/** One playlist on phones and tablets: its cover, then its videos, in a horizontal list. */
+export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> {
+  readonly device_type: BrowseDeviceType;
+  private readonly cache: PlaylistVideos;
+  private mounted = false;
+  private detach: (() => void) | null = null;
+
+  constructor(props: ScreenPlaylistProps) {
+    super(props);
+    this.device_type =
+      props.store_device?.device_type_for_styles === 'tablet' ? 'tablet' : 'mobile';
+    this.cache = new PlaylistVideos(this.stores());
+    this.state = {
+      is_screen_focused: true,
+      playlist: as_playlist(props.store_playlist?.playlist),
+      playlist_videos: [],
+    };
+  }
+
+  private stores(): Stores {
+    return this.props as unknown as Stores;
+  }
+
+  private params(): PlaylistParams {
+    return this.props.route?.params ?? {};
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    OrientationLock.lockToLandscape();
+    void this.load();
+    this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed, (flag) =>
+      this.set_focused(flag),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.detach?.();
+    this.detach = null;
+  }
+
+  private set_focused(flag: boolean) {
+    if (this.mounted && this.state.is_screen_focused !== flag) {
+      this.setState({ is_screen_focused: flag });
+    }
+  }
+
+  private async load() {
+    await this.take_playlist_of_link();
+    let videos: VideoItem[];
+    try {
+      videos = await this.get_playlist_videos();
+    } catch {
+      return; // the empty panel stays; the next opening asks again
+    }
+    if (this.mounted)
+      this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) });
+  }
+
+  /** A link names its playlist: it becomes the current one when the catalogue has it. */
+  private async take_playlist_of_link() {
+    const id = path_id(this.params().playlist_id);
+    const { store_playlist } = this.stores();
+    if (id === null || id < 0 || id === store_playlist.playlist_id) return;
+    const playlist = await playlist_for_link(this.stores(), id);
+    if (!playlist || !this.mounted) return;
+    store_playlist.set_playlist(playlist);
+    this.setState({ playlist });
+  }
+
+  /** The current playlist's videos; no request without a current playlist. */
+  get_playlist_videos(): Promise<VideoItem[]> {
+    const id = this.stores().store_playlist.playlist_id;
+    if (typeof id !== 'number' || id < 0) return Promise.resolve([]);
+    return this.cache.get(id);
+  }
+
+  prepare_playlist_carousel_data(list: VideoItem[]): VideoItem[][] {
+    return carousel_columns(list, this.device_type === 'tablet' ? 2 : 1);
+  }
+
+  handle_click_video = (video: VideoItem) => {
+    if (!video) return;
+    hand_off_playlist_video(this.stores(), video, this.state.playlist, 'Playlist');
+    open_player(this.props.navigation, video, { from_channel: this.params().from_channel });
+  };
+
+  on_back_pressed = (): boolean => {
+    const { from_channel, from_search, scroll_position } = this.params();
+    const { navigation } = this.props;
+    if (from_channel) {
+      replace_with(
+        navigation,
+        'Channel',
+        from_search ? { from_search: true, scroll_position } : { scroll_position },
+      );
+    } else if (from_search) {
+      leave_to_search(navigation);
+    } else {
+      leave_to_home(navigation, { previous_screen: 'Playlist' });
+    }
+    return true;
+  };
+
+  render_list() {
+    const { playlist, playlist_videos } = this.state;
+    const layout = carousel_layout(this.device_type);
+    const list_style = { height: layout.list_height, marginHorizontal: wp(1.5) };
+    if (!playlist) return <View style={list_style} />;
+    if (playlist_videos.length === 0) {
+      // Nothing to play: the cover alone, which does nothing when pressed.
+      return (
+        <View style={[list_style, { justifyContent: layout.justify, alignItems: 'flex-start' }]}>
+          <CoverCard playlist={playlist} layout={layout} testID={`playlist-${playlist.id}-cover`} />
+        </View>
+      );
+    }
+    return (
+      <CarouselList
+        columns={playlist_videos}
+        layout={layout}
+        render_column={(column, index) => (
+          <CarouselColumn
+            playlist={playlist}
+            column={column}
+            column_index={index}
+            layout={layout}
+            with_cover
+            on_press={this.handle_click_video}
+          />
+        )}
+        testID="playlist-videos"
+      />
+    );
+  }
+
+  render() {
+    void this.state.orientation;
+    if (!this.state.is_screen_focused) return null;
+    return (
+      <Screen background_color={color.primary} testID="playlist-screen">
+        <View style={styles.fill}>
+          <BrowseHeader
+            title={this.stores().store_playlist.playlist_name}
+            on_back={this.on_back_pressed}
+            name="playlist"
+          />
+          <CarouselPanel>{this.render_list()}</CarouselPanel>
+        </View>
+      </Screen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
+
+export default inject(
+  'store_device',
+  'store_playlist',
+  'store_user',
+  'store_player',
+  'store_navigation',
+  'store_videos',
+  'store_channel',
+  'store_app',
+)(observer(ScreenPlaylist));

@@ -1,0 +1,179 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { ButtonIcon } from '../../components/button_icon';
+import { Dots } from '../../components/loader/dots';
+import { GestureRecognizer } from '../../components';
+import { Screen } from '../../components/screen';
+import { Searchbar } from '../../components/searchbar';
+import { Section } from '../../components/section';
+import { color, palette } from '../../components/theme';
+import { is_tv } from '../../components/focusable';
+import { translate } from '../../i18n';
+import { Analytics } from '../../services/analytics';
+import { hand_off } from '../../services/playlist_pages';
+import { VideoSearch, initial_search_view, type SearchView } from '../../services/video_search';
+import { PLAYER_TYPE } from '../../constants/player';
+import type { RootStore } from '../../stores/root_store';
+import type { VideoItem } from '../../stores/store_videos';
+import { browse_category } from '../../utils/browse_lists';
+import { hp, wp } from '../../utils/sizing';
+import {
+  attach_screen,
+  leave_to_home,
+  open_player,
+  type BrowseNavigation,
+} from '../Playlist/browse_navigation';
+import { SearchResults } from './results';
+import { SearchResultsTv } from '../SearchTv/results_tv';
+
+type Stores = Pick<
+  RootStore,
+  | 'store_videos'
+  | 'store_player'
+  | 'store_user'
+  | 'store_device'
+  | 'store_navigation'
+  | 'store_loader'
+  | 'store_app'
+>;
+
+export type ScreenSearchProps = Partial<Stores> & {
+  navigation: BrowseNavigation;
+  route?: { name?: string };
+};
+
+interface State extends SearchView {
+  is_screen_focused: boolean;
+  orientation?: string;
+}
+
+/** The keyword search: a search bar, and the videos found as cards. */
+export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
+  state: State = { ...initial_search_view(), is_screen_focused: true };
+  private readonly search: VideoSearch;
+  private mounted = false;
+  private detach: (() => void) | null = null;
+
+  constructor(props: ScreenSearchProps) {
+    super(props);
+    this.search = new VideoSearch(this.stores(), (view) => {
+      if (this.mounted) this.setState(view);
+    });
+  }
+
+  private stores(): Stores {
+    return this.props as unknown as Stores;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.search.load_searchable_results();
+    this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed, (flag) =>
+      this.set_focused(flag),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.search.dispose();
+    this.detach?.();
+    this.detach = null;
+  }
+
+  private set_focused(flag: boolean) {
+    if (this.mounted && this.state.is_screen_focused !== flag) {
+      this.setState({ is_screen_focused: flag });
+    }
+  }
+
+  handle_search = (text: string) => this.search.handle_search(text);
+
+  handle_click_video = (video: VideoItem) => {
+    if (!video) return;
+    const category = browse_category(video);
+    Analytics.log_event('search_video_click', { video_id: video.id, category_id: category }, '13_');
+    // The player goes back to the route named here: this screen's own route.
+    this.stores().store_navigation.add_previous_screen(
+      this.props.route?.name ?? 'SearchHorizontal',
+    );
+    hand_off(this.stores(), video, PLAYER_TYPE.CATEGORY, category);
+    open_player(this.props.navigation, video);
+  };
+
+  on_back_pressed = (): boolean => {
+    leave_to_home(this.props.navigation);
+    return true;
+  };
+
+  render() {
+    void this.state.orientation;
+    const tv = is_tv();
+    if (tv && !this.state.is_screen_focused) return null;
+    const { loading, display_search_results, search_array } = this.state;
+    return (
+      <Screen background_color={color.primary} testID="search-screen">
+        <GestureRecognizer onSwipeRight={this.on_back_pressed} style={styles.fill}>
+          <Section background_color={color.primary} style={styles.fill}>
+            {tv ? null : (
+              <View style={styles.back}>
+                <ButtonIcon
+                  icon_name="chevron-left"
+                  icon_color={palette.WHITE}
+                  icon_size={hp(5, false)}
+                  onpress={this.on_back_pressed}
+                  testID="search-back"
+                />
+              </View>
+            )}
+            <View style={styles.top}>
+              <Searchbar
+                width={wp(80)}
+                height={wp(8, false)}
+                color={palette.WHITE}
+                font_color={palette.WHITE}
+                icon_size={wp(5, false)}
+                placeholder={translate('screens.screen_search.error')}
+                placeholder_text_color={palette.WHITE}
+                has_tv_preferred_focus
+                blur_on_submit
+                value={this.state.search_text}
+                on_change_text={this.handle_search}
+                on_submit_search={() => this.handle_search(this.state.search_text)}
+              />
+            </View>
+            {loading ? (
+              <View style={styles.dots} testID="search-loading">
+                <Dots color={palette.WHITE} />
+              </View>
+            ) : null}
+            {display_search_results && !loading ? (
+              tv ? (
+                <SearchResultsTv results={search_array} on_press={this.handle_click_video} />
+              ) : (
+                <SearchResults results={search_array} on_press={this.handle_click_video} />
+              )
+            ) : null}
+          </Section>
+        </GestureRecognizer>
+      </Screen>
+    );
+  }
+}
+
+export default inject(
+  'store_videos',
+  'store_player',
+  'store_user',
+  'store_device',
+  'store_navigation',
+  'store_loader',
+  'store_app',
+)(observer(ScreenSearch));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  back: { alignSelf: 'flex-start', paddingHorizontal: 8 },
+  top: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  dots: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,181 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'mobx-react';
+import { RootStore } from '../../stores/root_store';
+import type { VideoItem } from '../../stores/store_videos';
+import { ApiClient } from '../../services/api_client';
+import { Analytics } from '../../services/analytics';
+import { back_handler } from '../../platform/back_handler';
+import { video_error_message } from '../VideoPlayer/player_logic';
+import { ScreenVideoPlayerTv, ScreenVideoPlayerTvView } from '.';
+
+jest.mock('../../components/loader', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return { Loader: () => React.createElement(View, { testID: 'loader' }), Dots: () => null };
+});
+jest.mock('../../platform/video_view', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  class VideoView extends React.Component {
+    seek = jest.fn();
+    render() {
+      return React.createElement(View, { ...this.props, video: this });
+    }
+  }
+  return { VideoView, default: VideoView };
+});
+// The mock_overlay stands in by a handle whose statistics save the test settles.
+const mock_overlay = {
+  save: jest.fn<Promise<void>, []>(),
+  play_playlist_video: jest.fn(),
+  hide_commands: jest.fn(),
+};
+jest.mock('./video_commands_tv', () => {
+  const React = require('react');
+  function VideoCommandsTv(props: { on_ref: (handle: unknown) => void }) {
+    React.useEffect(() => {
+      props.on_ref({
+        save_video_stats: () => mock_overlay.save(),
+        play_playlist_video: mock_overlay.play_playlist_video,
+        hide_commands: mock_overlay.hide_commands,
+      });
+      return () => props.on_ref(null);
+    }, []);
+    return null;
+  }
+  return { VideoCommandsTv };
+});
+
+const get = jest.spyOn(ApiClient, 'get');
+const log_event = jest.spyOn(Analytics, 'log_event').mockImplementation(() => undefined);
+
+const video = (id: number): VideoItem => ({
+  id,
+  video_id: id,
+  uri: `http://media/${id}.webm`,
+  name: `Video ${id}`,
+  playlist_id: 101,
+  category_id: 1,
+});
+
+const find = (id: string) => screen.UNSAFE_queryAllByProps({ testID: id })[0] ?? null;
+const flush = () => act(async () => {});
+
+function setup(current: VideoItem | null = video(1)) {
+  const root = new RootStore();
+  root.store_device.platform = 'android';
+  if (current) root.store_player.set_item(current);
+  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  const Probe = ScreenVideoPlayerTv as unknown as React.ComponentType<Record<string, unknown>>;
+  const view = render(
+    <Provider {...root}>
+      <Probe navigation={navigation} route={{ params: {} }} />
+    </Provider>,
+  );
+  const instance = () =>
+    screen.UNSAFE_getByType(ScreenVideoPlayerTvView).instance as ScreenVideoPlayerTvView;
+  return { root, navigation, instance, view };
+}
+
+describe('the TV player', () => {
+  beforeEach(() => {
+    get.mockReset();
+    log_event.mockClear();
+    mock_overlay.save.mockReset();
+    mock_overlay.save.mockResolvedValue(undefined);
+  });
+
+  test('without a video to play (a link, a reload) it shows the loader and goes Home once', async () => {
+    const { root, navigation } = setup(null);
+    await flush();
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(root.store_loader.is_visible).toBe(true);
+    expect(find('player-video')).toBeNull();
+  });
+
+  test('a second back while the statistics are saved leaves once; the key is consumed', async () => {
+    const { root, navigation } = setup();
+    root.store_navigation.add_previous_screen('Category');
+    root.store_navigation.add_previous_screen('Home');
+    await flush();
+    let settle: () => void = () => undefined;
+    mock_overlay.save.mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
+    let consumed: boolean[] = [];
+    act(() => {
+      consumed = [back_handler.press(), back_handler.press()];
+    });
+    expect(consumed).toEqual([true, true]);
+    expect(mock_overlay.save).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => settle());
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    // Only one entry of the back history was used.
+    expect(root.store_navigation.screen_history).toEqual(['Category']);
+  });
+
+  test('a daily-limit check that fails before the next video lets it load', async () => {
+    const { root, instance } = setup();
+    root.store_user.user.set_max_time('10');
+    await flush();
+    const view = () => find('player-video')?.props;
+    get.mockRejectedValue({ error_type: 'JSON error', data: new Error('offline') });
+    root.store_player.set_item(video(2));
+    act(() => instance().load_video('ignored'));
+    await flush();
+    expect(view()?.source).toEqual({ uri: 'http://media/2.webm' });
+    expect(instance().state.load_count).toBe(1);
+    expect(get).toHaveBeenCalledWith(expect.stringContaining('time/'), {}, expect.any(Function));
+    expect(root.store_popup.is_visible).toBe(false);
+  });
+
+  test('a video error is logged with its named values, reported, and the player leaves without statistics', async () => {
+    const { navigation } = setup();
+    await flush();
+    get.mockResolvedValue({ status: 1 });
+    act(() => find('player-video')?.props.on_error({ code: 'decode', message: 'bad frame' }));
+    await flush();
+    expect(log_event).toHaveBeenCalledWith('video_player_error', {
+      msg: 'code: decode, message: bad frame, ',
+    });
+    expect(get).toHaveBeenCalledWith(
+      expect.stringContaining('pre_add_video_error'),
+      { video_id: 1 },
+      expect.any(Function),
+    );
+    expect(mock_overlay.save).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test.each([
+    [{ code: 'x', message: 'y' }, 'code: x, message: y, '],
+    [{ text: 'a'.repeat(120) }, `text: ${'a'.repeat(94)}`],
+    [null, ''],
+  ])('error message of %p', (error, expected) => {
+    expect(video_error_message(error)).toBe(expected);
+  });
+
+  test('loading a video makes the state loading and resumes the view; an end with nothing to play leaves', async () => {
+    const { root, navigation } = setup();
+    await flush();
+    act(() => find('player-video')?.props.on_load({ duration: 12 }));
+    expect(root.store_player.state).toBe(0);
+    expect(root.store_player.video?.end_time).toBe(12);
+    expect(find('player-video')?.props.paused).toBe(false);
+    act(() => find('player-video')?.props.on_end());
+    await flush();
+    expect(mock_overlay.hide_commands).toHaveBeenCalled();
+    expect(mock_overlay.save).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+});

@@ -1,0 +1,204 @@
+// The TV Channel, Category and Playlist by the keyboard alone: the rows of
+// cards, the column kept by up and down, the hand-off to the player and
+// the way back.
+import type { Page } from '@playwright/test';
+import { expect, home_ready, KNOWN_ACCOUNT, read_hooks, test, with_store } from './fixtures';
+
+test.use({ device_kind: 'tv' } as object);
+
+async function press(page: Page, ...keys: string[]) {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+const screen_name = (page: Page) =>
+  with_store(page, (root) => root.store_navigation.current_screen);
+
+/** The cards drawn with the focus border. */
+function focused_cards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el as HTMLElement);
+        return (
+          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
+        );
+      })
+      .map((el) => (el.getAttribute('data-testid') ?? '').replace(/-press$/, '')),
+  );
+}
+
+async function expect_focus(page: Page, card: string) {
+  await expect.poll(() => focused_cards(page)).toEqual([card]);
+}
+
+/** The focused card lies inside the window, and its picture has a size. */
+async function expect_focused_in_window(page: Page, card: string) {
+  const geometry = await page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}-press"]`);
+    const img = document.querySelector(`[data-testid="${id}"] img`);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    const p = img?.getBoundingClientRect();
+    return {
+      box: { x: r.x, y: r.y, right: r.right, bottom: r.bottom, width: r.width, height: r.height },
+      picture: p ? { width: p.width, height: p.height } : null,
+    };
+  }, card);
+  expect(geometry).not.toBeNull();
+  const { box, picture } = geometry!;
+  expect(box.width).toBeGreaterThan(0);
+  expect(box.height).toBeGreaterThan(0);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(1921);
+  expect(box.bottom).toBeLessThanOrEqual(1081);
+  // A video card draws its picture.
+  if (/-r\d-\d+$/.test(card)) {
+    expect(picture?.width ?? 0).toBeGreaterThan(0);
+    expect(picture?.height ?? 0).toBeGreaterThan(0);
+  }
+}
+
+/** The category ids of the Home's card rows, in display order (the lesson's category left out). */
+function grid_category_ids(page: Page): Promise<number[]> {
+  return with_store(page, (root) => {
+    const daily = root.store_videos.daily_lesson_category.category_id;
+    return root.store_videos.user_categories
+      .map((c: { category_id: number }) => c.category_id)
+      .filter((id: number) => id !== daily);
+  });
+}
+
+test('Category from a Home card: its playlists in two rows, the cover focused, the column kept; a card plays and back returns', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  const grid = await grid_category_ids(page);
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect.poll(() => focused_cards(page)).toEqual([`home-tv-category-${grid[0]}`]);
+  const before = (await service.requests('/videos/pre_playlist_videos/')).length;
+  await press(page, 'Enter');
+  await expect.poll(() => screen_name(page)).toBe('Category');
+  await expect(page.getByTestId('category-tv')).toBeVisible();
+  const name = await with_store(
+    page,
+    new Function(
+      'root',
+      `return root.store_videos.user_categories.find((c) => c.category_id === ${grid[0]}).name`,
+    ) as (root: any) => string,
+  );
+  await expect(page.getByTestId('browse-tv-title')).toHaveText(name);
+
+  // Each playlist: its cover and videos over two rows; never more than eight.
+  await expect(page.getByTestId('browse-tv-playlist-0-row-0')).toBeVisible();
+  const blocks = await page
+    .locator('[data-testid^="browse-tv-playlist-"][data-testid$="-row-0"]')
+    .count();
+  expect(blocks).toBeGreaterThan(0);
+  expect(blocks).toBeLessThanOrEqual(8);
+  await expect(page.getByTestId('browse-tv-playlist-0-row-1')).toBeVisible();
+  const requests = (await service.requests('/videos/pre_playlist_videos/')).slice(before);
+  expect(requests.length).toBeGreaterThan(0);
+  expect(requests.length).toBeLessThanOrEqual(8);
+  for (const r of requests) expect(r.query.sort_by).toBe('popular');
+
+  await expect_focus(page, 'browse-tv-playlist-0-cover');
+  await expect_focused_in_window(page, 'browse-tv-playlist-0-cover');
+  await press(page, 'ArrowRight');
+  await expect_focus(page, 'browse-tv-playlist-0-r0-1');
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'browse-tv-playlist-0-r1-1');
+  await expect_focused_in_window(page, 'browse-tv-playlist-0-r1-1');
+  await press(page, 'ArrowUp');
+  await expect_focus(page, 'browse-tv-playlist-0-r0-1');
+  // Down past the lower row reaches the next playlist, which the list brings into the window.
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect
+    .poll(async () => (await focused_cards(page))[0] ?? '')
+    .toMatch(/^browse-tv-playlist-1-/);
+  const [next] = await focused_cards(page);
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId(`${next}-press`).boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= 1081;
+    })
+    .toBe(true);
+  await press(page, 'ArrowUp', 'ArrowUp');
+  await expect_focus(page, 'browse-tv-playlist-0-r0-1');
+
+  // Enter hands the video to the player; no event on Category.
+  await press(page, 'Enter');
+  await expect.poll(() => screen_name(page)).toBe('VideoPlayer');
+  const handed = await with_store(page, (root) => ({
+    type: root.store_player.type,
+    category: root.store_player.category_id,
+  }));
+  expect(handed.type).toBe('playlist');
+  expect(handed.category).toBe(grid[0]);
+  expect((await read_hooks(page)).analytics.map((e) => e.name)).not.toContain(
+    'click_playlist_video',
+  );
+  await expect
+    .poll(() => with_store(page, (root) => root.store_player.has_started), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  // Back hides the commands (the start show), a second back returns to the Category.
+  await press(page, 'Escape');
+  await expect(page.getByTestId('player-tv-commands')).toHaveCount(0);
+  await press(page, 'Escape');
+  await expect.poll(() => screen_name(page)).toBe('Category');
+  await expect(page.getByTestId('category-tv')).toBeVisible();
+  // And back from the Category to the Home.
+  await press(page, 'Escape');
+  await expect.poll(() => screen_name(page)).toBe('Home');
+  await expect(page.getByTestId('home-tv')).toBeVisible();
+});
+
+test('Channel by its link: its title and playlists once the channel list is in; a press logs its event', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/channel/1' });
+  await expect.poll(() => screen_name(page), { timeout: 30_000 }).toBe('Channel');
+  await expect(page.getByTestId('browse-tv-title')).toHaveText('Plumtoon Friends', {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('browse-tv-playlist-0-row-0')).toBeVisible({ timeout: 30_000 });
+  await expect_focus(page, 'browse-tv-playlist-0-cover');
+  await expect_focused_in_window(page, 'browse-tv-playlist-0-cover');
+  await press(page, 'Enter');
+  await expect.poll(() => screen_name(page)).toBe('VideoPlayer');
+  expect((await read_hooks(page)).analytics.map((e) => e.name)).toContain('click_playlist_video');
+});
+
+test('Playlist: the cover and the videos in two rows; back leads Home', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  // The current playlist, then its link, as a screen that opens it would.
+  await with_store(page, (root) => {
+    const lists = Object.values(root.store_playlist.playlists_by_category) as any[][];
+    root.store_playlist.set_playlist(lists.find((list) => list.length > 0)![0]);
+    return true;
+  });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', `/app/playlist/1${window.location.search}`);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect.poll(() => screen_name(page)).toBe('Playlist');
+  const name = await with_store(page, (root) => root.store_playlist.playlist_name);
+  await expect(page.getByTestId('browse-tv-title')).toHaveText(name);
+  await expect(page.getByTestId('playlist-tv-row-1')).toBeVisible();
+  await expect_focus(page, 'playlist-tv-cover');
+  await expect_focused_in_window(page, 'playlist-tv-cover');
+  await press(page, 'ArrowDown');
+  await expect_focus(page, 'playlist-tv-r1-0');
+  await press(page, 'Escape');
+  await expect.poll(() => screen_name(page)).toBe('Home');
+});
