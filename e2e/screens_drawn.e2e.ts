@@ -158,6 +158,47 @@ test('topic cards stand below the title and clear of Skip, and a tap on a name c
   await expect.poll(border).not.toBe(before);
 });
 
+// A tap focuses the touchable it lands on; a focus scale starting small once
+// pulled a tile's edge from under the finger, and the first tap there was lost.
+test('a first tap on a topic name or on a card rim chooses it, and a second one unchooses', async ({
+  page,
+  open_app,
+}) => {
+  test.skip(is_tv(), 'the TV goes from Welcome to the Home');
+  await open_app();
+  await expect_screen(page, 'Welcome');
+  await page.getByTestId('welcome-touch').click();
+  await expect_screen(page, 'ContentSelection');
+  const border = (id: number) =>
+    page.getByTestId(`topic-card-${id}`).evaluate((el) => getComputedStyle(el).borderTopColor);
+  const unchosen = await border(3);
+  const taps: [number, string, (id: number) => Promise<void>][] = [
+    [1, 'the name', () => page.getByText('ANIMALS', { exact: true }).click()],
+    [
+      2,
+      'the bottom rim',
+      async (id) => {
+        const card = await rect(page.getByTestId(`topic-card-${id}`));
+        await page.mouse.click(card.x + card.width / 2, bottom(card) - 3);
+      },
+    ],
+    [
+      3,
+      'the left rim',
+      async (id) => {
+        const card = await rect(page.getByTestId(`topic-card-${id}`));
+        await page.mouse.click(card.x + 3, card.y + card.height / 2);
+      },
+    ],
+  ];
+  for (const [id, where, tap] of taps) {
+    await tap(id);
+    await expect.poll(() => border(id), { message: `a tap on ${where}` }).not.toBe(unchosen);
+    await tap(id);
+    await expect.poll(() => border(id), { message: `a second tap on ${where}` }).toBe(unchosen);
+  }
+});
+
 test('the player slider lies clear of the video centre, so a tap there does not seek', async ({
   page,
   open_app,

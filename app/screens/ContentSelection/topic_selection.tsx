@@ -208,12 +208,11 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
       <Col xs={6} sm={6} md={6} lg={6} key={topic.id}>
         <View style={styles.tile}>
           <AnimatableView ref={(view) => this.set_pulse(topic.id, view)}>
-            <TouchableView
-              on_press={() => this.on_topic_pressed(topic)}
-              testID={`topic-${topic.id}`}
-            >
-              {this.render_card(topic, side, side, hp(0.5))}
-            </TouchableView>
+            {this.topic_touchable(
+              topic,
+              `topic-${topic.id}`,
+              this.render_card(topic, side, side, hp(0.5)),
+            )}
           </AnimatableView>
           {/* The name stands outside the pulsing card, yet a tap on it chooses too. */}
           {this.pressable_name(
@@ -238,7 +237,9 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
     return (
       <View style={styles.tile} key={topic.id}>
         <AnimatableView ref={(view) => this.set_pulse(topic.id, view)}>
-          <TouchableView on_press={() => this.on_topic_pressed(topic)} testID={`topic-${topic.id}`}>
+          {this.topic_touchable(
+            topic,
+            `topic-${topic.id}`,
             <View style={styles.tile}>
               {this.render_card(topic, width, height, wp(1))}
               <CustomText
@@ -249,8 +250,8 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
                 font_size={hp(3.5)}
                 font_color={palette.white}
               />
-            </View>
-          </TouchableView>
+            </View>,
+          )}
         </AnimatableView>
       </View>
     );
@@ -258,12 +259,23 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
 
   /** A topic's name that a tap chooses by, as the card does (portrait: outside the card). */
   private pressable_name(topic: TopicEntry, name: React.ReactElement) {
+    return this.topic_touchable(topic, `topic-name-${topic.id}`, name);
+  }
+
+  /**
+   * What chooses a topic. The focus scale plays on TV only: a tap focuses the
+   * touchable, and the scale starting at 80% would pull its edge (the
+   * landscape name, a card's rim) from under the finger before it is lifted,
+   * so that the tap was lost.
+   */
+  private topic_touchable(topic: TopicEntry, testID: string, children: React.ReactElement) {
     return (
       <TouchableView
         on_press={() => this.on_topic_pressed(topic)}
-        testID={`topic-name-${topic.id}`}
+        animated={this.is_tv()}
+        testID={testID}
       >
-        {name}
+        {children}
       </TouchableView>
     );
   }
