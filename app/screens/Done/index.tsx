@@ -9,7 +9,7 @@ import {
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
-import { BusyButton, FormFrame, PictureBand } from '../shared/form_parts';
+import { BusyButton, ButtonBand, FormFrame, PictureBand } from '../shared/form_parts';
 
 const element = require('./element.png');
 
@@ -52,7 +52,7 @@ export class ScreenDone extends AccountScreen<AccountScreenProps, State> {
             font_size={hp(3.5, false)}
           />
         </View>
-        <View style={styles.bottom}>
+        <ButtonBand>
           <BusyButton
             busy={this.state.loading}
             text="common.done"
@@ -60,7 +60,7 @@ export class ScreenDone extends AccountScreen<AccountScreenProps, State> {
             has_tv_preferred_focus
             testID="done-button"
           />
-        </View>
+        </ButtonBand>
       </FormFrame>
     );
   }
@@ -68,7 +68,6 @@ export class ScreenDone extends AccountScreen<AccountScreenProps, State> {
 
 const styles = StyleSheet.create({
   texts: { alignItems: 'center', paddingHorizontal: wp(5) },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default inject('store_orientation')(observer(ScreenDone));

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { is_tv } from '../../components/focusable';
 import { Analytics } from '../../services/analytics';
 import { Api } from '../../services/api_routes';
@@ -12,7 +11,8 @@ import {
   type AccountScreenState,
 } from '../shared/account_screen';
 import { BusyButton, FormTextField, PictureBand } from '../shared/form_parts';
-import { RecoveryFrame } from './recovery_frame';
+import { SubmitGuard } from '../shared/submit_guard';
+import { RecoveryFrame, with_recovery_stores } from './recovery_frame';
 import {
   FORGOTTEN_PASSWORD_INFO_ROUTE,
   FORGOTTEN_PASSWORD_ROUTE,
@@ -23,7 +23,7 @@ import {
 } from './recovery_requests';
 
 export * from './recovery_requests';
-export { RecoveryFrame } from './recovery_frame';
+export { RecoveryFrame, with_recovery_stores } from './recovery_frame';
 
 const element = require('./element.png');
 
@@ -35,7 +35,9 @@ interface State extends AccountScreenState {
 /** Asks for the account's address and has the service e-mail a recovery code to it. */
 export class ScreenForgottenPassword extends AccountScreen<AccountScreenProps, State> {
   state: State = { is_mounted: false, email: '', is_sending_recovery_email: false };
-  private sending = false;
+  private readonly submit = new SubmitGuard((busy) =>
+    this.set_state({ is_sending_recovery_email: busy }),
+  );
 
   on_back_pressed = () => this.go_back(FORGOTTEN_PASSWORD_ROUTE);
 
@@ -60,22 +62,20 @@ export class ScreenForgottenPassword extends AccountScreen<AccountScreenProps, S
       store_validation?.add_error(FORGOTTEN_PASSWORD_SCREEN_KEY, code, input);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    this.set_state({ is_sending_recovery_email: true });
-    try {
-      await Api.send_recovery_code(recovery_code_request(email, store_device?.app_version));
-    } catch {
+    const sent = await this.submit.run(() =>
+      Api.send_recovery_code(recovery_code_request(email, store_device?.app_version)).then(
+        () => true,
+        () => false,
+      ),
+    );
+    if (sent === undefined) return;
+    if (!sent) {
       // The address stays out of the event: it is the parent's own.
       Analytics.log_event('pwd_recovery_email_failed', {}, RECOVERY_EVENT_PREFIX);
-      this.sending = false;
-      this.set_state({ is_sending_recovery_email: false });
       if (this.mounted) this.show_server_error();
       return;
     }
     Analytics.log_event('pwd_recovery_email_sent', {}, RECOVERY_EVENT_PREFIX);
-    this.sending = false;
-    this.set_state({ is_sending_recovery_email: false });
     if (this.mounted) navigation.navigate(FORGOTTEN_PASSWORD_INFO_ROUTE, { recovery_email: email });
   }
 
@@ -119,10 +119,4 @@ const styles = StyleSheet.create({
   field: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export default inject(
-  'store_validation',
-  'store_navigation',
-  'store_orientation',
-  'store_device',
-  'store_popup',
-)(observer(ScreenForgottenPassword));
+export default with_recovery_stores(ScreenForgottenPassword);

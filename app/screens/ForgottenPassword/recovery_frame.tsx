@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
 import { hp, wp } from '../../utils/sizing';
-import { BackChevron, FormFrame } from '../shared/form_parts';
+import { BackChevron, ButtonBand, FormFrame } from '../shared/form_parts';
 
 /**
  * The frame the three recovery screens share: the back chevron at the top
@@ -27,12 +28,22 @@ export function RecoveryFrame({
         <BackChevron onpress={on_chevron} size={hp(5, false)} />
       </View>
       {children}
-      <View style={styles.bottom}>{button}</View>
+      <ButtonBand>{button}</ButtonBand>
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   chevron: { alignItems: 'flex-start', paddingHorizontal: wp(3) },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The stores the recovery forms take from the provider. */
+export function with_recovery_stores<C extends React.ComponentClass<any>>(screen: C) {
+  return inject(
+    'store_validation',
+    'store_navigation',
+    'store_orientation',
+    'store_device',
+    'store_popup',
+  )(observer(screen));
+}

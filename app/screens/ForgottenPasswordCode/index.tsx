@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { is_tv } from '../../components/focusable';
 import type { InputPasswordToggle } from '../../components/input_password_toggle';
 import { Analytics } from '../../services/analytics';
@@ -14,6 +13,7 @@ import {
   RECOVERY_ERRORS,
   RECOVERY_EVENT_PREFIX,
   RecoveryFrame,
+  with_recovery_stores,
   recover_password_request,
   recovery_outcome,
   type RecoveryParams,
@@ -24,6 +24,7 @@ import {
   type AccountScreenState,
 } from '../shared/account_screen';
 import { BusyButton, FormPasswordField, FormTextField } from '../shared/form_parts';
+import { SubmitGuard } from '../shared/submit_guard';
 
 interface State extends AccountScreenState {
   code: string;
@@ -44,7 +45,9 @@ export class ScreenForgottenPasswordCode extends AccountScreen<
     password: '',
     is_confirming_password: false,
   };
-  private confirming = false;
+  private readonly submit = new SubmitGuard((busy) =>
+    this.set_state({ is_confirming_password: busy }),
+  );
   private password_input = React.createRef<InputPasswordToggle>();
 
   on_back_pressed = () => {
@@ -75,18 +78,13 @@ export class ScreenForgottenPasswordCode extends AccountScreen<
     const { code, email, password } = this.state;
     if (!validation_code(code)) return this.add_error(RECOVERY_ERRORS.invalid_code);
     if (!validation_password(password)) return this.add_error(RECOVERY_ERRORS.invalid_password);
-    if (this.confirming) return;
-    this.confirming = true;
-    this.set_state({ is_confirming_password: true });
-    let reply: unknown;
-    try {
-      reply = await Api.recover_password(recover_password_request(code, email, password));
-    } catch {
-      reply = undefined;
-    }
-    this.confirming = false;
-    this.set_state({ is_confirming_password: false });
-    const outcome = recovery_outcome(reply);
+    const outcome = await this.submit.run(() =>
+      Api.recover_password(recover_password_request(code, email, password)).then(
+        recovery_outcome,
+        () => 'failed' as const,
+      ),
+    );
+    if (outcome === undefined) return;
     if (outcome === 'changed') {
       Analytics.log_event('pwd_recovery_success', {}, RECOVERY_EVENT_PREFIX);
       if (this.mounted) this.props.navigation.navigate('Login', { email });
@@ -145,10 +143,4 @@ const styles = StyleSheet.create({
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
 });
 
-export default inject(
-  'store_validation',
-  'store_navigation',
-  'store_orientation',
-  'store_device',
-  'store_popup',
-)(observer(ScreenForgottenPasswordCode));
+export default with_recovery_stores(ScreenForgottenPasswordCode);

@@ -17,11 +17,13 @@ import {
 import {
   BackChevron,
   BusyButton,
+  ButtonBand,
   FormFrame,
   FormPasswordField,
   FormTextField,
   PictureBand,
 } from '../shared/form_parts';
+import { SubmitGuard } from '../shared/submit_guard';
 import {
   build_login_request,
   LOGIN_ERRORS,
@@ -57,12 +59,12 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
     loading: false,
     curr_focusable_elem: 'input-email',
   };
-  /** Mirrors `loading` at once, so a second submit cannot start while one runs. */
-  private busy = false;
+  /** A second submit cannot start while one runs. */
+  private readonly submit = new SubmitGuard((busy) => this.set_state({ loading: busy }));
   private password_input = React.createRef<InputPasswordToggle>();
 
   on_back_pressed = (): boolean => {
-    if (this.busy) return false;
+    if (this.submit.busy) return false;
     return this.go_back(LOGIN_ROUTE);
   };
 
@@ -99,23 +101,20 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
 
   private fail_check(error: { code: number; element: string }, focus: FocusTarget) {
     this.props.store_validation?.add_error(LOGIN_SCREEN_KEY, error.code, error.element);
-    this.busy = false;
+    this.submit.finish();
     if (is_tv()) {
       this.set_state({ curr_focusable_elem: '' }, () =>
-        this.set_state({ curr_focusable_elem: focus, loading: false }),
+        this.set_state({ curr_focusable_elem: focus }),
       );
-    } else {
-      this.set_state({ loading: false });
     }
   }
 
   handler_click_login = async (): Promise<void> => {
-    if (this.busy) return;
+    if (this.submit.busy) return;
     CrashLog.log('@handler_click_login');
     const { store_validation, store_app } = this.props;
     store_validation?.clean_error_store();
-    this.busy = true;
-    this.set_state({ loading: true });
+    this.submit.start();
     const { email, password } = this.state;
     if (!validation_email(email)) return this.fail_check(LOGIN_ERRORS.invalid_email, 'input-email');
     if (!validation_password(password)) {
@@ -127,8 +126,7 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
       reply = await Api.login_spinoffs(request);
     } catch {
       CrashLog.log('@handler_click_login - failed');
-      this.busy = false;
-      this.set_state({ loading: false });
+      this.submit.finish();
       this.show_server_error();
       return;
     }
@@ -140,8 +138,7 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
     // Refused: the e-mail and password do not belong together.
     const { code, element: input } = LOGIN_ERRORS.incorrect_password;
     store_validation?.add_error(LOGIN_SCREEN_KEY, code, input);
-    this.busy = false;
-    this.set_state({ loading: false });
+    this.submit.finish();
   };
 
   async execute_login(reply: unknown): Promise<void> {
@@ -153,8 +150,7 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
       CrashLog.log('@execute_login - failed');
     }
     if (this.mounted) navigation.navigate(route_after_login(this.props.route?.params?.next));
-    this.busy = false;
-    this.set_state({ loading: false });
+    this.submit.finish();
   }
 
   render() {
@@ -196,14 +192,14 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
             testID="login-password"
           />
         </View>
-        <View style={styles.bottom}>
+        <ButtonBand>
           <BusyButton
             busy={loading}
             text="screens.screen_login.login"
             onpress={this.handler_click_login}
             testID="login-button"
           />
-        </View>
+        </ButtonBand>
       </FormFrame>
     );
   }
@@ -212,7 +208,6 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
 const styles = StyleSheet.create({
   chevron: { alignItems: 'flex-start', paddingHorizontal: wp(3), minHeight: hp(5, false) },
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default inject(

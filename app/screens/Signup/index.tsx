@@ -24,6 +24,7 @@ import {
   type AccountScreenState,
 } from '../shared/account_screen';
 import { BackChevron, BusyButton, FormFrame, validation_snapshot } from '../shared/form_parts';
+import { SubmitGuard } from '../shared/submit_guard';
 import {
   type BirthValue,
   SIGNUP_ROUTE,
@@ -64,8 +65,8 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
   /** The generated credentials: fixed while the screen is mounted, never stored or shown. */
   private email = '';
   private password = '';
-  /** Mirrors `loading` at once, so a second press cannot send a second request. */
-  private sending = false;
+  /** A second press cannot send a second request. */
+  private readonly submit = new SubmitGuard((busy) => this.set_state({ loading: busy }));
   private next_button = React.createRef<TouchableView>();
 
   componentDidMount() {
@@ -161,13 +162,12 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
 
   async send_signup_request(): Promise<void> {
     const { store_user, store_device, navigation } = this.props;
-    if (this.sending || !store_user || !store_device) return;
+    if (this.submit.busy || !store_user || !store_device) return;
     if (!this.password) {
       this.show_server_error();
       return;
     }
-    this.sending = true;
-    this.set_state({ loading: true });
+    this.submit.start();
     const { nickname, month, year } = this.state;
     const record = build_signup_record(
       { email: this.email, password: this.password, nickname, month, year },
@@ -192,8 +192,7 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
   }
 
   private fail() {
-    this.sending = false;
-    this.set_state({ loading: false });
+    this.submit.finish();
     if (this.mounted) this.show_server_error();
   }
 

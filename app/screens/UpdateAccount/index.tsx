@@ -17,11 +17,13 @@ import {
 } from '../shared/account_screen';
 import {
   BusyButton,
+  ButtonBand,
   FormFrame,
   FormPasswordField,
   FormTextField,
   PictureBand,
 } from '../shared/form_parts';
+import { SubmitGuard } from '../shared/submit_guard';
 import {
   build_update_record,
   failure_action,
@@ -53,8 +55,8 @@ export class ScreenUpdateAccount extends AccountScreen<
     password: '',
     loading: false,
   };
-  /** Mirrors `loading` at once: neither the button nor the submit key starts a second run. */
-  private busy = false;
+  /** Neither the button nor the submit key starts a second run. */
+  private readonly submit = new SubmitGuard((busy) => this.set_state({ loading: busy }));
   private password_input = React.createRef<InputPasswordToggle>();
 
   on_back_pressed = () => true;
@@ -73,37 +75,30 @@ export class ScreenUpdateAccount extends AccountScreen<
     this.props.store_validation?.add_error(UPDATE_ACCOUNT_SCREEN_KEY, error.code, error.element);
   }
 
-  private finish_run() {
-    this.busy = false;
-    this.set_state({ loading: false });
-  }
-
   handler_click_create_account = async (): Promise<void> => {
-    if (this.busy) return;
+    if (!this.submit.start()) return;
     const { store_validation, store_user, store_device, navigation } = this.props;
     CrashLog.log('@handler_click_create_account');
     store_validation?.clean_error_store();
-    this.busy = true;
-    this.set_state({ loading: true });
     const { email, password } = this.state;
     const password_ok = validation_password(password);
     const email_ok = validation_email(email);
     if (!password_ok) this.add_error(UPDATE_ERRORS.invalid_password);
     if (!email_ok) this.add_error(UPDATE_ERRORS.invalid_email);
-    if (!password_ok || !email_ok || !store_user || !store_device) return this.finish_run();
+    if (!password_ok || !email_ok || !store_user || !store_device) return this.submit.finish();
 
     let verified: StatusReply;
     try {
       verified = await Api.verify_email({ email });
     } catch {
       // The address could not be checked: a connection failure, not an address in use.
-      this.finish_run();
+      this.submit.finish();
       if (this.mounted) this.show_server_error(() => void this.handler_click_create_account());
       return;
     }
     if (verified.status !== 1) {
       this.add_error(UPDATE_ERRORS.email_exists);
-      return this.finish_run();
+      return this.submit.finish();
     }
 
     const record = build_update_record(store_user.get_user_json(), email, password, store_device);
@@ -111,17 +106,10 @@ export class ScreenUpdateAccount extends AccountScreen<
     try {
       reply = await Api.update_account(record);
     } catch (error) {
-      this.finish_run();
-      this.handle_update_account_error({
-        type: 'update_backend',
-        response: rejection_response(error),
-      });
-      return;
+      return this.fail_update(rejection_response(error));
     }
     if (reply.status !== 1) {
-      this.finish_run();
-      this.handle_update_account_error({ type: 'update_backend', response: reply });
-      return;
+      return this.fail_update(reply);
     }
     try {
       const email_parent = reply.user?.email_parent;
@@ -129,17 +117,19 @@ export class ScreenUpdateAccount extends AccountScreen<
         throw new Error('The reply has no address');
       await store_user.update_user({ email_parent, has_updated_account: true });
     } catch (error) {
-      this.finish_run();
-      this.handle_update_account_error({
-        type: 'update_backend',
-        response: rejection_response(error),
-      });
-      return;
+      return this.fail_update(rejection_response(error));
     }
     Analytics.log_event('update_account_success', { with: 'quillomax' }, '02_');
     if (this.mounted) navigation.navigate('Done');
-    this.busy = false;
+    // Free for another run; the spinner stays until the screen has gone.
+    this.submit.release();
   };
+
+  /** Ends the run on a failed or refused update and says so. */
+  private fail_update(response: UpdateAccountFailure['response']) {
+    this.submit.finish();
+    this.handle_update_account_error({ type: 'update_backend', response });
+  }
 
   /** The update-failure popup; its button is set only by a show that happens. */
   handle_update_account_error(failure: UpdateAccountFailure) {
@@ -197,14 +187,14 @@ export class ScreenUpdateAccount extends AccountScreen<
             testID="update-password"
           />
         </View>
-        <View style={styles.bottom}>
+        <ButtonBand>
           <BusyButton
             busy={this.state.loading}
             text="screens.screen_update_account.next"
             onpress={this.handler_click_create_account}
             testID="update-account-next"
           />
-        </View>
+        </ButtonBand>
       </FormFrame>
     );
   }
@@ -212,7 +202,6 @@ export class ScreenUpdateAccount extends AccountScreen<
 
 const styles = StyleSheet.create({
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default inject(

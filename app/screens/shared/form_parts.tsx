@@ -118,8 +118,14 @@ export function BusyButton({
   return <View style={[styles.ring, { borderRadius: hp(5.5, false) + 4 }]}>{button}</View>;
 }
 
+/** The rest of a form's height under its fields, its button in the middle. */
+export function ButtonBand({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.button_band}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  button_band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A band gives way first when a short window cannot hold the whole form.
   band: {
     width: '100%',
