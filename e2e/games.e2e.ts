@@ -1,8 +1,13 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Page, Route } from '@playwright/test';
 import {
   APP_ORIGIN,
   GAMES_ORIGIN,
+  SERVICE,
+  drawn_rect,
   expect,
+  expect_screen,
+  rect_in_window,
+  scroller_of,
   read_hooks,
   test,
   with_store,
@@ -146,4 +151,191 @@ test('leaving a portrait game returns to Home with the games world in view', asy
   // Back to the Home beneath: one Home, no game left mounted.
   await expect(page.locator('iframe[title="web-game"]')).toHaveCount(0);
   expect(await page.locator('[data-testid="home"]').count()).toBe(1);
+});
+
+// ---- long games lists ---------------------------------------------------
+
+/** The bundle identifier of the web build's default maker. */
+const BUNDLE_ID = 'com.orvantel.google_plumtoon_songs';
+
+/**
+ * Serves both games documents with `count` games of this edition in place of
+ * the sample ones, named many_0 ... many_<count-1>, each playing the sample
+ * puzzle.
+ */
+async function serve_many_games(page: Page, count: number) {
+  const names = Array.from({ length: count }, (_, i) => `many_${i}`);
+  await page.route(/\/config\/app-config\.json$/, async (route) => {
+    const response = await route.fetch();
+    const document = await response.json();
+    const picture = (name: string, file: string) => `${SERVICE}/images/games/${name}/${file}`;
+    document[BUNDLE_ID].games = names.map((name) => ({
+      name,
+      app_version: 1,
+      images: {
+        load_img: picture(name, 'load.jpg'),
+        menu_img: picture(name, 'menu.png'),
+        games_world: {
+          menu_animation: picture(name, 'menu_animation.json'),
+          menu_image: picture(name, 'menu_image.png'),
+        },
+      },
+    }));
+    delete document[BUNDLE_ID].order;
+    await route.fulfill({ response, json: document });
+  });
+  await page.route(/\/config\/games-config\.json$/, async (route) => {
+    const response = await route.fetch();
+    const url = `${GAMES_ORIGIN}/games/puzzle/index.html`;
+    const described = Object.fromEntries(
+      names.map((name) => [name, { url, min_age: 0, max_age: 12, permissions: [] }]),
+    );
+    await route.fulfill({ response, json: described });
+  });
+}
+
+/** How many elements with a test id that starts with `prefix` the page holds. */
+const mounted = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).count();
+
+/** How many elements the page holds in all. */
+const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Flings a scrolling box to the end of its axis, as a swipe that runs out would. */
+async function fling_to_end(scroller: Awaited<ReturnType<typeof scroller_of>>, axis: 'x' | 'y') {
+  await scroller.evaluate((el, axis) => {
+    if (axis === 'x') el.scrollLeft = el.scrollWidth;
+    else el.scrollTop = el.scrollHeight;
+  }, axis);
+}
+
+const MANY = 20_000;
+
+test('the games world with 20,000 games draws only the games near the window and scrolls to the last', async ({
+  page,
+  open_app,
+}) => {
+  await serve_many_games(page, MANY);
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  await page.getByTestId('home-enter-games').click();
+  await expect(page.getByTestId('games-world-item-many_0')).toBeInViewport({ ratio: 0.9 });
+  expect(await mounted(page, 'games-world-item-')).toBeLessThanOrEqual(8);
+  const before = await elements(page);
+
+  const strip = await scroller_of(page, 'games-world-item-many_0', 'x');
+  await fling_to_end(strip, 'x');
+  const last = page.getByTestId(`games-world-item-many_${MANY - 1}`);
+  await expect(last).toBeInViewport({ ratio: 0.9 });
+  expect(await mounted(page, 'games-world-item-')).toBeLessThanOrEqual(8);
+  await expect(page.getByTestId('games-world-item-many_0')).toHaveCount(0);
+  // No more is drawn at the end than at the start, background included.
+  expect(await elements(page)).toBeLessThan(before + 50);
+  const window = page.viewportSize()!;
+  const layers = page.getByTestId('games-world-background').locator('> div');
+  for (let i = 0; i < (await layers.count()); i++) {
+    // The copies side by side leave no gap across the window.
+    const covering = await layers.nth(i).evaluate((layer, width) => {
+      const spans = Array.from(layer.children)
+        .map((copy) => copy.getBoundingClientRect())
+        .sort((a, b) => a.left - b.left);
+      let covered = 0;
+      for (const span of spans)
+        if (span.left <= covered + 1) covered = Math.max(covered, span.right);
+      return covered >= width;
+    }, window.width);
+    expect(covering, `background layer ${i} covers the window at the end`).toBe(true);
+  }
+
+  // The last game opens.
+  await last.click();
+  await expect_screen(page, 'WebGames');
+  const frame = page.frameLocator('iframe[title="web-game"]');
+  await expect(frame.getByTestId('storage-app')).toHaveText('vellomi');
+});
+
+test('the games menu opened by its link lists the games and opens one', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/gamesmenu' });
+  await expect_screen(page, 'GamesMenu');
+  const names = ['draw_game', 'puzzle', 'memory'];
+  for (const name of names) {
+    const card = page.getByTestId(`games-menu-card-${name}`);
+    await expect(card).toBeInViewport({ ratio: 0.5 });
+    await expect
+      .poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  // In list order: along the row, then down to the next one.
+  const [a, b, c] = await Promise.all(
+    names.map((name) => drawn_rect(page.getByTestId(`games-menu-card-${name}`))),
+  );
+  const window = page.viewportSize()!;
+  if (window.height > window.width) {
+    expect(b.x).toBeGreaterThan(a.x + a.width - 1);
+    expect(Math.abs(b.y - a.y)).toBeLessThan(2);
+    expect(c.y).toBeGreaterThan(a.y + a.height - 1);
+  } else {
+    expect(b.x).toBeGreaterThan(a.x + a.width - 1);
+    expect(c.x).toBeGreaterThan(b.x + b.width - 1);
+  }
+  await page.getByTestId('games-menu-card-puzzle').click();
+  await expect_screen(page, 'WebGames');
+  const frame = page.frameLocator('iframe[title="web-game"]');
+  await expect(frame.getByTestId('storage-quality')).toHaveText('best');
+  await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
+});
+
+test('the games menu with 20,000 games draws only the cards near the window and scrolls to the last', async ({
+  page,
+  open_app,
+}) => {
+  await serve_many_games(page, MANY);
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/gamesmenu' });
+  await expect_screen(page, 'GamesMenu');
+  await expect(page.getByTestId('games-menu-card-many_0')).toBeInViewport({ ratio: 0.9 });
+  const window = page.viewportSize()!;
+  const axis = window.height > window.width ? 'y' : 'x';
+  const list = await scroller_of(page, 'games-menu-list', axis);
+  await fling_to_end(list, axis);
+  const last = page.getByTestId(`games-menu-card-many_${MANY - 1}`);
+  await expect(last).toBeInViewport({ ratio: 0.9 });
+  expect(await mounted(page, 'games-menu-card-')).toBeLessThan(100);
+  await expect(page.getByTestId(`games-menu-card-many_${MANY / 2}`)).toHaveCount(0);
+});
+
+// ---- a game page that does not load ---------------------------------------
+
+test.describe('a game page that does not load', () => {
+  const cases: [string, (route: Route) => Promise<void>][] = [
+    ['a refused connection', (route) => route.abort('connectionrefused')],
+    ['an error status', (route) => route.fulfill({ status: 500, body: 'Internal error' })],
+    ['a page that is not the game', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ];
+  for (const [name, answer] of cases) {
+    test(`${name}: a message and a way back to Home`, async ({ page, open_app }) => {
+      await page.route(`${GAMES_ORIGIN}/games/puzzle/**`, answer);
+      await open_app({ storage: KNOWN_ACCOUNT });
+      await home_ready(page);
+      await page.getByTestId('home-enter-games').click();
+      const item = page.getByTestId('games-world-item-puzzle');
+      await expect(item).toBeInViewport({ ratio: 0.3 });
+      await item.click();
+      await expect_screen(page, 'WebGames');
+      const failed = page.getByTestId('web-games-failed');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText('This Game Could Not Be Opened');
+      await expect(page.getByTestId('web-games-progress')).toHaveCount(0);
+      const back = page.getByTestId('web-games-failed-back');
+      expect((await rect_in_window(page, back)).inside).toBe(true);
+      expect(
+        (await rect_in_window(page, failed.getByText('The game did not load', { exact: false })))
+          .inside,
+      ).toBe(true);
+      await back.click();
+      await home_ready(page);
+      await expect(page.locator('iframe[title="web-game"]')).toHaveCount(0);
+    });
+  }
 });

@@ -468,6 +468,10 @@ export const en = {
       message: 'This part of the app could not be shown. Let us go back Home and try again.',
       go_home: 'Back to Home',
     },
+    game_failure: {
+      title: 'This Game Could Not Be Opened',
+      message: 'The game did not load. Please check your internet connection and try again later.',
+    },
     error_screen: {
       error_load_data_title: 'Something Went Wrong',
       error_load_data_message: 'We could not load the content. Please try again.',
@@ -503,7 +507,8 @@ export const en = {
     update_account: {
       title: 'We Could Not Update Your Account',
       server_error: 'The server ran into an error. Please try again in a moment.',
-      backend_api_error: 'The server could not accept these details. Please check them and try again.',
+      backend_api_error:
+        'The server could not accept these details. Please check them and try again.',
       unknown_error: 'Something went wrong. Please check your internet connection and try again.',
     },
   },

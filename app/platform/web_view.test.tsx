@@ -37,12 +37,14 @@ describe('message channel', () => {
   function make(storage: Record<string, string> = { app: 'vellomi', ' quality': 'best' }) {
     const on_message = jest.fn();
     const on_load_progress = jest.fn();
+    const on_refused = jest.fn();
     const frame_window = { postMessage: jest.fn() };
     const view = new WebView({
       source: { uri: `${GAME}/games/puzzle/index.html` },
       storage,
       on_message,
       on_load_progress,
+      on_refused,
     });
     (view as unknown as { frame: unknown }).frame = { contentWindow: frame_window };
     const deliver = (data: unknown, source: unknown = frame_window, origin = GAME) =>
@@ -52,7 +54,7 @@ describe('message channel', () => {
         origin,
       });
     const load = () => (view as unknown as { handle_load(): void }).handle_load();
-    return { view, on_message, on_load_progress, frame_window, deliver, load };
+    return { view, on_message, on_load_progress, on_refused, frame_window, deliver, load };
   }
 
   test('a hello gets the storage entries, to the game origin only', () => {
@@ -86,5 +88,37 @@ describe('message channel', () => {
     on_load_progress.mockClear();
     load();
     expect(on_load_progress).not.toHaveBeenCalled();
+  });
+
+  describe('a frame that loads without a greeting', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Each case: what happens in order; whether the page counts as refused.
+    test.each([
+      ['a load and no hello (refused connection, error page)', ['load'], true],
+      ['a hello, then its load', ['hello', 'load'], false],
+      ['a load, then a late hello within the grace', ['load', 'hello'], false],
+      ['a game, then a page without one in the frame', ['hello', 'load', 'load'], true],
+      ['a failed page, then a game', ['load', 'wait', 'hello', 'load'], true],
+    ])('%s (%j): refused %s', (_name, steps, refused) => {
+      const { deliver, load, on_refused } = make();
+      for (const step of steps) {
+        if (step === 'load') load();
+        else if (step === 'hello') deliver('{"label":"hello"}');
+        else jest.runAllTimers();
+      }
+      jest.runAllTimers();
+      expect(on_refused).toHaveBeenCalledTimes(refused ? 1 : 0);
+      if (refused) expect(on_refused).toHaveBeenCalledWith('the page did not load');
+    });
+
+    test('nothing is reported after the view is gone', () => {
+      const { view, load, on_refused } = make();
+      load();
+      view.componentWillUnmount?.();
+      jest.runAllTimers();
+      expect(on_refused).not.toHaveBeenCalled();
+    });
   });
 });

@@ -16,7 +16,11 @@ export interface WebViewProps {
   on_message?: (data: string) => void;
   /** The loaded fraction of the page, 0 to 1. */
   on_load_progress?: (fraction: number) => void;
-  /** Called when the address is refused (not http(s), or the app's own origin). */
+  /**
+   * Called when the page is refused: its address is not http(s) or is the
+   * app's own origin, or the page did not load (a refused connection, an
+   * error status: no game greeted the host).
+   */
   on_refused?: (reason: string) => void;
   /** Device features granted to the page's exact origin (never to any other). */
   permissions?: WebViewPermission[];

@@ -5,6 +5,9 @@
 // host answers, to the page's origin only, with {"storage": {...}}; the page
 // writes them before its own scripts run. Messages are taken only from the
 // frame's own window and origin. File access does not exist for these pages.
+// A frame that loads without that hello holds no game (the browser's error
+// page for a refused connection, or the server's page for an error status):
+// after a short grace for a late hello, the owner is told the page was refused.
 import React from 'react';
 import { View } from 'react-native';
 import type { CheckedAddress, WebViewPermission, WebViewProps } from './web_view';
@@ -51,11 +54,18 @@ function label_of(data: string): string | undefined {
   }
 }
 
+/** How long a loaded frame may still greet before it counts as refused. */
+export const GREETING_GRACE_MS = 1500;
+
 export class WebView extends React.Component<WebViewProps> {
   private frame: HTMLIFrameElement | null = null;
   private checked: CheckedAddress = { ok: false, origin: '', uri: '' };
   /** Whether the current page has said anything but its hello. */
   private page_spoke = false;
+  /** Hellos so far, and as of the frame's last load. */
+  private greetings = 0;
+  private greetings_at_load = 0;
+  private greeting_timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: WebViewProps) {
     super(props);
@@ -72,6 +82,8 @@ export class WebView extends React.Component<WebViewProps> {
 
   componentWillUnmount() {
     if (typeof window !== 'undefined') window.removeEventListener('message', this.handle_message);
+    if (this.greeting_timer) clearTimeout(this.greeting_timer);
+    this.greeting_timer = null;
     this.frame = null;
   }
 
@@ -98,6 +110,7 @@ export class WebView extends React.Component<WebViewProps> {
     }
     if (label_of(data) === 'hello') {
       // A new page has started: hand it its storage entries.
+      this.greetings += 1;
       this.page_spoke = false;
       this.post_message(JSON.stringify({ storage: { ...(this.props.storage ?? {}) } }));
       this.props.on_load_progress?.(0.1);
@@ -108,10 +121,25 @@ export class WebView extends React.Component<WebViewProps> {
   };
 
   private handle_load = () => {
+    const greeted = this.greetings !== this.greetings_at_load;
+    this.greetings_at_load = this.greetings;
+    if (!greeted) this.await_greeting();
     // A page that has already spoken is loaded; its late load event adds nothing.
     if (this.page_spoke) return;
     this.props.on_load_progress?.(1);
   };
+
+  /** A load without a hello: refused unless the page greets within the grace. */
+  private await_greeting() {
+    if (this.greeting_timer) clearTimeout(this.greeting_timer);
+    const greetings = this.greetings;
+    this.greeting_timer = setTimeout(() => {
+      this.greeting_timer = null;
+      if (this.frame && this.greetings === greetings) {
+        this.props.on_refused?.('the page did not load');
+      }
+    }, GREETING_GRACE_MS);
+  }
 
   private set_frame = (node: HTMLIFrameElement | null) => {
     this.frame = node;

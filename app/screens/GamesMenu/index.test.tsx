@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScreenGamesMenu } from './index';
+import { ScreenGamesMenu, columns_for } from './index';
+import { GamesConfigLoader } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
@@ -21,11 +22,11 @@ const GAMES = [
   { name: 'big_quiz', menu_img: 'http://x/q.png' },
 ];
 
-function setup(games: unknown = GAMES, is_connected = true, no_list = false) {
+function setup(games: unknown = GAMES, is_connected = true, no_list = false, width = 400) {
   const navigation = { navigate: jest.fn() };
   const store_navigation = { add_previous_screen: jest.fn() };
   const metrics = {
-    frame: { x: 0, y: 0, width: 400, height: 800 },
+    frame: { x: 0, y: 0, width, height: 800 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
   const view = render(
@@ -33,8 +34,9 @@ function setup(games: unknown = GAMES, is_connected = true, no_list = false) {
       <ScreenGamesMenu
         navigation={navigation}
         route={{ params: no_list ? undefined : { games: games as never } }}
-        store_device={{ is_connected }}
+        store_device={{ is_connected, app_bundle_id: 'com.app' }}
         store_navigation={store_navigation}
+        store_user={{ user: { get_age: () => 4 } }}
       />
     </SafeAreaProvider>,
   );
@@ -46,22 +48,67 @@ function setup(games: unknown = GAMES, is_connected = true, no_list = false) {
   return { view, navigation, store_navigation, press };
 }
 
+afterEach(() => jest.restoreAllMocks());
 afterEach(() => jest.clearAllMocks());
 
-test('one card per game in list order; none without a list', () => {
-  const { view, store_navigation } = setup();
-  const ids = view.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) =>
+function card_ids(view: ReturnType<typeof setup>['view']): string[] {
+  const ids: string[] = view.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) =>
     String(n.props.testID ?? '').startsWith('games-menu-card-'),
   ).map((n: { props: { testID?: unknown } }) => n.props.testID as string);
-  expect([...new Set(ids)]).toEqual([
+  return [...new Set(ids)];
+}
+
+test('one card per game in list order', () => {
+  const load = jest.spyOn(GamesConfigLoader, 'load_games_config');
+  const { view, store_navigation } = setup();
+  expect(card_ids(view)).toEqual([
     'games-menu-card-puzzle',
     'games-menu-card-memory',
     'games-menu-card-big_quiz',
   ]);
   expect(store_navigation.add_previous_screen).toHaveBeenCalledWith('GamesMenu');
-  view.unmount();
-  const empty = setup(GAMES, true, true);
-  expect(empty.view.UNSAFE_queryAllByProps({ testID: 'games-menu-card-puzzle' })).toHaveLength(0);
+  expect(load).not.toHaveBeenCalled();
+});
+
+test('opened without a list (by its link) it loads the games for the child itself', async () => {
+  const load = jest
+    .spyOn(GamesConfigLoader, 'load_games_config')
+    .mockResolvedValue(GAMES.slice(1) as never);
+  const { view } = setup(GAMES, true, true);
+  await act(async () => undefined);
+  expect(load).toHaveBeenCalledWith(4, 'com.app');
+  expect(card_ids(view)).toEqual(['games-menu-card-memory', 'games-menu-card-big_quiz']);
+  expect(view.UNSAFE_queryAllByProps({ testID: 'games-menu-failed' })).toHaveLength(0);
+});
+
+test('a failed load says so and draws no card', async () => {
+  jest.spyOn(GamesConfigLoader, 'load_games_config').mockRejectedValue(new Error('HTTP 500'));
+  const { view } = setup(GAMES, true, true);
+  await act(async () => undefined);
+  expect(card_ids(view)).toEqual([]);
+  expect(view.UNSAFE_getByProps({ testID: 'games-menu-failed' })).toBeTruthy();
+});
+
+test('a long list draws only the cards near the window', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => ({
+    name: `g${i}`,
+    menu_img: 'http://x/g.png',
+  }));
+  const { view } = setup(many);
+  const drawn = card_ids(view);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  expect(drawn[0]).toBe('games-menu-card-g0');
+});
+
+test.each([
+  [400, 400, 2],
+  [800, 800, 2],
+  [100, 800, 1],
+  [400, 0, 1],
+  [1280, 1280, 2],
+])('a row %i wide on a short side of %i holds %i cards', (width, short, columns) => {
+  expect(columns_for(width, short)).toBe(columns);
 });
 
 test('a card opens its game with empty settings; offline nothing happens', async () => {

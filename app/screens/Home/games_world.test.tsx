@@ -1,6 +1,11 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import {
   CAMERA_MESSAGE,
   GamesWorld,
+  item_window,
+  tile_starts_near,
   drawn_layers,
   layer_picture,
   read_layers,
@@ -35,6 +40,89 @@ test.each([
   [300, 100, [0, 100, 200]],
 ])('content width %i with tiles of %i starts copies at %j', (width, tile, expected) => {
   expect(tile_starts(width, tile)).toEqual(expected);
+});
+
+test.each([
+  // count, item length, offset, window width: first and last drawn
+  [0, 60, 0, 100, 0, -1],
+  [3, 60, 0, 100, 0, 2],
+  [20000, 60, 0, 100, 0, 3],
+  [20000, 60, 600, 100, 8, 13],
+  [20000, 60, 60 * 19999, 100, 19997, 19999],
+  [20000, 60, -50, 100, 0, 3],
+])(
+  '%i items of %i at offset %i in a window of %i: %i to %i',
+  (count, length, offset, width, first, last) => {
+    expect(item_window(count, length, offset, width)).toEqual({ first, last });
+  },
+);
+
+test.each([
+  // content width, tile, shift, window width: the copies drawn
+  [0, 300, 0, 100, []],
+  [750, 300, 0, 100, [0, 300, 600]],
+  [30000, 300, 0, 100, [0, 300, 600]],
+  [30000, 300, 3000, 100, [2400, 2700, 3000, 3300, 3600]],
+  [30000, 300, 30000, 100, [29400, 29700]],
+])(
+  'content %i, tiles of %i, shifted %i, window %i: copies at %j',
+  (content, tile, shift, width, starts) => {
+    expect(tile_starts_near(content, tile, shift, width)).toEqual(starts);
+  },
+);
+
+describe('the strip with many games', () => {
+  const window_width = 400;
+  beforeEach(() =>
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: window_width, height: 800, scale: 1, fontScale: 1 }),
+  );
+  afterEach(() => jest.restoreAllMocks());
+  const games = Array.from({ length: 20000 }, (_, i) => ({
+    name: `g${i}`,
+    url: 'http://x/',
+    min_age: 0,
+    max_age: 12,
+    app_version: 1,
+    games_world: { menu_image: `http://x/${i}.png` },
+  }));
+
+  function drawn(view: ReturnType<typeof render>): string[] {
+    return view
+      .UNSAFE_queryAllByProps({ accessibilityRole: 'button' })
+      .map((node) => String(node.props.testID))
+      .filter((id, index, all) => id.startsWith('games-world-item-') && all.indexOf(id) === index);
+  }
+
+  test('draws only the items near the window and follows the scroll to the last', () => {
+    const view = render(
+      <GamesWorld
+        navigation={{ navigate: jest.fn() }}
+        store_user={{ sound_on: false }}
+        store_device={
+          { platform: 'android', device_total_memory: 1000, app_bundle_id: 'b' } as never
+        }
+        store_navbar={{ hide_navbar: jest.fn() }}
+        games={games}
+        is_selected_world
+      />,
+    );
+    const first = drawn(view);
+    expect(first[0]).toBe('games-world-item-g0');
+    expect(first.length).toBeLessThan(10);
+    const scroll_to = (x: number) =>
+      act(() => {
+        view.UNSAFE_getByProps({ horizontal: true }).props.onScroll({
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      });
+    scroll_to(window_width * 0.6 * 19999);
+    const last = drawn(view);
+    expect(last).toContain('games-world-item-g19999');
+    expect(last).not.toContain('games-world-item-g0');
+    expect(last.length).toBeLessThan(10);
+  });
 });
 
 test.each([

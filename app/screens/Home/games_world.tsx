@@ -44,7 +44,12 @@ export interface GamesWorldProps {
 interface State {
   background_config: GamesWorldLayer[];
   scrollview_content_width: number;
+  /** The strip's offset when the drawn window last moved (a whole item or more). */
+  window_offset: number;
 }
+
+/** Items drawn beyond each edge of the window. */
+export const ITEM_OVERSCAN = 2;
 
 export { CAMERA_MESSAGE, CAMERA_TITLE } from '../../services/photo_saver';
 
@@ -64,6 +69,41 @@ export function tile_starts(content_width: number, tile_width: number): number[]
   if (!(tile_width > 0)) return starts;
   for (let start = 0; start < content_width; start += tile_width) starts.push(start);
   return starts;
+}
+
+/**
+ * The copies of a layer that can come into view while the strip stays near
+ * its offset: the copies that overlap the window when the layer is shifted by
+ * `shift`, and two copy widths more on each side.
+ */
+export function tile_starts_near(
+  content_width: number,
+  tile_width: number,
+  shift: number,
+  window_width: number,
+): number[] {
+  const margin = 2 * tile_width;
+  return tile_starts(content_width, tile_width).filter(
+    (start) => start + tile_width > shift - margin && start < shift + window_width + margin,
+  );
+}
+
+/**
+ * The items drawn for a strip at `offset`: those inside the window and
+ * `overscan` more on each side, as first and last index (last < first when none).
+ */
+export function item_window(
+  count: number,
+  item_length: number,
+  offset: number,
+  window_width: number,
+  overscan: number = ITEM_OVERSCAN,
+): { first: number; last: number } {
+  if (count <= 0 || !(item_length > 0)) return { first: 0, last: -1 };
+  const at = Math.max(0, offset);
+  const first = Math.floor(at / item_length) - overscan;
+  const last = Math.floor((at + window_width) / item_length) + overscan;
+  return { first: Math.min(Math.max(0, first), count - 1), last: Math.min(last, count - 1) };
 }
 
 /** The layers that are drawn for the device's memory (megabytes). */
@@ -97,9 +137,20 @@ export function read_layers(document: unknown, bundle_id: string): GamesWorldLay
     );
 }
 
+interface DrawableGame {
+  game: GameConfig;
+  /** Its index in the games list (the animation handles are kept by it). */
+  index: number;
+}
+
+/** The length of one item along the strip: half the window width and its two margins. */
+function item_length(): number {
+  return Dimensions.get('window').width * 0.6;
+}
+
 /** The games world: a sideways strip of games in front of a parallax background. */
 export class GamesWorld extends React.Component<GamesWorldProps, State> {
-  state: State = { background_config: [], scrollview_content_width: 0 };
+  state: State = { background_config: [], scrollview_content_width: 0, window_offset: 0 };
 
   translate_values: (Animated.Value | null)[] = [];
   scroll_position = 0;
@@ -154,7 +205,15 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
       const value = this.translate_values[index];
       if (value && layer.speed !== undefined) value.setValue(-x * layer.speed);
     });
+    this.move_window(x);
   };
+
+  /** Moves the drawn window once the strip has gone a whole item away from it. */
+  move_window(x: number) {
+    const length = item_length();
+    const bucket = (offset: number) => Math.floor(Math.max(0, offset) / length);
+    if (bucket(x) !== bucket(this.state.window_offset)) this.setState({ window_offset: x });
+  }
 
   handle_drag_start = () => {
     this.props.store_navbar.hide_navbar();
@@ -193,8 +252,8 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   render_background() {
     const { background_config, scrollview_content_width } = this.state;
     if (background_config.length === 0) return null;
-    const tile_width = Dimensions.get('window').width * 3;
-    const starts = tile_starts(scrollview_content_width, tile_width);
+    const window_width = Dimensions.get('window').width;
+    const tile_width = window_width * 3;
     const layers = drawn_layers(background_config, this.props.store_device.device_total_memory);
     return (
       <View
@@ -205,6 +264,13 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
         {layers.map((layer, index) => {
           const offset = this.translate_values[index];
           const uri = layer_picture(layer.source);
+          const shift = this.state.window_offset * (layer.speed ?? 0);
+          const starts = tile_starts_near(
+            scrollview_content_width,
+            tile_width,
+            shift,
+            window_width,
+          );
           return (
             <Animated.View
               key={`layer-${index}`}
@@ -225,45 +291,84 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
     );
   }
 
+  private drawable_source: { games: GameConfig[]; animations: boolean } | null = null;
+  private drawable: DrawableGame[] = [];
+
+  /** The games that get an item, with their index in `games`; kept while the list is the same. */
+  drawable_games(games: GameConfig[], animations: boolean): DrawableGame[] {
+    const source = this.drawable_source;
+    if (source && source.games === games && source.animations === animations) return this.drawable;
+    this.drawable_source = { games, animations };
+    this.drawable = [];
+    games.forEach((game, index) => {
+      const images = game?.games_world;
+      if (!images) return;
+      if (!animations && !images.menu_image) return;
+      this.drawable.push({ game, index });
+    });
+    return this.drawable;
+  }
+
+  render_item({ game, index }: DrawableGame, animations: boolean, size: object) {
+    const images = game.games_world ?? {};
+    return (
+      <Pressable
+        key={`${game.name}-${index}`}
+        testID={`games-world-item-${game.name}`}
+        accessibilityRole="button"
+        accessibilityLabel={game.name}
+        onPress={() => void this.handle_click_web_games(game.name, game.permissions)}
+        style={({ pressed }) => [styles.item, size, pressed ? styles.pressed : null]}
+      >
+        {animations && images.menu_animation ? (
+          <LottieView
+            ref={(ref: unknown) => {
+              this.refs_game_animations[index] = ref as { pause?: () => void } | null;
+            }}
+            source={{ uri: images.menu_animation }}
+            autoPlay
+            loop
+            style={styles.fill}
+          />
+        ) : images.menu_image ? (
+          <Image source={{ uri: images.menu_image }} resizeMode="contain" style={styles.fill} />
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  /**
+   * The items near the window, between spacers as long as the items they
+   * stand for, so the strip keeps its full length however many games it has.
+   */
   render_items() {
     const { games, store_device } = this.props;
     if (!Array.isArray(games)) return null;
     const animations = uses_animations(store_device.platform, store_device.device_total_memory);
+    const drawable = this.drawable_games(games, animations);
     const window = Dimensions.get('window');
-    const item = {
+    const length = item_length();
+    const size = {
       width: window.width * 0.5,
       height: window.height * 0.8,
       marginHorizontal: window.width * 0.05,
     };
-    return games.map((game, index) => {
-      const images = game?.games_world;
-      if (!images) return null;
-      if (!animations && !images.menu_image) return null;
-      return (
-        <Pressable
-          key={`${game.name}-${index}`}
-          testID={`games-world-item-${game.name}`}
-          accessibilityRole="button"
-          accessibilityLabel={game.name}
-          onPress={() => void this.handle_click_web_games(game.name, game.permissions)}
-          style={({ pressed }) => [styles.item, item, pressed ? styles.pressed : null]}
-        >
-          {animations && images.menu_animation ? (
-            <LottieView
-              ref={(ref: unknown) => {
-                this.refs_game_animations[index] = ref as { pause?: () => void } | null;
-              }}
-              source={{ uri: images.menu_animation }}
-              autoPlay
-              loop
-              style={styles.fill}
-            />
-          ) : images.menu_image ? (
-            <Image source={{ uri: images.menu_image }} resizeMode="contain" style={styles.fill} />
-          ) : null}
-        </Pressable>
-      );
-    });
+    const { first, last } = item_window(
+      drawable.length,
+      length,
+      this.state.window_offset,
+      window.width,
+    );
+    if (last < first) return null;
+    return (
+      <>
+        {first > 0 ? <View style={{ width: first * length }} /> : null}
+        {drawable.slice(first, last + 1).map((entry) => this.render_item(entry, animations, size))}
+        {last < drawable.length - 1 ? (
+          <View style={{ width: (drawable.length - 1 - last) * length }} />
+        ) : null}
+      </>
+    );
   }
 
   render() {

@@ -133,3 +133,33 @@ test('the chevron of draw_game is purple', () => {
   const { view } = setup({ game: 'draw_game', params: {} });
   expect(view.UNSAFE_queryAllByProps({ testID: 'icon-#9B51E0' })).not.toHaveLength(0);
 });
+
+describe('a page that is refused or does not load', () => {
+  const shown = (view: ReturnType<typeof setup>['view'], id: string) =>
+    view.UNSAFE_queryAllByProps({ testID: id }).length > 0;
+
+  test.each([
+    ['a portrait game', 'draw_game', { from_games: true, scroll_position: 80 }],
+    ['a landscape game', 'puzzle', undefined],
+  ])(
+    '%s: a message in place of the loading bar, and its button leaves as back does',
+    (_name, game, expected) => {
+      const { ref, view, navigation } = setup({ game, params: {}, scroll_position: 80 });
+      act(() => ref.current!.on_load_progress(1));
+      act(() => ref.current!.on_refused());
+      expect(shown(view, 'web-games-failed')).toBe(true);
+      expect(shown(view, 'web-games-loading')).toBe(false);
+      act(() => view.UNSAFE_getByProps({ testID: 'web-games-failed-back' }).props.onpress());
+      expect(navigation.navigate).toHaveBeenCalledWith('Home', expected);
+    },
+  );
+
+  test('a page that loads after all replaces the message', () => {
+    const { ref, view, send } = setup({ game: 'puzzle', params: {} });
+    act(() => ref.current!.on_refused());
+    act(() => ref.current!.on_load_progress(0.1));
+    expect(shown(view, 'web-games-failed')).toBe(false);
+    send({ label: 'ready' });
+    expect(shown(view, 'web-games-loading')).toBe(false);
+  });
+});

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
+import { Button } from '../../components/button';
 import { TouchableView } from '../../components/focusable';
 import { Icon } from '../../components/icon';
-import { palette } from '../../components/theme';
+import { palette, typography } from '../../components/theme';
+import { translate } from '../../i18n';
 import { WebView } from '../../platform/web_view';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { app_state, type AppStateName } from '../../platform/app_state';
@@ -45,6 +47,8 @@ interface State {
   progress: number;
   was_in_background: boolean;
   found: boolean;
+  /** The page was refused or did not load: the child is told so and shown the way back. */
+  failed: boolean;
 }
 
 const DRAW_GAME = 'draw_game';
@@ -56,7 +60,13 @@ export function go_home(navigation: WebGamesNavigation, params?: HomeParams) {
 
 /** Hosts one web game until the child leaves it. */
 export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> {
-  state: State = { isLoading: true, progress: 0, was_in_background: false, found: false };
+  state: State = {
+    isLoading: true,
+    progress: 0,
+    was_in_background: false,
+    found: false,
+    failed: false,
+  };
 
   game_data: GameConfig | null = null;
   game_name = '';
@@ -138,7 +148,8 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
   on_load_progress = (fraction: number) => {
     if (!this.mounted) return;
     const p = Math.min(1, Math.max(0, Number(fraction) || 0));
-    this.setState({ isLoading: true, progress: 90 * p });
+    // A page that loads after all replaces the failure message.
+    this.setState({ isLoading: true, progress: 90 * p, failed: false });
   };
 
   save_game_statistics = async (record: unknown): Promise<unknown> => {
@@ -186,6 +197,7 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
 
   on_refused = () => {
     CrashLog.log('WebGames: game address refused');
+    if (this.mounted) this.setState({ failed: true });
   };
 
   on_back_pressed = (): boolean => {
@@ -230,6 +242,40 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
     );
   }
 
+  render_failure() {
+    return (
+      <View style={styles.layer} testID="web-games-failed" accessibilityRole="alert">
+        {this.poster ? (
+          <Image
+            source={{ uri: this.poster }}
+            style={[styles.poster, styles.poster_dimmed]}
+            resizeMode="cover"
+          />
+        ) : null}
+        <View style={styles.failure}>
+          <Text style={[styles.failure_title, { fontSize: wp(5.5, false) }]}>
+            {translate('popups.game_failure.title')}
+          </Text>
+          <Text
+            style={[
+              styles.failure_message,
+              { fontSize: wp(3.8, false), marginBottom: wp(5, false) },
+            ]}
+          >
+            {translate('popups.game_failure.message')}
+          </Text>
+          <Button
+            text="popups.screen_failure.go_home"
+            font_size={wp(4, false)}
+            width={isPortrait() ? wp(60) : wp(35)}
+            onpress={this.on_back_pressed}
+            testID="web-games-failed-back"
+          />
+        </View>
+      </View>
+    );
+  }
+
   render() {
     if (!this.state.found) return <View style={styles.screen} />;
     return (
@@ -245,7 +291,11 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
           on_refused={this.on_refused}
           testID="web-games-view"
         />
-        {this.state.isLoading ? this.render_loading_layer() : null}
+        {this.state.failed
+          ? this.render_failure()
+          : this.state.isLoading
+            ? this.render_loading_layer()
+            : null}
       </View>
     );
   }
@@ -266,6 +316,15 @@ const styles = StyleSheet.create({
   },
   bar_fill: { height: '100%', backgroundColor: '#ffbc00', borderRadius: 7 },
   chevron: { position: 'absolute', top: 12, left: 12 },
+  poster_dimmed: { opacity: 0.35 },
+  failure: { ...FILL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '8%' },
+  failure_title: {
+    color: palette.WHITE,
+    fontFamily: typography.primary,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  failure_message: { color: palette.WHITE, fontFamily: typography.secondary, textAlign: 'center' },
 });
 
 export default inject(
