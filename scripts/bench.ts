@@ -50,8 +50,10 @@ const VIEWPORTS: Record<Kind, { width: number; height: number }> = {
 };
 
 // In the page, from its first script: the moment the Home's first screenful
-// is drawn (its root, and three pictures loaded and drawn inside the window),
-// and the end of the intro video.
+// is drawn (its root, and three pictures loaded and drawn inside the window,
+// or every picture inside it when it shows fewer: the phone's first screen is
+// the preview clip, a frame of which counts as a picture), and the end of the
+// intro video.
 const PAGE_PROBES = `(() => {
   window.__bench__ = { screenful: -1, intro_end: -1 };
   document.addEventListener('ended', () => {
@@ -65,13 +67,19 @@ const PAGE_PROBES = `(() => {
   const check = () => {
     const root = document.querySelector('[data-testid="home"],[data-testid="home-tv"]');
     if (root) {
+      let inside = 0;
       let pictures = 0;
-      for (const img of root.querySelectorAll('img')) {
-        const box = img.parentElement || img;
-        if (img.complete && img.naturalWidth > 0 && drawn(box)) pictures += 1;
+      for (const el of root.querySelectorAll('img, video')) {
+        const is_img = el.tagName === 'IMG';
+        if (!drawn(is_img ? el.parentElement || el : el)) continue;
+        inside += 1;
+        if (is_img ? el.complete && el.naturalWidth > 0 : el.readyState >= 2) pictures += 1;
         if (pictures >= 3) break;
       }
-      if (pictures >= 3) { window.__bench__.screenful = performance.now(); return; }
+      if (pictures >= 3 || (inside > 0 && pictures === inside)) {
+        window.__bench__.screenful = performance.now();
+        return;
+      }
     }
     requestAnimationFrame(check);
   };
