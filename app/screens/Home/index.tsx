@@ -1,92 +1,66 @@
 import React from 'react';
-import {
-  Dimensions,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { inject, observer } from 'mobx-react';
-import { reaction, type IReactionDisposer } from 'mobx';
-import { APP_SOUNDS } from '../../constants/sounds';
-import { PLAYER_TYPE, type PlayerType } from '../../constants/player';
+import { PLAYER_TYPE } from '../../constants/player';
 import { Screen } from '../../components/screen';
-import { VirtualizedList } from '../../components/virtualized_list';
+import type { VirtualizedList } from '../../components/virtualized_list';
 import type { NavbarElement } from '../../components/navbar';
 import type { VideoPreviewItem } from '../../components/video_preview';
 import type { Panel } from '../../components/grid';
 import { color } from '../../components/theme';
-import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
-import { show_alert } from '../../platform/alerts';
-import { translate } from '../../i18n';
-import { Analytics } from '../../services/analytics';
-import { CrashLog } from '../../services/crash_log';
-import { HomeCatalogue, refresh_tags_for } from '../../services/home_catalogue';
-import { PendingSettings } from '../../services/pending_settings';
 import { MissingNotice } from '../../components/missing_notice';
+import { Analytics } from '../../services/analytics';
 import { InAppReview } from '../../services/review_prompt';
 import { OrientationLock } from '../../services/orientation_lock';
 import { PushNotifications } from '../../services/push_notifications';
 import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
-import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
-import GamesWorld from './games_world';
+import {
+  HomeLifecycle,
+  MOUNT_LOADER,
+  initial_lifecycle_state,
+  type HomeLifecycleState,
+  type HomeNavigation,
+  type HomeStores,
+} from '../shared/home_lifecycle';
 import {
   draw_daily_lesson_panel,
   draw_favourites_panel,
   draw_video_cards,
   draw_video_preview_panel,
 } from './panels';
-import { draw_menu, draw_menu_icon, world_switch_element } from './navigation_bar';
-import { bar_length, small, world_height } from './sizes';
+import { bar_elements, draw_menu, draw_menu_icon, world_switch_element } from './navigation_bar';
 import { draw_category_block, draw_videos_grid } from './videos_grid';
-import { ScreenTimers } from '../../utils/screen_timers';
+import {
+  WorldsInView,
+  draw_games_world,
+  draw_videos_world,
+  draw_worlds_list,
+  type ListItem,
+} from './worlds';
+import { HomeMusic } from './home_music';
 import {
   CATEGORY_PANEL,
   HOME_ICONS,
   SETTINGS_ICONS,
   category_event_name,
   distribute_categories,
-  worlds_in_view,
-  hand_off_video,
-  music_action,
   plan_grid_panels,
   videos_world_music,
   type GridPanelsData,
 } from './home_logic';
-import type { ScreenNavigation } from '../../navigation/types';
 
 export * from './home_logic';
 
 export { IS_SMALL_SCREEN } from './sizes';
+export { MOUNT_LOADER, REFRESH_LOADER, REVEAL_DELAY_MS } from '../shared/home_lifecycle';
+export type { HomeNavigation } from '../shared/home_lifecycle';
 
-export const MOUNT_LOADER = 'did-mount-home';
-export const REFRESH_LOADER = 'refreshment-home';
-export const REVEAL_DELAY_MS = 1000;
 export const RETURN_FROM_GAMES_DELAY_MS = 2000;
 export const INACTIVITY_MS = 5000;
 
-const VIDEOS_MUSIC = APP_SOUNDS.home.background;
-const GAMES_MUSIC = APP_SOUNDS.games.background;
-
-type Stores = Pick<
-  RootStore,
-  | 'store_device'
-  | 'store_user'
-  | 'store_videos'
-  | 'store_playlist'
-  | 'store_player'
-  | 'store_navigation'
-  | 'store_loader'
-  | 'store_navbar'
-  | 'store_app'
->;
-
-export type HomeNavigation = ScreenNavigation<'Home'>;
+type Stores = HomeStores & Pick<RootStore, 'store_navigation'>;
 
 export type ScreenHomeProps = Partial<Stores> & {
   navigation: HomeNavigation;
@@ -98,135 +72,94 @@ interface World {
   name: 'Videos' | 'Games';
 }
 
-interface State {
-  is_home_screen_focused: boolean;
+interface State extends HomeLifecycleState {
   is_grid_data_ready: boolean;
   grid_panels_configuration: Panel[];
   grid_plan: number;
-  render_home: boolean;
-  resources_to_refresh: string[];
-  is_video_preview_visible: boolean;
   background_sound: string;
-  app_in_background: boolean;
   navbar_icons: string[];
   is_user_inactive: boolean;
   selected_world: World;
   is_sounds_loaded: boolean;
-  /** Part of the catalogue is still missing (it is asked for again). */
-  catalogue_incomplete: boolean;
-  orientation?: string;
-}
-
-interface ListItem {
-  key: string;
 }
 
 /** The phone and tablet Home: the Videos world and the Games world. */
-export class ScreenHome extends React.Component<ScreenHomeProps, State> {
+export class ScreenHome extends HomeLifecycle<ScreenHomeProps, State> {
   readonly available_worlds: World[] = [
     { id: 0, name: 'Videos' },
     { id: 1, name: 'Games' },
   ];
-  previous_video_preview_visibility: 'visible' | 'hidden' = 'visible';
   in_app_review_popup_showed = false;
   curr_index_home_list = 0;
   grid_panels_data: GridPanelsData = {};
   grid_categories: CategoryItem[] = [];
-  readonly catalogue: HomeCatalogue;
 
   private worlds_list = React.createRef<FlatList<ListItem>>();
   private videos_list = React.createRef<VirtualizedList<ListItem>>();
   private games_scroll_view: ScrollView | null = null;
+  private readonly worlds_in_view = new WorldsInView((visible) =>
+    this.on_worlds_change_visibility(visible),
+  );
+  private readonly music = new HomeMusic();
   /** The bar was shown when another screen covered the Home. */
   private navbar_hidden_on_blur = false;
-  private readonly timers = new ScreenTimers(() => this.mounted);
   private inactivity_timer: ReturnType<typeof setTimeout> | null = null;
-  private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
-  private back_subscription: BackHandlerSubscription | null = null;
-  private navigation_unsubscribers: (() => void)[] = [];
-  private disposers: IReactionDisposer[] = [];
-  private mounted = false;
-  private mount_revealed = false;
   private review_asked = false;
 
   constructor(props: ScreenHomeProps) {
-    super(props);
-    this.catalogue = new HomeCatalogue(props as unknown as Stores, {
+    super(props, {
       variant: 'phone',
       // Games that arrive after the Home is drawn still reach the games world.
       on_games_loaded: () => {
         if (this.mounted) this.forceUpdate();
       },
-      // Parts that arrive on a retry fill the Home in without reloading it.
-      on_retried: (outcome) => {
-        if (!this.mounted) return;
-        if (outcome.arrived && this.state.render_home) this.configure_grid_panels();
-        this.setState({ catalogue_incomplete: this.catalogue.is_incomplete() });
-      },
     });
-    const age = props.store_user?.user.get_age() ?? 0;
     this.state = {
-      is_home_screen_focused: true,
+      ...initial_lifecycle_state(props),
       is_grid_data_ready: false,
       grid_panels_configuration: [],
       grid_plan: 0,
-      render_home: false,
-      resources_to_refresh: [...(props.store_navbar?.refresh_home ?? [])],
-      is_video_preview_visible: true,
-      background_sound: videos_world_music(age),
-      app_in_background: !!props.store_device?.is_in_background,
+      background_sound: videos_world_music(props.store_user?.user.get_age() ?? 0),
       navbar_icons: SETTINGS_ICONS,
       is_user_inactive: false,
       selected_world: { id: 0, name: 'Videos' },
       is_sounds_loaded: false,
-      catalogue_incomplete: false,
     };
   }
 
-  private stores(): Stores {
-    return this.props as unknown as Stores;
+  // ---- lifecycle ---------------------------------------------------------
+
+  protected watched({ store_user, store_loader }: HomeStores) {
+    return [store_user.sound_on, store_loader.is_visible];
   }
 
-  // ---- lifecycle -------------------------------------------------------
-
-  async componentDidMount() {
-    this.mounted = true;
-    const { store_loader, store_navbar, store_navigation, store_device, store_user } =
-      this.stores();
-    store_loader.show_loader({ id: MOUNT_LOADER });
+  protected before_load() {
+    const { store_navbar } = this.stores();
     store_navbar.hide_navbar();
     store_navbar.set_selected_tab('Home');
-    // The back key is answered while the catalogue loads.
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    this.disposers.push(
-      reaction(
-        () => [
-          store_navbar.refresh_home.join(','),
-          store_device.is_in_background,
-          store_user.sound_on,
-          store_loader.is_visible,
-        ],
-        () => this.handle_update(),
-      ),
-      reaction(
-        () => store_device.is_connected,
-        (connected) => {
-          if (connected) this.resume();
-        },
-      ),
-    );
-    await this.load_sounds();
-    if (!this.mounted) return;
-    listen_orientation_change(this);
-    this.set_navigation_listeners();
+    return this.load_sounds();
+  }
+
+  protected on_load_start() {
+    const { store_loader, store_navigation, store_device } = this.props as Stores;
     OrientationLock.lockToLandscape();
     store_loader.show_loader({ id: MOUNT_LOADER });
     void PushNotifications.init(store_navigation, store_device.platform).catch(() => undefined);
-    void PendingSettings.resend(store_user);
-    void this.first_load();
   }
 
-  componentDidUpdate(_prev: ScreenHomeProps, prev_state: State) {
+  protected content_state(shown: boolean) {
+    return { render_home: shown, is_grid_data_ready: shown };
+  }
+
+  protected on_revealed(first: boolean) {
+    if (first) this.stores().store_navbar.show_navbar();
+  }
+
+  protected preview_in_view() {
+    return this.state.selected_world.name === 'Videos';
+  }
+
+  componentDidUpdate(prev_props: ScreenHomeProps, prev_state: State) {
     const focused = this.state.is_home_screen_focused;
     if (focused) {
       const focus_back = !prev_state.is_home_screen_focused;
@@ -239,123 +172,45 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
         this.props.store_navbar?.show_navbar();
       }
     } else if (prev_state.is_home_screen_focused) {
-      if (this.state.selected_world.name === 'Videos') this.remember_preview_visibility();
+      if (this.preview_in_view()) this.remember_preview_visibility();
       this.handle_video_preview_visibility(false);
       if (this.props.store_navbar?.is_visible) {
         this.navbar_hidden_on_blur = true;
         this.props.store_navbar.hide_navbar(0);
       }
     }
-    this.handle_update();
+    super.componentDidUpdate(prev_props, prev_state);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.catalogue.invalidate();
-    this.timers.cancel_all();
-    this.disposers.forEach((dispose) => dispose());
-    this.disposers = [];
-    SoundManager.destroy_sound(VIDEOS_MUSIC.key);
-    SoundManager.destroy_sound(GAMES_MUSIC.key);
-    remove_orientation_listener(this);
-    this.remove_navigation_listeners();
-    this.back_subscription?.remove();
-    this.back_subscription = null;
-    this.props.store_loader?.hide_loader(MOUNT_LOADER);
-    this.props.store_loader?.hide_loader(REFRESH_LOADER);
+    super.componentWillUnmount();
+    this.music.destroy();
   }
 
-  set_navigation_listeners() {
-    const { navigation } = this.props;
-    if (!navigation.addListener) return;
-    this.navigation_unsubscribers = [
-      navigation.addListener('focus', this.handle_will_focus),
-      navigation.addListener('blur', this.handle_will_blur),
-    ];
-  }
-
-  remove_navigation_listeners() {
-    this.navigation_unsubscribers.forEach((unsubscribe) => unsubscribe?.());
-    this.navigation_unsubscribers = [];
-  }
-
-  // ---- loading ---------------------------------------------------------
-
-  private async first_load() {
-    const { store_user, store_videos, store_loader } = this.stores();
-    const outcome = await this.catalogue.load_and_rebuild(
-      store_user.user,
-      this.state.resources_to_refresh,
-    );
-    if (!this.mounted) return;
-    if (outcome.superseded) {
-      // A reload has taken over; it reveals the Home itself.
-      store_loader.hide_loader(MOUNT_LOADER);
-      return;
-    }
-    this.configure_grid_panels();
-    store_videos.update_is_loaded(true);
-    this.mount_revealed = true;
-    this.setState({
-      is_grid_data_ready: true,
-      render_home: true,
-      catalogue_incomplete: this.catalogue.is_incomplete(),
-    });
-    this.handle_video_preview_visibility(false);
-    this.timers.later(REVEAL_DELAY_MS, () => {
-      this.stores().store_loader.hide_loader(MOUNT_LOADER);
-      this.handle_video_preview_visibility(true);
-      this.stores().store_navbar.show_navbar();
-    });
-  }
-
-  /** Reloads the parts the tags ask for, then rebuilds the Home. */
-  refresh_home_screen = async (tags: string[], show_loader = true) => {
-    const { store_navbar, store_loader, store_user, store_videos } = this.stores();
-    store_navbar.avoid_refresh_home(tags);
-    if (this.state.is_home_screen_focused && show_loader) {
-      store_loader.show_loader({ id: REFRESH_LOADER });
-    }
-    this.timers.cancel(this.refresh_reveal_timer);
-    this.refresh_reveal_timer = null;
-    await new Promise<void>((resolve) =>
-      this.setState(
-        { is_grid_data_ready: false, render_home: false, resources_to_refresh: tags },
-        resolve,
-      ),
-    );
-    const outcome = await this.catalogue.load_and_rebuild(store_user.user, tags);
-    if (!this.mounted || outcome.superseded) return;
-    this.configure_grid_panels();
-    this.setState({
-      is_grid_data_ready: true,
-      render_home: true,
-      resources_to_refresh: [...store_navbar.refresh_home],
-      catalogue_incomplete: this.catalogue.is_incomplete(),
-    });
-    const first_reveal = !this.mount_revealed;
-    this.mount_revealed = true;
-    if (first_reveal) store_videos.update_is_loaded(true);
-    const was_visible = this.state.is_video_preview_visible ? 'visible' : 'hidden';
-    this.previous_video_preview_visibility = was_visible;
-    this.handle_video_preview_visibility(false);
-    this.refresh_reveal_timer = this.timers.later(REVEAL_DELAY_MS, () => {
-      this.refresh_reveal_timer = null;
-      if (this.previous_video_preview_visibility === 'visible' || first_reveal) {
-        this.handle_video_preview_visibility(true);
+  /** Back from a portrait game: the games world comes into view again where it was. */
+  protected on_focus_back() {
+    const params = this.props.route?.params;
+    if (!params?.from_games) return;
+    const offset = Number(params.scroll_position ?? 0) || 0;
+    this.props.navigation.setParams?.({ from_games: null });
+    this.stores().store_loader.show_loader();
+    this.timers.later(RETURN_FROM_GAMES_DELAY_MS, () => {
+      try {
+        this.scroll_worlds_to(1, false);
+        this.games_scroll_view?.scrollTo({ x: offset, y: 0, animated: false });
+      } catch {
+        // a scroll that cannot be done is dropped
       }
-      this.stores().store_loader.hide_loader(REFRESH_LOADER);
-      if (first_reveal) this.stores().store_navbar.show_navbar();
+      this.stores().store_loader.hide_loader();
     });
-  };
+  }
 
   configure_grid_panels() {
-    const { store_device } = this.stores();
     const categories = this.catalogue.get_grid_categories();
     let panels: Panel[] = [];
     let data: GridPanelsData = {};
     try {
-      panels = plan_grid_panels(categories, store_device.device_type_for_styles);
+      panels = plan_grid_panels(categories, this.stores().store_device.device_type_for_styles);
       data = distribute_categories(panels, categories);
     } catch {
       return;
@@ -365,66 +220,34 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     this.setState((s) => ({ grid_panels_configuration: panels, grid_plan: s.grid_plan + 1 }));
   }
 
-  // ---- updates ---------------------------------------------------------
+  // ---- updates -----------------------------------------------------------
 
-  handle_update = () => {
-    if (!this.mounted) return;
-    const { store_navbar, store_device, store_loader } = this.stores();
-    const focused = this.state.is_home_screen_focused;
-    if (focused) {
-      OrientationLock.lockToLandscape();
-      const tags = refresh_tags_for(store_navbar.refresh_home);
-      if (tags) void this.refresh_home_screen(tags);
-      if (
-        store_device.platform === 'ios' &&
-        !this.in_app_review_popup_showed &&
-        !this.review_asked &&
-        this.state.render_home &&
-        !store_loader.is_visible
-      ) {
-        this.review_asked = true;
-        void InAppReview.show_in_app_review_popup().then(
-          (shown) => {
-            if (shown) this.in_app_review_popup_showed = true;
-            this.review_asked = false;
-          },
-          () => (this.review_asked = false),
-        );
-      }
-      if (store_device.is_in_background && !this.state.app_in_background) {
-        this.handle_app_state_change(true);
-      } else if (!store_device.is_in_background && this.state.app_in_background) {
-        this.handle_app_state_change(false);
-      }
-    }
+  protected update() {
+    super.update();
     this.handle_sounds();
-  };
-
-  handle_app_state_change(to_background: boolean) {
-    const in_videos = this.state.selected_world.name === 'Videos';
-    if (to_background) {
-      if (in_videos) this.remember_preview_visibility();
-      this.handle_video_preview_visibility(false);
-      this.setState({ app_in_background: true });
-    } else {
-      if (in_videos && this.previous_video_preview_visibility === 'visible') {
-        this.handle_video_preview_visibility(true);
-      }
-      this.setState({ app_in_background: false });
-    }
   }
 
-  private remember_preview_visibility() {
-    this.previous_video_preview_visibility = this.state.is_video_preview_visible
-      ? 'visible'
-      : 'hidden';
+  protected focused_update() {
+    OrientationLock.lockToLandscape();
+    this.refresh_if_asked();
+    this.ask_review();
+    this.follow_app_state();
   }
 
-  handle_video_preview_visibility = (flag: boolean) => {
-    if (this.mounted && this.state.is_video_preview_visible !== flag) {
-      this.setState({ is_video_preview_visible: flag });
-    }
-  };
+  /** On iOS, once the Home shows without a loader: the store's review prompt. */
+  private ask_review() {
+    const { store_device, store_loader } = this.stores();
+    if (store_device.platform !== 'ios' || this.in_app_review_popup_showed) return;
+    if (this.review_asked || !this.state.render_home || store_loader.is_visible) return;
+    this.review_asked = true;
+    void InAppReview.show_in_app_review_popup().then(
+      (shown) => {
+        if (shown) this.in_app_review_popup_showed = true;
+        this.review_asked = false;
+      },
+      () => (this.review_asked = false),
+    );
+  }
 
   handle_world_change(name: string) {
     if (name === 'Videos') {
@@ -437,59 +260,15 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     }
   }
 
-  /** Back on the Home or back online: what is missing or unsaved is sent for again. */
-  private resume() {
-    const { store_user } = this.stores();
-    void PendingSettings.resend(store_user);
-    if (this.mount_revealed) void this.catalogue.resume(store_user.user);
-  }
-
-  handle_will_focus = () => {
-    CrashLog.log('Home: screen focused');
-    if (this.state.is_home_screen_focused) return;
-    this.resume();
-    const params = this.props.route?.params;
-    if (params?.from_games) {
-      const offset = Number(params.scroll_position ?? 0) || 0;
-      this.props.navigation.setParams?.({ from_games: null });
-      this.stores().store_loader.show_loader();
-      this.timers.later(RETURN_FROM_GAMES_DELAY_MS, () => {
-        try {
-          this.scroll_worlds_to(1, false);
-          this.games_scroll_view?.scrollTo({ x: offset, y: 0, animated: false });
-        } catch {
-          // a scroll that cannot be done is dropped
-        }
-        this.stores().store_loader.hide_loader();
-      });
-    }
-    this.setState({ is_home_screen_focused: true });
-  };
-
-  handle_will_blur = () => {
-    if (this.state.is_home_screen_focused) this.setState({ is_home_screen_focused: false });
-  };
-
-  // ---- sounds ----------------------------------------------------------
-
   async load_sounds() {
-    await Promise.all([
-      SoundManager.load_sound(VIDEOS_MUSIC.key, this.state.background_sound, {
-        volume: VIDEOS_MUSIC.volume,
-        loop: VIDEOS_MUSIC.loop,
-      }).catch(() => undefined),
-      SoundManager.load_sound(GAMES_MUSIC.key, GAMES_MUSIC.sound, {
-        volume: GAMES_MUSIC.volume,
-        loop: GAMES_MUSIC.loop,
-      }).catch(() => undefined),
-    ]);
+    await this.music.load(this.state.background_sound);
     if (this.mounted) this.setState({ is_sounds_loaded: true });
   }
 
   handle_sounds() {
     if (!this.state.is_sounds_loaded) return;
     const { store_user, store_loader } = this.stores();
-    const action = music_action({
+    this.music.follow({
       sound_on: store_user.sound_on,
       focused: this.state.is_home_screen_focused,
       in_background: this.state.app_in_background,
@@ -498,43 +277,16 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       preview_visible: this.state.is_video_preview_visible,
       world: this.state.selected_world.name,
     });
-    if (action === 'pause_both') {
-      SoundManager.pause_sound(VIDEOS_MUSIC.key);
-      SoundManager.pause_sound(GAMES_MUSIC.key);
-    } else if (action === 'pause_videos_only') {
-      SoundManager.pause_sound(VIDEOS_MUSIC.key);
-    } else if (action === 'videos') {
-      SoundManager.pause_sound(GAMES_MUSIC.key);
-      SoundManager.play_sound(VIDEOS_MUSIC.key);
-    } else {
-      SoundManager.pause_sound(VIDEOS_MUSIC.key);
-      SoundManager.play_sound(GAMES_MUSIC.key);
-    }
   }
-
-  // ---- back key --------------------------------------------------------
 
   on_back_pressed = (): boolean => {
     // A screen above the Home takes its own back presses.
     if (!this.state.is_home_screen_focused) return false;
-    show_alert(
-      translate('screens.screen_home.exit'),
-      translate('screens.screen_home.exit_question'),
-      [
-        { text: translate('screens.screen_home.cancel'), style: 'cancel' },
-        {
-          text: translate('screens.screen_home.exit'),
-          on_press: () => {
-            void SoundManager.stop_all_sounds();
-            back_handler.exit_app();
-          },
-        },
-      ],
-    );
+    this.ask_exit(() => void SoundManager.stop_all_sounds());
     return true;
   };
 
-  // ---- worlds ----------------------------------------------------------
+  // ---- worlds ------------------------------------------------------------
 
   set_selected_world(index: number) {
     if (this.state.selected_world.id === index) return;
@@ -581,24 +333,37 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     if (store_navbar.is_visible) store_navbar.hide_navbar();
   };
 
-  // ---- presses ---------------------------------------------------------
-
-  handle_click_video = (video: VideoItem | null | undefined, type: PlayerType) => {
-    hand_off_video(this.stores(), this.props.navigation, video, type);
+  on_videos_world_visibility = (visible: ViewToken[]) => {
+    const first = visible.find((token) => typeof token.index === 'number');
+    if (first && typeof first.index === 'number') this.curr_index_home_list = first.index;
+    const shows_preview = visible.some((token) => token.key === 'video-preview');
+    this.handle_video_preview_visibility(shows_preview && this.state.is_home_screen_focused);
   };
+
+  on_grid_viewable_items_changed = (visible: ViewToken[]) => {
+    const last = this.state.grid_panels_configuration.length - 1;
+    if (last >= 0 && visible.some((token) => token.index === last)) {
+      this.setState({ navbar_icons: HOME_ICONS });
+      this.stores().store_navbar.show_navbar();
+    } else if (!this.state.navbar_icons.includes('Settings')) {
+      this.setState({ navbar_icons: SETTINGS_ICONS });
+    }
+  };
+
+  // ---- presses -----------------------------------------------------------
 
   register_content_click_event(
     type: string,
-    ids: { channel_id?: unknown; playlist_id?: unknown; video_id?: unknown },
+    video: VideoItem | undefined,
     place: { position: number; row: number; col: number },
   ) {
     Analytics.log_event(
       'click_home_content',
       {
         type,
-        channel_id: ids.channel_id,
-        playlist_id: ids.playlist_id,
-        video_id: ids.video_id,
+        channel_id: video?.channel_id,
+        playlist_id: video?.playlist_id,
+        video_id: video?.video_id,
         category_id: '',
         game_name: '',
         panel_position: place.position,
@@ -617,91 +382,32 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   handle_press_preview = (item: VideoPreviewItem | undefined) => {
     Analytics.log_event('click_video_home', {}, '15_');
-    if (!item) return;
-    const daily = this.stores().store_videos.daily_lesson_category as CategoryItem;
-    const video = item.video as VideoItem;
-    video.category_id = daily.category_id;
-    this.handle_click_video(video, PLAYER_TYPE.HIGHLIGHT);
+    if (item) this.hand_off_daily_video(item.video as VideoItem, PLAYER_TYPE.HIGHLIGHT);
   };
 
   handle_press_play_preview = (item: VideoPreviewItem | undefined) => {
     Analytics.log_event('click_video_play_btn_home', {}, '15_');
-    if (!item) return;
-    const daily = this.stores().store_videos.daily_lesson_category as CategoryItem;
-    (item.video as VideoItem).category_id = daily.category_id;
-    this.handle_click_video(item.video as VideoItem, PLAYER_TYPE.HIGHLIGHT);
+    if (item) this.hand_off_daily_video(item.video as VideoItem, PLAYER_TYPE.HIGHLIGHT);
   };
-
-  private online_or_notice(): boolean {
-    const { store_device } = this.stores();
-    if (store_device.is_connected) return true;
-    store_device.set_show_internet_popup(true);
-    return false;
-  }
 
   get_navbar_icons(): NavbarElement[] {
-    const size = small(bar_length(7), bar_length(5));
-    const search: NavbarElement = {
-      screen: 'SearchHorizontal',
-      icon_name: 'search',
-      icon_size: size,
-      title: 'navbar.profile',
-      on_press: () => {
-        Analytics.log_event('click_search', {}, '19_');
-        if (this.online_or_notice()) this.props.navigation.navigate('SearchHorizontal');
+    return bar_elements({
+      icons: this.state.navbar_icons,
+      on_search: () => this.open_search(),
+      on_settings: () => this.open_settings(),
+      on_home: () => {
+        try {
+          this.scroll_worlds_to(0, true);
+          this.videos_list.current?.scroll_to_index({ index: 0, animated: true });
+        } catch {
+          // a failed scroll is ignored
+        }
+        this.setState({ navbar_icons: SETTINGS_ICONS });
       },
-    };
-    if (this.state.navbar_icons.includes('Settings')) {
-      return [
-        {
-          screen: 'Settings',
-          icon_name: 'cog',
-          icon_size: size,
-          title: 'navbar.dashboard',
-          on_press: () => {
-            Analytics.log_event('settings_click', {}, '27_');
-            if (!this.online_or_notice()) return;
-            this.stores().store_navbar.set_show_parent_gate(true);
-            this.props.navigation.navigate('Settings');
-          },
-        },
-        search,
-      ];
-    }
-    if (this.state.navbar_icons.includes('Home')) {
-      return [
-        {
-          screen: 'Home',
-          icon_name: 'home',
-          icon_size: size,
-          title: 'navbar.dashboard',
-          on_press: () => {
-            try {
-              this.scroll_worlds_to(0, true);
-              this.videos_list.current?.scroll_to_index({ index: 0, animated: true });
-            } catch {
-              // a failed scroll is ignored
-            }
-            this.setState({ navbar_icons: SETTINGS_ICONS });
-          },
-        },
-        search,
-      ];
-    }
-    return [search];
+    });
   }
 
-  on_grid_viewable_items_changed = (visible: ViewToken[]) => {
-    const last = this.state.grid_panels_configuration.length - 1;
-    if (last >= 0 && visible.some((token) => token.index === last)) {
-      this.setState({ navbar_icons: HOME_ICONS });
-      this.stores().store_navbar.show_navbar();
-    } else if (!this.state.navbar_icons.includes('Settings')) {
-      this.setState({ navbar_icons: SETTINGS_ICONS });
-    }
-  };
-
-  // ---- drawing ---------------------------------------------------------
+  // ---- drawing -----------------------------------------------------------
 
   render_world_switch(): NavbarElement {
     return world_switch_element(this.state.selected_world.name === 'Videos', (index) =>
@@ -744,22 +450,13 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
 
   render_daily_lesson_panel() {
     const { store_videos } = this.stores();
-    const category = store_videos.daily_lesson_category as Partial<CategoryItem>;
     return draw_daily_lesson_panel(
-      category,
+      store_videos.daily_lesson_category as Partial<CategoryItem>,
       store_videos.daily_lesson_videos,
       (chosen) => this.handle_click_category(chosen),
       (video) => {
         this.handle_click_video(video, PLAYER_TYPE.DAILY_LESSON);
-        this.register_content_click_event(
-          'lesson_video',
-          {
-            channel_id: video?.channel_id,
-            playlist_id: video?.playlist_id,
-            video_id: video?.video_id,
-          },
-          { position: 0, row: -1, col: -1 },
-        );
+        this.register_content_click_event('lesson_video', video, { position: 0, row: -1, col: -1 });
       },
     );
   }
@@ -768,15 +465,11 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     const { store_videos } = this.stores();
     const on_card = (video: VideoItem) => {
       this.handle_click_video(video, PLAYER_TYPE.FAVOURITES);
-      this.register_content_click_event(
-        'favourite_video',
-        {
-          channel_id: video?.channel_id,
-          playlist_id: video?.playlist_id,
-          video_id: video?.video_id,
-        },
-        { position: 2, row: -1, col: -1 },
-      );
+      this.register_content_click_event('favourite_video', video, {
+        position: 2,
+        row: -1,
+        col: -1,
+      });
     };
     return draw_favourites_panel(store_videos.favourites, on_card, () =>
       this.props.navigation.navigate('Favourites', { from_home: true }),
@@ -818,22 +511,7 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     });
   }
 
-  private videos_world_items: ListItem[] = [
-    { key: 'video-preview' },
-    { key: 'daily-lesson-panel' },
-    { key: 'favourites-panel' },
-    { key: 'videos-grid' },
-  ];
-
-  render_videos_world_item = (item: ListItem) => (
-    // Each item stands in a box of the world's height, so that the panels'
-    // heights in percent measure against the screen.
-    <View style={{ height: world_height(), justifyContent: 'center' }}>
-      {this.render_videos_world_content(item)}
-    </View>
-  );
-
-  private render_videos_world_content(item: ListItem) {
+  private render_videos_world_content = (item: ListItem) => {
     switch (item.key) {
       case 'video-preview':
         return this.render_video_preview_panel();
@@ -844,74 +522,29 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
       default:
         return this.render_grid();
     }
-  }
-
-  on_videos_world_visibility = (visible: ViewToken[]) => {
-    const first = visible.find((token) => typeof token.index === 'number');
-    if (first && typeof first.index === 'number') this.curr_index_home_list = first.index;
-    const shows_preview = visible.some((token) => token.key === 'video-preview');
-    this.handle_video_preview_visibility(shows_preview && this.state.is_home_screen_focused);
   };
 
   render_videos_world_layout() {
-    return (
-      <View style={{ height: world_height(), width: '100%' }} testID="home-videos-world">
-        <VirtualizedList
-          ref={this.videos_list}
-          data={this.videos_world_items}
-          horizontal_scroll
-          render_item={this.render_videos_world_item}
-          on_scroll_start={this.restart_user_inactivity_timeout}
-          on_viewable_items_changed={this.on_videos_world_visibility}
-          container_style={{ alignItems: 'center' }}
-        />
-      </View>
-    );
+    return draw_videos_world({
+      list_ref: this.videos_list,
+      render_content: this.render_videos_world_content,
+      on_scroll_start: this.restart_user_inactivity_timeout,
+      on_viewable_items_changed: this.on_videos_world_visibility,
+    });
   }
 
   render_games_world_layout() {
     const { store_user, store_device, store_navbar } = this.stores();
-    return (
-      <View style={{ height: world_height(), width: '100%' }} testID="home-games-world">
-        <GamesWorld
-          navigation={this.props.navigation}
-          store_user={store_user}
-          store_device={store_device}
-          store_navbar={store_navbar}
-          games={this.catalogue.games_data}
-          is_selected_world={this.state.selected_world.name === 'Games'}
-          set_scrollview_ref={(ref) => (this.games_scroll_view = ref)}
-        />
-      </View>
-    );
+    return draw_games_world({
+      navigation: this.props.navigation,
+      store_user,
+      store_device,
+      store_navbar,
+      games: this.catalogue.games_data,
+      is_selected_world: this.state.selected_world.name === 'Games',
+      set_scrollview_ref: (ref) => (this.games_scroll_view = ref),
+    });
   }
-
-  // The worlds that show, reported whenever they change. They are read from
-  // the scroll offset itself: the platform list's own viewability report,
-  // drawn from a window of one world, can miss the world a scroll ends on.
-  private shown_worlds = '0';
-
-  private handle_worlds_scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const shown = worlds_in_view(
-      contentOffset.y,
-      layoutMeasurement.height,
-      this.worlds_items.length,
-    );
-    const key = shown.join(',');
-    if (key === this.shown_worlds) return;
-    this.shown_worlds = key;
-    this.on_worlds_change_visibility(
-      shown.map((index) => ({
-        index,
-        key: this.worlds_items[index].key,
-        item: this.worlds_items[index],
-        isViewable: true,
-      })),
-    );
-  };
-
-  private worlds_items: ListItem[] = [{ key: 'list-videos-world' }, { key: 'list-games-world' }];
 
   render_world = (item: ListItem) =>
     item.key === 'list-videos-world'
@@ -928,24 +561,15 @@ export class ScreenHome extends React.Component<ScreenHomeProps, State> {
     return (
       <Screen background_color={color.primary} testID="home">
         <View style={styles.box}>
-          {this.state.is_grid_data_ready ? (
-            <FlatList
-              ref={this.worlds_list}
-              testID="home-worlds"
-              data={this.worlds_items}
-              keyExtractor={(item) => item.key}
-              pagingEnabled
-              initialNumToRender={2}
-              maxToRenderPerBatch={1}
-              windowSize={1}
-              showsVerticalScrollIndicator={false}
-              renderItem={({ item }) => this.render_world(item)}
-              onScroll={this.handle_worlds_scroll}
-              scrollEventThrottle={50}
-            />
-          ) : null}
+          {this.state.is_grid_data_ready
+            ? draw_worlds_list({
+                list_ref: this.worlds_list,
+                render_world: this.render_world,
+                on_scroll: this.worlds_in_view.on_scroll,
+              })
+            : null}
           {navbar_visible ? this.render_menu() : this.render_menu_icon()}
-          <MissingNotice is_visible={this.state.catalogue_incomplete} testID="home-missing" />
+          <MissingNotice is_visible={!!this.state.catalogue_incomplete} testID="home-missing" />
         </View>
       </Screen>
     );

@@ -59,6 +59,57 @@ export function world_switch_element(
   };
 }
 
+export interface BarButtons {
+  /** Which set the bar shows: with Settings (SETTINGS_ICONS) or with Home (HOME_ICONS). */
+  icons: readonly string[];
+  on_settings: () => void;
+  on_search: () => void;
+  /** Back to the start of the Videos world. */
+  on_home: () => void;
+}
+
+/** The bar's buttons before the world switch: Settings or Home, then Search. */
+export function bar_elements({
+  icons,
+  on_settings,
+  on_search,
+  on_home,
+}: BarButtons): NavbarElement[] {
+  const size = small(bar_length(7), bar_length(5));
+  const search: NavbarElement = {
+    screen: 'SearchHorizontal',
+    icon_name: 'search',
+    icon_size: size,
+    title: 'navbar.profile',
+    on_press: on_search,
+  };
+  if (icons.includes('Settings')) {
+    return [
+      {
+        screen: 'Settings',
+        icon_name: 'cog',
+        icon_size: size,
+        title: 'navbar.dashboard',
+        on_press: on_settings,
+      },
+      search,
+    ];
+  }
+  if (icons.includes('Home')) {
+    return [
+      {
+        screen: 'Home',
+        icon_name: 'home',
+        icon_size: size,
+        title: 'navbar.dashboard',
+        on_press: on_home,
+      },
+      search,
+    ];
+  }
+  return [search];
+}
+
 export interface MenuProps {
   navigation: HomeNavigation;
   store_navbar: StoreNavbar;
