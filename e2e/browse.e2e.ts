@@ -8,6 +8,7 @@ import {
   expect,
   expect_screen,
   home_ready,
+  leave_player,
   test,
   with_store,
   type DevService,
@@ -268,8 +269,7 @@ test.describe('Playlist', () => {
     expect(video.history.slice(-2)).toEqual(['Playlist', 'Playlist']);
     // (The player asks for the playlist's list itself.)
     const asked = (await playlist_requests(service, false)).length;
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+    await leave_player(page);
     await expect_screen(page, 'Playlist');
     await expect(page.getByTestId('playlist-videos')).toBeVisible();
     // The screen beneath is shown again: nothing is asked again.
@@ -295,8 +295,7 @@ test.describe('Favourites', () => {
     await carousel.getByTestId('card-media-press').first().click();
     await expect_screen(page, 'VideoPlayer');
     expect(await with_store(page, (root) => root.store_player.type)).toBe('favourites');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+    await leave_player(page);
     await expect_screen(page, 'Favourites');
     // The player takes its place with a new Favourites over the one it was opened from.
     const shown = page.getByTestId('favourites-carousel-form').filter({ visible: true });
@@ -400,8 +399,7 @@ test.describe('Search', () => {
     await page.getByTestId('search-results').getByTestId('card-media-press').first().click();
     await expect_screen(page, 'VideoPlayer');
     expect(await with_store(page, (root) => root.store_player.type)).toBe('category');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
+    await leave_player(page);
     await expect_screen(page, 'SearchHorizontal');
     // A later mount finds the list and sends nothing.
     expect(await service.requests('pre_get_all_searchable_results')).toHaveLength(1);

@@ -151,6 +151,16 @@ export async function expect_screen(page: Page, name: string) {
   await expect.poll(() => current_screen(page), { timeout: 30_000 }).toBe(name);
 }
 
+/**
+ * Leaves the phone or tablet player with the back key. While its commands are
+ * shown (or about to be) a press only hides them, so this waits until they
+ * have hidden by themselves; then one press leaves.
+ */
+export async function leave_player(page: Page) {
+  await expect(page.getByTestId('player-commands')).toBeHidden({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+}
+
 /** Waits until the Home (its root carries `test_id`) is shown and its loader gone. */
 export async function home_ready(page: Page, test_id = 'home') {
   await expect_screen(page, 'Home');
