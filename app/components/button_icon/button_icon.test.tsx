@@ -1,14 +1,14 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, render, screen } from '@testing-library/react-native';
 import { by_type, mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
+import { Glyph } from '../icon/glyph';
 import { ButtonIcon } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
-const glyph = () => by_type(screen.UNSAFE_root, FontAwesome).props;
+const glyph = () => by_type(screen.UNSAFE_root, Glyph).props;
 
 describe('ButtonIcon on TV', () => {
   with_fake_timers();
@@ -113,12 +113,13 @@ describe('ButtonIcon on phones', () => {
     expect(onpress).toHaveBeenCalledTimes(1);
   });
 
-  it('puts the shadow on the glyph when asked', () => {
-    render(<ButtonIcon icon_name="close" onpress={jest.fn()} icon_shadow />);
-    expect(StyleSheet.flatten(glyph().style)).toMatchObject({
-      shadowOpacity: 0.4,
-      shadowRadius: 20,
-      textAlign: 'left',
-    });
+  it.each([
+    [{}, false, 'flex-start'],
+    [{ icon_shadow: true, icon_align: 'center' as const }, true, 'center'],
+    [{ icon_align: 'right' as const }, false, 'flex-end'],
+  ])('shadow and place of the glyph: %p', (extra, shadow, align) => {
+    render(<ButtonIcon icon_name="close" onpress={jest.fn()} {...extra} />);
+    expect(glyph().shadow).toBe(shadow);
+    expect(StyleSheet.flatten(glyph().style)).toMatchObject({ alignSelf: align });
   });
 });

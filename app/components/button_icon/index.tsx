@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, DimensionValue, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { TouchableView } from '../focusable/touchable_view';
+import { Glyph } from '../icon/glyph';
 
 export type ButtonIconProps = {
   icon_name: string;
@@ -27,16 +27,25 @@ export type ButtonIconProps = {
 
 type State = GuardedState & { is_focused: boolean };
 
-const SHADOW: ViewStyle & TextStyle = {
+const SHADOW: ViewStyle = {
   shadowColor: 'black',
   shadowOpacity: 0.4,
   shadowRadius: 20,
   shadowOffset: { width: 0, height: 0 },
 };
 
+// Where the glyph sits across the button, from the text alignment callers give.
+const ALIGN: Record<string, ViewStyle['alignSelf']> = {
+  left: 'flex-start',
+  auto: 'flex-start',
+  justify: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+};
+
 const FOCUS_SCALE_MS = 500;
 
-// A button made of one FontAwesome glyph. On TV the ordinary type shows its
+// A button made of one glyph. On TV the ordinary type shows its
 // focus by the glyph's colour, the inactive type is dimmed, and the animated
 // type grows while focused.
 export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
@@ -98,13 +107,14 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
     return { padding, paddingHorizontal: padding_horizontal, paddingVertical: padding_vertical };
   }
 
-  private glyph(glyph_color: string | undefined, extra?: TextStyle) {
+  private glyph(glyph_color: string | undefined, shadow = false) {
     return (
-      <FontAwesome
-        name={this.props.icon_name as React.ComponentProps<typeof FontAwesome>['name']}
+      <Glyph
+        name={this.props.icon_name}
         size={this.props.icon_size ?? 16}
         color={glyph_color}
-        style={[{ textAlign: this.props.icon_align ?? 'left' }, extra]}
+        shadow={shadow}
+        style={{ alignSelf: ALIGN[this.props.icon_align ?? 'left'] ?? 'flex-start' }}
       />
     );
   }
@@ -176,7 +186,7 @@ export class ButtonIcon extends GuardedComponent<ButtonIconProps, State> {
     }
     return (
       <TouchableOpacity style={this.spacing()} onPress={this.press} testID={this.props.testID}>
-        {this.glyph(this.props.icon_color, this.props.icon_shadow ? SHADOW : undefined)}
+        {this.glyph(this.props.icon_color, this.props.icon_shadow === true)}
       </TouchableOpacity>
     );
   }

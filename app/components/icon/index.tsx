@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, ViewStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View, ViewStyle } from 'react-native';
 import { palette } from '../theme';
+import { Glyph } from './glyph';
 
 export type IconType = 'font_awesome' | 'font_awesome_5' | 'material' | string;
 
@@ -19,24 +17,10 @@ export interface IconProps {
   testID?: string;
 }
 
-const SETS: Record<string, React.ComponentType<any>> = {
-  font_awesome: FontAwesome,
-  font_awesome_5: FontAwesome5,
-  material: MaterialIcons,
-};
+// The icon sets callers name; every name they use is drawn by `Glyph`.
+const SETS = new Set<string>(['font_awesome', 'font_awesome_5', 'material']);
 
-export const IconStyles = StyleSheet.create({
-  IconShadow: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 2,
-    shadowOpacity: 0.5,
-    elevation: 15,
-    borderRadius: 10,
-  },
-});
-
-/** One glyph of a vector icon font, optionally on a filled disc. */
+/** One of the app's icons, optionally on a filled disc. */
 export function Icon({
   type = 'font_awesome_5',
   name = 'none',
@@ -48,7 +32,6 @@ export function Icon({
   width_shadow = false,
   testID,
 }: IconProps) {
-  const Glyphs = SETS[type];
   const box: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
   const disc: ViewStyle | null = reverse
     ? {
@@ -67,12 +50,12 @@ export function Icon({
     : null;
   return (
     <View style={[box, disc]} testID={testID}>
-      {Glyphs ? (
-        <Glyphs
+      {SETS.has(type) ? (
+        <Glyph
           name={name}
           size={size}
           color={reverse ? reverse_color : color}
-          style={width_shadow ? IconStyles.IconShadow : undefined}
+          shadow={width_shadow}
         />
       ) : null}
     </View>

@@ -15,7 +15,7 @@ import { ButtonIcon } from '../button_icon';
 import { InputPasswordToggle } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
 const root = () => screen.UNSAFE_root as unknown as TestNode;
 const has_text = (text: string) => texts_by_content(root(), text).length > 0;

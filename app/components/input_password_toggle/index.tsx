@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { translate } from '../../i18n';
 import { hp, resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { ButtonIcon } from '../button_icon';
@@ -16,6 +15,7 @@ import { Col } from '../col';
 import { device_brand, is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { TouchableView } from '../focusable/touchable_view';
+import { Glyph } from '../icon/glyph';
 import { Row } from '../row';
 import { FOCUS_DELAY_MS } from '../text_input_custom';
 import { tv_focus_frame } from '../text_input_custom/styles';
@@ -74,7 +74,8 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
 
   // On TV the remote's focus leaving the field also ends the typing there.
   private readonly focus_state = focus_handlers(
-    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) }, { on_blur: () => is_tv() && this.input?.blur?.() },
+    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) },
+    { on_blur: () => is_tv() && this.input?.blur?.() },
   );
   handle_focus = this.focus_state.handle_focus;
   handle_blur = this.focus_state.handle_blur;
@@ -135,7 +136,7 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
             onBlur={this.handle_blur}
           />
           <TouchableOpacity style={styles.eye} onPress={this.toggle_password} testID="password-eye">
-            <FontAwesome name={this.state.icon_name} size={30} color={color.text} />
+            <Glyph name={this.state.icon_name} size={30} color={color.text} />
           </TouchableOpacity>
         </View>
         {this.error_line(true)}

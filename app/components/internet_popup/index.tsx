@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react';
 import { PLAYER_STATE } from '../../constants/player';
 import { translate } from '../../i18n';
 import { Analytics } from '../../services/analytics';
 import { Col } from '../col';
+import { Glyph } from '../icon/glyph';
 import { Modal } from '../modal';
 import { Row } from '../row';
 import { with_provided_stores } from '../provided_stores';
@@ -147,9 +147,7 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
         <View style={styles.container} testID="internet-popup">
           <Row>
             <Col>
-              <Text
-                style={[styles.text, { fontSize: sizes.font, marginVertical: sizes.margin }]}
-              >
+              <Text style={[styles.text, { fontSize: sizes.font, marginVertical: sizes.margin }]}>
                 {translate('popups.internet.magic')}
                 {'\n'}
                 {translate('popups.internet.connect')}
@@ -163,7 +161,7 @@ class InternetPopupView extends React.Component<InternetPopupProps> {
                 style={[styles.symbol, { marginVertical: sizes.margin }]}
                 testID="internet-popup-symbol"
               >
-                <FontAwesome name="wifi" size={sizes.icon} color={palette.darkerGray} />
+                <Glyph name="wifi" size={sizes.icon} color={palette.darkerGray} />
               </View>
             </Col>
           </Row>

@@ -9,7 +9,7 @@ import { InternetPopup } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../modal/platform_modal', () => require('../theme/test_support').platform_modal_mock());
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
 const MAGIC = 'Magic Only Happens With Internet Access.';
 

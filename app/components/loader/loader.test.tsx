@@ -17,7 +17,7 @@ import { get_random_loader, Loader, LOADER_ANIMATIONS } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../theme/test_support').icon_set_mock());
+jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
 const root = () => screen.UNSAFE_root as unknown as TestNode;
 

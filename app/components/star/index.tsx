@@ -1,6 +1,6 @@
 import React from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { hp } from '../../utils/sizing';
+import { Glyph } from '../icon/glyph';
 
 export interface StarProps {
   color?: string;
@@ -8,7 +8,7 @@ export interface StarProps {
 
 /** A star glyph, 14% of the screen's long side. */
 export function Star({ color }: StarProps) {
-  return <AntDesign name="star" size={hp(14, false)} color={color} />;
+  return <Glyph name="star" size={hp(14, false)} color={color} />;
 }
 
 export default Star;

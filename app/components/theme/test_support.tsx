@@ -122,12 +122,12 @@ export function with_fake_timers() {
   });
 }
 
-// A stand-in for an icon set (the fonts are assets the tests do not load).
+// A stand-in for the app's glyph, drawn as its name so a test can read which it is.
 export function icon_set_mock() {
   function Icon(props: { name: string; size?: number; color?: string; style?: unknown }) {
     return <Text testID={`icon-${props.name}`}>{props.name}</Text>;
   }
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, Glyph: Icon, default: Icon };
 }
 
 // A stand-in for the platform's modal window, drawn in place (the real one

@@ -2,8 +2,8 @@
 // closed every time the button comes back on screen.
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActionButtonComponent, ActionButtonItem } from '../../components/action_button';
+import { Glyph } from '../../components/icon/glyph';
 import { palette } from '../../components/theme';
 import { hp, wp } from '../../utils/sizing';
 import { VIDEO_EFFECTS, type EffectKey } from './effects';
@@ -38,7 +38,7 @@ export class EffectsButton extends React.Component<EffectsButtonProps, State> {
         active={this.state.open}
         onPress={this.toggle}
         style={[styles.place, { right: wp(1), bottom: hp(3) }]}
-        renderIcon={() => <FontAwesome name="star" size={hp(5, false)} color="white" />}
+        renderIcon={() => <Glyph name="star" size={hp(5, false)} color="white" />}
         testID="player-effects"
       >
         {VIDEO_EFFECTS.map((effect) => (

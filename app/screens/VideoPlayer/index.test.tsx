@@ -7,7 +7,7 @@ import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { ScreenVideoPlayer, ScreenVideoPlayerView } from '.';
 
-jest.mock('@expo/vector-icons/FontAwesome', () =>
+jest.mock('../../components/icon/glyph', () =>
   require('../../components/theme/test_support').icon_set_mock(),
 );
 jest.mock('@react-native-community/slider', () => {

@@ -14,7 +14,7 @@ jest.mock(
   '../../components/focusable/device',
   () => require('../../components/theme/test_support').device_mock,
 );
-jest.mock('@expo/vector-icons/FontAwesome', () =>
+jest.mock('../../components/icon/glyph', () =>
   require('../../components/theme/test_support').icon_set_mock(),
 );
 jest.mock('../../components/loader', () => {
