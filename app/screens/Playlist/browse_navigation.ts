@@ -97,3 +97,42 @@ export function attach_screen(
     remove_orientation_listener(screen as never);
   };
 }
+
+/** What a browsing screen shows of its focus: nothing is drawn while it is not focused. */
+export interface FocusFlagScreen {
+  state: { is_screen_focused: boolean };
+  setState(changes: { is_screen_focused: boolean }): void;
+}
+
+/**
+ * A browsing screen's time on screen: `mounted` from `attach` to `detach`,
+ * its listeners there (see `attach_screen`), and `is_screen_focused` in its
+ * state following the navigator's focus and blur.
+ *
+ *   private readonly life = new ScreenAttachment(this);
+ *   componentDidMount() { this.life.attach(this.props.navigation, this.on_back_pressed); }
+ *   componentWillUnmount() { this.life.detach(); }
+ */
+export class ScreenAttachment {
+  mounted = false;
+  private remove: (() => void) | null = null;
+
+  constructor(private readonly screen: FocusFlagScreen) {}
+
+  attach(navigation: BrowseNavigation, on_back: BackPressHandler): void {
+    this.mounted = true;
+    this.remove = attach_screen(this.screen, navigation, on_back, (flag) => this.set_focused(flag));
+  }
+
+  detach(): void {
+    this.mounted = false;
+    this.remove?.();
+    this.remove = null;
+  }
+
+  private set_focused(flag: boolean) {
+    if (this.mounted && this.screen.state.is_screen_focused !== flag) {
+      this.screen.setState({ is_screen_focused: flag });
+    }
+  }
+}

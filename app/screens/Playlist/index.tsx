@@ -6,17 +6,13 @@ import { color } from '../../components/theme';
 import { playlist_for_link } from '../../services/browse_links';
 import { OrientationLock } from '../../services/orientation_lock';
 import { hand_off_playlist_video } from '../../services/playlist_pages';
-import { PlaylistVideos } from '../../services/playlist_videos';
 import type { RootStore } from '../../stores/root_store';
 import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
 import { carousel_columns, path_id, type BrowseDeviceType } from '../../utils/browse_lists';
 import { wp } from '../../utils/sizing';
 import {
-  leave_to_home,
-  leave_to_search,
-  attach_screen,
+  ScreenAttachment,
   open_player,
-  replace_with,
   type BrowseNavigation,
   type BrowseRoute,
 } from './browse_navigation';
@@ -28,6 +24,7 @@ import {
   CoverCard,
   carousel_layout,
 } from './playlist_carousel';
+import { leave_playlist, show_playlist_videos } from './playlist_logic';
 
 type Stores = Pick<
   RootStore,
@@ -68,15 +65,12 @@ function as_playlist(value: unknown): PlaylistItem | null {
 /** One playlist on phones and tablets: its cover, then its videos, in a horizontal list. */
 export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> {
   readonly device_type: BrowseDeviceType;
-  private readonly cache: PlaylistVideos;
-  private mounted = false;
-  private detach: (() => void) | null = null;
+  private readonly life = new ScreenAttachment(this);
 
   constructor(props: ScreenPlaylistProps) {
     super(props);
     this.device_type =
       props.store_device?.device_type_for_styles === 'tablet' ? 'tablet' : 'mobile';
-    this.cache = new PlaylistVideos(this.stores());
     this.state = {
       is_screen_focused: true,
       playlist: as_playlist(props.store_playlist?.playlist),
@@ -93,36 +87,20 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.attach(this.props.navigation, this.on_back_pressed);
     OrientationLock.lockToLandscape();
     void this.load();
-    this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed, (flag) =>
-      this.set_focused(flag),
-    );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.detach?.();
-    this.detach = null;
-  }
-
-  private set_focused(flag: boolean) {
-    if (this.mounted && this.state.is_screen_focused !== flag) {
-      this.setState({ is_screen_focused: flag });
-    }
+    this.life.detach();
   }
 
   private async load() {
     await this.take_playlist_of_link();
-    let videos: VideoItem[];
-    try {
-      videos = await this.get_playlist_videos();
-    } catch {
-      return; // the empty panel stays; the next opening asks again
-    }
-    if (this.mounted)
-      this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) });
+    await show_playlist_videos(this.stores(), this.life, (videos) =>
+      this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
+    );
   }
 
   /** A link names its playlist: it becomes the current one when the catalogue has it. */
@@ -131,16 +109,9 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
     const { store_playlist } = this.stores();
     if (id === null || id < 0 || id === store_playlist.playlist_id) return;
     const playlist = await playlist_for_link(this.stores(), id);
-    if (!playlist || !this.mounted) return;
+    if (!playlist || !this.life.mounted) return;
     store_playlist.set_playlist(playlist);
     this.setState({ playlist });
-  }
-
-  /** The current playlist's videos; no request without a current playlist. */
-  get_playlist_videos(): Promise<VideoItem[]> {
-    const id = this.stores().store_playlist.playlist_id;
-    if (typeof id !== 'number' || id < 0) return Promise.resolve([]);
-    return this.cache.get(id);
   }
 
   prepare_playlist_carousel_data(list: VideoItem[]): VideoItem[][] {
@@ -153,22 +124,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
     open_player(this.props.navigation, video, { from_channel: this.params().from_channel });
   };
 
-  on_back_pressed = (): boolean => {
-    const { from_channel, from_search, scroll_position } = this.params();
-    const { navigation } = this.props;
-    if (from_channel) {
-      replace_with(
-        navigation,
-        'Channel',
-        from_search ? { from_search: true, scroll_position } : { scroll_position },
-      );
-    } else if (from_search) {
-      leave_to_search(navigation);
-    } else {
-      leave_to_home(navigation, { previous_screen: 'Playlist' });
-    }
-    return true;
-  };
+  on_back_pressed = (): boolean => leave_playlist(this.props.navigation, this.params());
 
   render_list() {
     const { playlist, playlist_videos } = this.state;

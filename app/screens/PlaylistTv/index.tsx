@@ -12,19 +12,13 @@ import { Analytics } from '../../services/analytics';
 import type { RootStore } from '../../stores/root_store';
 import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
 import { hp, wp } from '../../utils/sizing';
+import { hand_off_playlist_video, prepare_playlist_rows } from '../CategoryTv/browse_logic';
+import { ScreenAttachment } from '../Playlist/browse_navigation';
 import {
-  get_playlist_videos,
-  hand_off_playlist_video,
-  prepare_playlist_rows,
-} from '../CategoryTv/browse_logic';
-import {
-  attach_screen,
-  leave_to_home,
-  leave_to_search,
-  replace_with,
-} from '../Playlist/browse_navigation';
-
-type ScrollOffset = { y: number } | undefined;
+  leave_playlist,
+  show_playlist_videos,
+  type PlaylistBackParams,
+} from '../Playlist/playlist_logic';
 import type { BrowseTvNavigation } from '../CategoryTv';
 import { BrowseHeader, long_side, PlaylistCards } from '../CategoryTv/playlist_rows';
 
@@ -38,11 +32,7 @@ type Stores = Pick<
   | 'store_videos'
 >;
 
-export interface PlaylistTvParams {
-  from_channel?: boolean;
-  from_search?: boolean;
-  scroll_position?: unknown;
-}
+export type PlaylistTvParams = PlaylistBackParams;
 
 export type ScreenPlaylistTvProps = Partial<Stores> & {
   navigation: BrowseTvNavigation;
@@ -58,8 +48,7 @@ interface State {
 
 export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, State> {
   readonly device_type = 'tv';
-  private mounted = false;
-  private detach: (() => void) | null = null;
+  private readonly life = new ScreenAttachment(this);
 
   constructor(props: ScreenPlaylistTvProps) {
     super(props);
@@ -75,34 +64,14 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed, (focused) =>
-      this.set_focused(focused),
-    );
-    this.get_playlist_videos().then(
-      (videos) => {
-        if (this.mounted)
-          this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) });
-      },
-      // The screen keeps its empty panel; the next opening asks again.
-      () => undefined,
+    this.life.attach(this.props.navigation, this.on_back_pressed);
+    void show_playlist_videos(this.stores, this.life, (videos) =>
+      this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
     );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.detach?.();
-    this.detach = null;
-  }
-
-  private set_focused(flag: boolean) {
-    if (this.mounted && this.state.is_screen_focused !== flag) {
-      this.setState({ is_screen_focused: flag });
-    }
-  }
-
-  get_playlist_videos(): Promise<VideoItem[]> {
-    return get_playlist_videos(this.stores, this.stores.store_playlist.playlist_id, 'channel');
+    this.life.detach();
   }
 
   prepare_playlist_carousel_data(list: VideoItem[]) {
@@ -121,24 +90,8 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
     );
   };
 
-  on_back_pressed = (): boolean => {
-    const { navigation } = this.props;
-    const params = this.props.route?.params ?? {};
-    if (params.from_channel) {
-      replace_with(
-        navigation,
-        'Channel',
-        params.from_search
-          ? { from_search: true, scroll_position: params.scroll_position as ScrollOffset }
-          : { scroll_position: params.scroll_position as ScrollOffset },
-      );
-    } else if (params.from_search) {
-      leave_to_search(navigation, true);
-    } else {
-      leave_to_home(navigation, { previous_screen: 'Playlist' });
-    }
-    return true;
-  };
+  on_back_pressed = (): boolean =>
+    leave_playlist(this.props.navigation, this.props.route?.params ?? {}, true);
 
   render() {
     const { store_playlist } = this.stores;

@@ -19,7 +19,7 @@ import type { VideoItem } from '../../stores/store_videos';
 import { browse_category } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 import {
-  attach_screen,
+  ScreenAttachment,
   leave_to_home,
   open_player,
   type BrowseNavigation,
@@ -52,13 +52,12 @@ interface State extends SearchView {
 export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
   state: State = { ...initial_search_view(), is_screen_focused: true };
   private readonly search: VideoSearch;
-  private mounted = false;
-  private detach: (() => void) | null = null;
+  private readonly life = new ScreenAttachment(this);
 
   constructor(props: ScreenSearchProps) {
     super(props);
     this.search = new VideoSearch(this.stores(), (view) => {
-      if (this.mounted) this.setState(view);
+      if (this.life.mounted) this.setState(view);
     });
   }
 
@@ -67,24 +66,13 @@ export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.life.attach(this.props.navigation, this.on_back_pressed);
     void this.search.load_searchable_results();
-    this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed, (flag) =>
-      this.set_focused(flag),
-    );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.life.detach();
     this.search.dispose();
-    this.detach?.();
-    this.detach = null;
-  }
-
-  private set_focused(flag: boolean) {
-    if (this.mounted && this.state.is_screen_focused !== flag) {
-      this.setState({ is_screen_focused: flag });
-    }
   }
 
   handle_search = (text: string) => this.search.handle_search(text);
