@@ -120,6 +120,25 @@ test('merges both documents and caches the filtered games in the app order', asy
   });
 });
 
+test('a name listed twice takes its version and pictures from its first entry, both times', async () => {
+  const doubled = {
+    'com.test': {
+      games: [
+        { name: 'paint', app_version: 1, images },
+        { name: 'paint', app_version: '9.0.0', images: { ...images, thumbnail: 'late.png' } },
+      ],
+    },
+  };
+  fetch_mock.mockImplementation((url: string) =>
+    Promise.resolve(json_reply(url === ROUTES.REMOTE_CONFIGS.app ? doubled : GAMES_DOC)),
+  );
+  const games = await GamesConfigLoader.load_games_config(4, 'com.test');
+  expect(games.map((g) => [g.name, g.app_version, g.thumbnail])).toEqual([
+    ['paint', 1, 't.png'],
+    ['paint', 1, 't.png'],
+  ]);
+});
+
 test('without an age no game is valid and nothing is ordered', async () => {
   await expect(GamesConfigLoader.load_games_config(undefined, 'com.test')).resolves.toEqual([]);
 });

@@ -83,12 +83,26 @@ export function version_satisfies(installed: string, required: string): boolean 
   return true;
 }
 
+/** The first item of each name, found in one pass (lists of many thousand games). */
+function first_of_each_name<T>(items: T[], name_of: (item: T) => string | undefined): Map<string, T> {
+  const first = new Map<string, T>();
+  for (const item of items) {
+    const name = name_of(item);
+    if (name !== undefined && !first.has(name)) first.set(name, item);
+  }
+  return first;
+}
+
 /** Merges one game of the app entry with its description; undefined when either is malformed. */
-function merge_game(entry: unknown, app_games: unknown[], games_doc: Json): GameConfig | undefined {
+function merge_game(
+  entry: unknown,
+  first_by_name: Map<string, Json>,
+  games_doc: Json,
+): GameConfig | undefined {
   if (!is_record(entry) || typeof entry.name !== 'string') return undefined;
   const name = entry.name;
   // The first entry of that name gives the version and the pictures.
-  const first = app_games.find((game) => is_record(game) && game.name === name) as Json;
+  const first = first_by_name.get(name) ?? entry;
   const described = own(games_doc, name);
   if (!is_record(described) || typeof described.url !== 'string' || !described.url) {
     return undefined;
@@ -135,9 +149,12 @@ export class GamesConfigLoader {
     const described = is_record(games_doc) ? games_doc : {};
     const app_games: unknown[] = Array.isArray(entry.games) ? entry.games : [];
 
+    const first_by_name = first_of_each_name(app_games, (game) =>
+      is_record(game) && typeof game.name === 'string' ? game.name : undefined,
+    ) as Map<string, Json>;
     const merged: GameConfig[] = [];
     for (const game of app_games) {
-      const config = merge_game(game, app_games, described);
+      const config = merge_game(game, first_by_name, described);
       if (config) merged.push(config);
     }
 
@@ -188,9 +205,10 @@ export class GamesConfigLoader {
       const high = parseInt(match[2], 10);
       if (!(low < age && age < high)) continue;
       if (!Array.isArray(names)) return games;
+      const by_name = first_of_each_name(games, (game) => game.name);
       const ordered: GameConfig[] = [];
       for (const name of names) {
-        const game = games.find((candidate) => candidate.name === name);
+        const game = by_name.get(name);
         if (game) ordered.push(game);
       }
       return ordered;
