@@ -1,23 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { ButtonIcon } from '../../components/button_icon';
-import { Card } from '../../components/card';
 import { Col } from '../../components/col';
-import { CustomText } from '../../components/custom_text';
 import { Dropdown } from '../../components/dropdown';
 import { GestureRecognizer } from '../../components';
 import type { NavbarElement } from '../../components/navbar';
-import { ParentalControl } from '../../components/parental_control';
 import { Row } from '../../components/row';
 import { Screen } from '../../components/screen';
 import { ScrollView } from '../../components/scroll_view';
-import { Switch } from '../../components/switch';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
 import { SettingsBase, parent_tabs } from './settings_base';
+import { DailyLimitTitle, SettingsCard, SoundCard, with_settings_stores } from './settings_parts';
 
 export * from './settings_base';
+export * from './settings_parts';
 
 /** The parent settings on phones and tablets. */
 export class ScreenSettings extends SettingsBase {
@@ -37,16 +34,6 @@ export class ScreenSettings extends SettingsBase {
     return parent_tabs(isPortrait());
   }
 
-  render_gate() {
-    return (
-      <ParentalControl
-        parental_control
-        response_func={this.update_gate_answer}
-        on_back_func={this.on_back_pressed}
-      />
-    );
-  }
-
   render_content() {
     const { store_modal } = this.props;
     const portrait = isPortrait();
@@ -60,43 +47,25 @@ export class ScreenSettings extends SettingsBase {
             <ScrollView>
               <Row>
                 <Col xs={12} sm={6} md={6} lg={6}>
-                  <View style={styles.card}>
-                    <Card width="95%" testID="settings-card">
-                      <CustomText
-                        text="screens.screen_settings.max"
-                        type="h2"
-                        align="left"
-                        font_size={hp(3)}
-                      />
-                      <Dropdown
-                        ref={this.dropdown}
-                        dropdown_type="border"
-                        data={this.daily_max_list}
-                        value={this.state.daily_max}
-                        on_change={this.handler_dropdown_max}
-                        on_visibility_change={this.on_dropdown_visibility_change}
-                        font_size={hp(2)}
-                        store_modal={store_modal}
-                      />
-                    </Card>
-                  </View>
+                  <SettingsCard width="95%">
+                    <DailyLimitTitle />
+                    <Dropdown
+                      ref={this.dropdown}
+                      dropdown_type="border"
+                      data={this.daily_max_list}
+                      value={this.state.daily_max}
+                      on_change={this.handler_dropdown_max}
+                      on_visibility_change={this.on_dropdown_visibility_change}
+                      font_size={hp(2)}
+                      store_modal={store_modal}
+                    />
+                  </SettingsCard>
                 </Col>
                 <Col xs={12} sm={6} md={6} lg={6}>
-                  <View style={styles.card}>
-                    <Card width="95%" testID="settings-card">
-                      <View style={styles.sound_row}>
-                        <CustomText
-                          text="screens.screen_settings.sound"
-                          type="h2"
-                          font_size={hp(3)}
-                        />
-                        <Switch
-                          value={this.state.sound}
-                          on_value_change={this.handler_validation_sound}
-                        />
-                      </View>
-                    </Card>
-                  </View>
+                  <SoundCard
+                    value={this.state.sound}
+                    on_value_change={this.handler_validation_sound}
+                  />
                 </Col>
               </Row>
             </ScrollView>
@@ -128,25 +97,7 @@ export class ScreenSettings extends SettingsBase {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  card: { width: '100%', alignItems: 'center', paddingVertical: 8 },
-  // The label and the switch keep a gap between them, whatever the card's width.
-  sound_row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    columnGap: 16,
-    paddingHorizontal: 8,
-  },
   chevron: { position: 'absolute', top: 8, left: 8 },
 });
 
-export default inject(
-  'store_user',
-  'store_navbar',
-  'store_loader',
-  'store_validation',
-  'store_device',
-  'store_modal',
-  'store_popup',
-)(observer(ScreenSettings));
+export default with_settings_stores(ScreenSettings);

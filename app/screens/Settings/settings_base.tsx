@@ -1,5 +1,6 @@
 import React from 'react';
 import { Navbar, type NavbarElement } from '../../components/navbar';
+import { ParentalControl } from '../../components/parental_control';
 import { palette } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
@@ -110,6 +111,17 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
         background_color={palette.white}
         refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
         elements={elements}
+      />
+    );
+  }
+
+  /** The parent gate, in front of the settings until it is answered. */
+  protected render_gate(): React.ReactNode {
+    return (
+      <ParentalControl
+        parental_control
+        response_func={this.update_gate_answer}
+        on_back_func={this.on_back_pressed}
       />
     );
   }
