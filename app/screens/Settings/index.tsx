@@ -11,7 +11,7 @@ import { ScrollView } from '../../components/scroll_view';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
 import { SettingsBase, parent_tabs } from './settings_base';
-import { DailyLimitTitle, SettingsCard, SoundCard, with_settings_stores } from './settings_parts';
+import { with_settings_stores } from './settings_parts';
 
 export * from './settings_base';
 export * from './settings_parts';
@@ -35,7 +35,6 @@ export class ScreenSettings extends SettingsBase {
   }
 
   render_content() {
-    const { store_modal } = this.props;
     const portrait = isPortrait();
     return (
       <GestureRecognizer onSwipeRight={this.on_back_pressed} style={styles.fill}>
@@ -47,25 +46,10 @@ export class ScreenSettings extends SettingsBase {
             <ScrollView>
               <Row>
                 <Col xs={12} sm={6} md={6} lg={6}>
-                  <SettingsCard width="95%">
-                    <DailyLimitTitle />
-                    <Dropdown
-                      ref={this.dropdown}
-                      dropdown_type="border"
-                      data={this.daily_max_list}
-                      value={this.state.daily_max}
-                      on_change={this.handler_dropdown_max}
-                      on_visibility_change={this.on_dropdown_visibility_change}
-                      font_size={hp(2)}
-                      store_modal={store_modal}
-                    />
-                  </SettingsCard>
+                  {this.render_daily_limit('95%', { ref: this.dropdown })}
                 </Col>
                 <Col xs={12} sm={6} md={6} lg={6}>
-                  <SoundCard
-                    value={this.state.sound}
-                    on_value_change={this.handler_validation_sound}
-                  />
+                  {this.render_sound_card()}
                 </Col>
               </Row>
             </ScrollView>

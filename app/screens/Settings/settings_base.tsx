@@ -1,4 +1,6 @@
 import React from 'react';
+import type { DimensionValue } from 'react-native';
+import { Dropdown } from '../../components/dropdown';
 import { Navbar, type NavbarElement } from '../../components/navbar';
 import { ParentalControl } from '../../components/parental_control';
 import { palette } from '../../components/theme';
@@ -12,6 +14,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { get_daily_max_list, type DropdownItem } from '../../utils/option_lists';
 import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { validation_month, validation_nickname, validation_year } from '../../utils/validators';
+import { DailyLimitTitle, SettingsCard, SoundCard } from './settings_parts';
 
 export const SETTINGS_ROUTE = 'Settings';
 export const SETTINGS_SCREEN_KEY = 'screen_settings';
@@ -124,6 +127,34 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
         on_back_func={this.on_back_pressed}
       />
     );
+  }
+
+  /** The daily-limit card: its title and the dropdown of the choices. */
+  protected render_daily_limit(
+    width: DimensionValue,
+    dropdown: { ref?: React.Ref<Dropdown>; has_tv_preferred_focus?: boolean } = {},
+  ): React.ReactNode {
+    return (
+      <SettingsCard width={width}>
+        <DailyLimitTitle />
+        <Dropdown
+          ref={dropdown.ref}
+          dropdown_type="border"
+          data={this.daily_max_list}
+          value={this.state.daily_max}
+          on_change={this.handler_dropdown_max}
+          on_visibility_change={this.on_dropdown_visibility_change}
+          font_size={hp(2)}
+          store_modal={this.props.store_modal}
+          has_tv_preferred_focus={dropdown.has_tv_preferred_focus}
+        />
+      </SettingsCard>
+    );
+  }
+
+  /** The sounds card, its switch showing the choice being edited. */
+  protected render_sound_card(): React.ReactNode {
+    return <SoundCard value={this.state.sound} on_value_change={this.handler_validation_sound} />;
   }
 
   /** The daily-limit choices, built once. */

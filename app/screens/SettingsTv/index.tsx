@@ -1,19 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Col } from '../../components/col';
-import { Dropdown } from '../../components/dropdown';
 import type { NavbarElement } from '../../components/navbar';
 import { Row } from '../../components/row';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
 import { SettingsBase } from '../Settings/settings_base';
-import {
-  DailyLimitTitle,
-  SettingsCard,
-  SoundCard,
-  with_settings_stores,
-} from '../Settings/settings_parts';
+import { with_settings_stores } from '../Settings/settings_parts';
 
 /** The parent settings on TV, worked with the remote alone. */
 export class ScreenSettingsTv extends SettingsBase {
@@ -29,7 +23,6 @@ export class ScreenSettingsTv extends SettingsBase {
   }
 
   render_content() {
-    const { store_modal } = this.props;
     return (
       <View style={styles.fill} testID="settings-content">
         <View style={{ height: hp(isPortrait() ? 10 : 15) }}>
@@ -39,23 +32,11 @@ export class ScreenSettingsTv extends SettingsBase {
           <Row focus_direction="horizontal">
             <Col xs={12} sm={6} md={6} lg={6}>
               <Row focus_direction="vertical">
-                <SettingsCard width="90%">
-                  <DailyLimitTitle />
-                  <Dropdown
-                    dropdown_type="border"
-                    data={this.daily_max_list}
-                    value={this.state.daily_max}
-                    on_change={this.handler_dropdown_max}
-                    on_visibility_change={this.on_dropdown_visibility_change}
-                    font_size={hp(2)}
-                    store_modal={store_modal}
-                    has_tv_preferred_focus
-                  />
-                </SettingsCard>
+                {this.render_daily_limit('90%', { has_tv_preferred_focus: true })}
               </Row>
             </Col>
             <Col xs={12} sm={6} md={6} lg={6}>
-              <SoundCard value={this.state.sound} on_value_change={this.handler_validation_sound} />
+              {this.render_sound_card()}
             </Col>
           </Row>
         </View>
