@@ -9,6 +9,7 @@ import {
   run_bounded,
   CATEGORY_REQUESTS_IN_FLIGHT,
   type CatalogueClient,
+  type CatalogueOptions,
 } from './home_catalogue';
 
 jest.mock('./crash_log', () => ({ CrashLog: { log: jest.fn(), log_error: jest.fn() } }));
@@ -49,7 +50,11 @@ function default_replies(): Record<string, Reply> {
   };
 }
 
-function setup(variant: 'phone' | 'tv' = 'phone', overrides: Record<string, Reply> = {}) {
+function setup(
+  variant: 'phone' | 'tv' = 'phone',
+  overrides: Record<string, Reply> = {},
+  options: Pick<CatalogueOptions, 'on_retried'> = {},
+) {
   const root = new RootStore();
   root.store_user.user.language = 1;
   root.store_user.user.uuid = 'u-1';
@@ -71,7 +76,7 @@ function setup(variant: 'phone' | 'tv' = 'phone', overrides: Record<string, Repl
     }),
   };
   const load_games = jest.fn(async () => [{ name: 'puzzle' } as never]);
-  const catalogue = new HomeCatalogue(root, { variant, client, load_games });
+  const catalogue = new HomeCatalogue(root, { variant, client, load_games, ...options });
   return { root, catalogue, calls, load_games, user: root.store_user.user };
 }
 
@@ -235,6 +240,49 @@ describe('load_and_rebuild', () => {
     expect(retry).toEqual({ arrived: true, missing: [] });
     expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
     expect(catalogue.video_preview_data.length).toBeGreaterThan(0);
+  });
+
+  test("the load resolves once today's lesson's playlists are in; the other categories go on, and a failure among them is told once they settle", async () => {
+    let answer_third: (reply: unknown) => void = () => {};
+    const on_retried = jest.fn();
+    const { root, catalogue, user } = setup(
+      'phone',
+      { 'spinoffs/3/playlists/7/1/3': () => new Promise((resolve) => (answer_third = resolve)) },
+      { on_retried },
+    );
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome).toMatchObject({ superseded: false, preview_ready: true, lesson_ready: true });
+    // Still on its way: not missing, nothing told.
+    expect(catalogue.is_incomplete()).toBe(false);
+    expect(on_retried).not.toHaveBeenCalled();
+    answer_third({ status: 0 });
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(root.store_playlist.loaded_data).not.toContain('category_playlists_3');
+    expect(catalogue.is_incomplete()).toBe(true);
+    expect(on_retried).toHaveBeenCalledWith({ arrived: false, missing: ['category_playlists'] });
+  });
+
+  test("today's lesson's playlists are asked for first, as the stored rotation will choose them", async () => {
+    await AsyncStorage.setItem(
+      'saved_user_categories',
+      JSON.stringify({
+        categories: [],
+        daily_category_position: 1,
+        date: new Date().toISOString(),
+      }),
+    );
+    const { root, catalogue, calls, user } = setup('phone', {
+      'videos/pre_playlist_videos/21/1/4/7': { status: 1, videos: [{ video_id: 2, uri: 'b' }] },
+    });
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[1]);
+    expect(outcome.lesson_ready).toBe(true);
+    const playlists = calls.filter((c) => c.route.startsWith('spinoffs/3/playlists/7/1/'));
+    expect(playlists.map((c) => c.route)).toEqual([
+      'spinoffs/3/playlists/7/1/2',
+      'spinoffs/3/playlists/7/1/1',
+      'spinoffs/3/playlists/7/1/3',
+    ]);
   });
 
   test('an empty popular list sets the tag and keeps the held list', async () => {

@@ -32,7 +32,14 @@
  * store_playlist) and later loads skip it, unless the refresh tags ask for it
  * ("All": every part, "Favorites": the favourites).
  *
- * Failures never blank the Home: the load waits until every part has settled
+ * The load resolves once what the Home's first screenful needs has settled:
+ * every part, and of the category playlists those of today's lesson category
+ * (its preview and lesson come from them). The other categories' playlists go
+ * on in the background, a few at a time, and are not counted missing while
+ * they are due; once they have all settled, a failure among them is told to
+ * `on_retried` and retried like any other part.
+ *
+ * Failures never blank the Home: the load waits until those parts have settled
  * (each request gives up after CATALOGUE_TIMEOUT_MS) and the rebuild runs with
  * what the stores hold; no daily category or a failed playlist-videos request
  * only skips the preview (and keeps the lesson videos as they were). The parts
@@ -272,6 +279,10 @@ export class HomeCatalogue {
   /** The preview or the lesson videos could not be built by the last rebuild. */
   private rebuild_incomplete = false;
   private retrying: Promise<RetryOutcome> | null = null;
+  /** The category-playlist tags asked for or waiting their turn, each with its settling. */
+  private readonly due_playlists = new Map<string, Promise<void>>();
+  /** Settles once every category-playlist request started so far has. */
+  private playlists_settled: Promise<void> = Promise.resolve();
   private retry_timer: ReturnType<typeof setTimeout> | null = null;
   private readonly on_retried?: (outcome: RetryOutcome) => void;
 
@@ -474,24 +485,67 @@ export class HomeCatalogue {
       return;
     }
     const list = categories.filter(is_record) as CategoryItem[];
-    // Today's lesson first (when already known), then in display order, a few
-    // at a time: the browser refuses thousands of requests sent at once.
-    const daily = (this.stores.store_videos.daily_lesson_category as Partial<CategoryItem>)
-      ?.category_id;
+    // Today's lesson first, then in display order, a few at a time: the
+    // browser refuses thousands of requests sent at once.
+    const daily = await this.expected_daily_id();
     const ordered = [
       ...list.filter((c) => c.category_id === daily),
       ...list.filter((c) => c.category_id !== daily),
     ];
-    await run_bounded(
-      ordered.map((c) => () => retried_once(() => this.get_category_playlists(user, c, tags))),
-      CATEGORY_REQUESTS_IN_FLIGHT,
-    );
+    const again = tags.includes(REFRESH_ALL);
+    const tasks: (() => Promise<void>)[] = [];
+    for (const category of ordered) {
+      const tag = TAGS.category_playlists(category.category_id);
+      // Already on its way for an earlier load: that request serves this one.
+      if (this.due_playlists.has(tag) && !again) continue;
+      let settle: () => void = () => undefined;
+      const settled = new Promise<void>((resolve) => (settle = resolve));
+      this.due_playlists.set(tag, settled);
+      tasks.push(async () => {
+        try {
+          await retried_once(() => this.get_category_playlists(user, category, tags));
+        } finally {
+          if (this.due_playlists.get(tag) === settled) this.due_playlists.delete(tag);
+          settle();
+        }
+      });
+    }
+    const all = run_bounded(tasks, CATEGORY_REQUESTS_IN_FLIGHT);
+    this.playlists_settled = Promise.all([this.playlists_settled, all]).then(() => undefined);
+    // The first screenful needs today's lesson only.
+    const first =
+      daily === undefined ? undefined : this.due_playlists.get(TAGS.category_playlists(daily));
+    await (first ?? Promise.resolve());
+  }
+
+  /**
+   * The category today's lesson will be, as the rotation will choose it from
+   * `user_categories`: the held one within a run, else the stored record's
+   * next position. Only orders the requests; the rotation itself decides.
+   */
+  private async expected_daily_id(): Promise<CategoryItem['category_id'] | undefined> {
+    const { store_videos } = this.stores;
+    const list = store_videos.user_categories.slice();
+    const held = (store_videos.daily_lesson_category as Partial<CategoryItem> | null)?.category_id;
+    if (held !== undefined && list.some((c) => is_record(c) && c.category_id === held)) {
+      return held;
+    }
+    if (list.length === 0) return undefined;
+    try {
+      await store_videos.load_local_user_categories();
+      const record = store_videos.get_local_user_categories();
+      const next = next_daily_position(record.daily_category_position, record.date, list.length);
+      return (list[next.position] as Partial<CategoryItem> | undefined)?.category_id;
+    } catch {
+      return (list[0] as Partial<CategoryItem> | undefined)?.category_id;
+    }
   }
 
   /**
    * Requests the parts that are due, all at once, and resolves once every one
-   * has settled (answered, failed or timed out); never rejects. A failed part
-   * only leaves its tag unset, so it is asked for again.
+   * has settled (answered, failed or timed out), of the category playlists
+   * today's lesson's; never rejects. A failed part only leaves its tag unset,
+   * so it is asked for again.
    */
   load_grid_data(
     user: CatalogueUser,
@@ -517,12 +571,10 @@ export class HomeCatalogue {
     const missing: CataloguePart[] = [];
     if (!this.has_tag(TAGS.categories)) missing.push('categories');
     else {
-      const due = store_videos.user_categories
-        .filter(is_record)
-        .some(
-          (category) =>
-            !store_playlist.loaded_data.includes(TAGS.category_playlists(category.category_id)),
-        );
+      const due = store_videos.user_categories.filter(is_record).some((category) => {
+        const tag = TAGS.category_playlists(category.category_id);
+        return !store_playlist.loaded_data.includes(tag) && !this.due_playlists.has(tag);
+      });
       if (due) missing.push('category_playlists');
     }
     if (!this.has_tag(TAGS.channels)) missing.push('channels');
@@ -559,6 +611,7 @@ export class HomeCatalogue {
     if (before.length === 0 && !this.rebuild_incomplete) return { arrived: false, missing: [] };
     const mine = this.generation;
     if (before.length > 0) await this.load_grid_data(user, [], before.includes('games'));
+    await this.playlists_settled;
     const after = this.missing_parts();
     let arrived = after.length < before.length;
     const grid_parts: CataloguePart[] = ['categories', 'category_playlists'];
@@ -651,8 +704,23 @@ export class HomeCatalogue {
     await this.load_grid_data(user, tags);
     if (mine !== this.generation) return this.stale();
     const outcome = await this.rebuild(mine, true);
-    if (!outcome.superseded) this.schedule_retry(user);
+    if (!outcome.superseded) void this.after_playlists(mine, user);
     return outcome;
+  }
+
+  /** Once the background category playlists have settled: tells what is missing, retries it. */
+  private async after_playlists(mine: number, user: CatalogueUser): Promise<void> {
+    await this.playlists_settled;
+    if (mine !== this.generation) return;
+    const missing = this.missing_parts();
+    if (missing.includes('category_playlists')) {
+      try {
+        this.on_retried?.({ arrived: false, missing });
+      } catch {
+        // the owner's failure does not stop the retry
+      }
+    }
+    this.schedule_retry(user);
   }
 
   private stale(): RebuildOutcome {

@@ -354,16 +354,16 @@ export class ScreenHome extends HomeLifecycle<ScreenHomeProps, State> {
 
   register_content_click_event(
     type: string,
-    video: VideoItem | undefined,
+    ids: { channel_id?: unknown; playlist_id?: unknown; video_id?: unknown },
     place: { position: number; row: number; col: number },
   ) {
     Analytics.log_event(
       'click_home_content',
       {
         type,
-        channel_id: video?.channel_id,
-        playlist_id: video?.playlist_id,
-        video_id: video?.video_id,
+        channel_id: ids.channel_id,
+        playlist_id: ids.playlist_id,
+        video_id: ids.video_id,
         category_id: '',
         game_name: '',
         panel_position: place.position,
@@ -456,7 +456,11 @@ export class ScreenHome extends HomeLifecycle<ScreenHomeProps, State> {
       (chosen) => this.handle_click_category(chosen),
       (video) => {
         this.handle_click_video(video, PLAYER_TYPE.DAILY_LESSON);
-        this.register_content_click_event('lesson_video', video, { position: 0, row: -1, col: -1 });
+        this.register_content_click_event('lesson_video', video ?? {}, {
+          position: 0,
+          row: -1,
+          col: -1,
+        });
       },
     );
   }
@@ -465,7 +469,7 @@ export class ScreenHome extends HomeLifecycle<ScreenHomeProps, State> {
     const { store_videos } = this.stores();
     const on_card = (video: VideoItem) => {
       this.handle_click_video(video, PLAYER_TYPE.FAVOURITES);
-      this.register_content_click_event('favourite_video', video, {
+      this.register_content_click_event('favourite_video', video ?? {}, {
         position: 2,
         row: -1,
         col: -1,
