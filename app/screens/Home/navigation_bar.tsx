@@ -76,36 +76,18 @@ export function bar_elements({
   on_home,
 }: BarButtons): NavbarElement[] {
   const size = small(bar_length(7), bar_length(5));
-  const search: NavbarElement = {
-    screen: 'SearchHorizontal',
-    icon_name: 'search',
-    icon_size: size,
-    title: 'navbar.profile',
-    on_press: on_search,
-  };
+  const element = (
+    screen: NavbarElement['screen'],
+    icon_name: string,
+    title: string,
+    on_press: () => void,
+  ): NavbarElement => ({ screen, icon_name, icon_size: size, title, on_press });
+  const search = element('SearchHorizontal', 'search', 'navbar.profile', on_search);
   if (icons.includes('Settings')) {
-    return [
-      {
-        screen: 'Settings',
-        icon_name: 'cog',
-        icon_size: size,
-        title: 'navbar.dashboard',
-        on_press: on_settings,
-      },
-      search,
-    ];
+    return [element('Settings', 'cog', 'navbar.dashboard', on_settings), search];
   }
   if (icons.includes('Home')) {
-    return [
-      {
-        screen: 'Home',
-        icon_name: 'home',
-        icon_size: size,
-        title: 'navbar.dashboard',
-        on_press: on_home,
-      },
-      search,
-    ];
+    return [element('Home', 'home', 'navbar.dashboard', on_home), search];
   }
   return [search];
 }

@@ -126,45 +126,43 @@ export interface PanelsProps {
 export function draw_panels(p: PanelsProps) {
   const starts = first_lines(p.panels);
   return p.panels.map((panel, index) => {
-    const preferred = p.first_card_preferred && index === 0;
+    const shared = {
+      window: p.window,
+      on_focus_line: p.on_focus_line,
+      preferred: p.first_card_preferred && index === 0,
+    };
     const line = starts[index];
     switch (panel.panel_type) {
       case 'daily_lesson':
         return (
           <DailyLessonPanel
             key={`lesson-${index}`}
+            {...shared}
             category={panel.panel_data}
             videos={p.lesson_videos}
             line={line}
-            window={p.window}
             on_press_video={p.on_press_lesson_video}
-            on_focus_line={p.on_focus_line}
-            preferred={preferred}
           />
         );
       case 'favourites':
         return (
           <FavouritesPanel
             key={`favourites-${index}`}
+            {...shared}
             videos={panel.panel_data}
             line={line}
-            window={p.window}
             on_press_video={p.on_press_favourite}
-            on_focus_line={p.on_focus_line}
-            preferred={preferred}
           />
         );
       default:
         return (
           <CategoriesPanel
             key={`categories-${index}`}
+            {...shared}
             testID={`home-tv-categories-${index}`}
             categories={panel.panel_data}
             first_line={line}
-            window={p.window}
             on_press_category={p.on_press_category}
-            on_focus_line={p.on_focus_line}
-            preferred={preferred}
           />
         );
     }
