@@ -6,6 +6,7 @@ import {
   type IdentityUser,
 } from './crash_log';
 import { LocalStorage } from './local_storage';
+import { drop_rejection, report } from './reporting';
 
 /** One event as the app logs it. */
 export interface AnalyticsEvent {
@@ -45,31 +46,17 @@ function analytics_device_id(): Promise<string> {
   return device_id;
 }
 
-function ignore(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
-}
-
 /** Analytics: screen views, events and the user's identity. Never fails its caller. */
 export class Analytics {
   private static adapter: AnalyticsAdapter = platform_analytics;
 
   /** Logs a screen view whose screen class and screen name are both `name`. */
   static setCurrentScreen(name: string): void {
-    try {
-      ignore(Analytics.adapter.log_screen_view(name, name));
-    } catch {
-      // reporting never fails its caller
-    }
+    report(() => Analytics.adapter.log_screen_view(name, name));
   }
 
   static log_event(name: string, params: Record<string, unknown> = {}, prefix = ''): void {
-    try {
-      ignore(Analytics.adapter.log_event(logged_event_name(name, prefix), params ?? {}));
-    } catch {
-      // reporting never fails its caller
-    }
+    report(() => Analytics.adapter.log_event(logged_event_name(name, prefix), params ?? {}));
   }
 
   /** Sets the user id (when the record has one) and the user properties; returns at once. */
@@ -77,17 +64,15 @@ export class Analytics {
     user: IdentityUser | null | undefined,
     device_info: IdentityDevice | null | undefined,
   ): void {
-    try {
+    report(() => {
       const user_id = identity_user_id(user);
-      if (user_id !== undefined) ignore(Analytics.adapter.set_user_id(user_id));
+      if (user_id !== undefined) drop_rejection(Analytics.adapter.set_user_id(user_id));
       void analytics_device_id()
         .then((id) =>
           Analytics.adapter.set_user_properties(analytics_properties(user, device_info, id)),
         )
         .catch(() => undefined);
-    } catch {
-      // reporting never fails its caller
-    }
+    });
   }
 }
 

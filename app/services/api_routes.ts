@@ -98,19 +98,9 @@ export interface ProfileBody {
   max_time: string | null;
 }
 
-export interface UpdateAccountBody {
-  uuid: string;
-  email_parent: string;
+/** An account creation's body with the address the parent gives. */
+export interface UpdateAccountBody extends SignupBody {
   email: string;
-  password: string;
-  nickname: string;
-  month: number | string;
-  year: number | string;
-  appVersion: string;
-  platform: string;
-  version: number;
-  voice: string;
-  language: number;
 }
 
 export interface LoginBody {

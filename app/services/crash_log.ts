@@ -1,5 +1,6 @@
 import { i18n } from '../i18n';
 import { platform_crash_log, type CrashLogAdapter } from '../platform/crash_log';
+import { drop_rejection, report } from './reporting';
 
 /*
  * Crash reports: breadcrumb lines, non-fatal errors and the user's identity.
@@ -109,40 +110,24 @@ function as_error(error: unknown): Error {
   return new Error(text(error));
 }
 
-function ignore(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
-}
-
 export class CrashLog {
   private static adapter: CrashLogAdapter = platform_crash_log;
 
   /** Switches crash collection on, except on legacy devices (where it stays off). */
   static init(_platform?: string, is_legacy?: boolean): void {
-    try {
-      if (!is_legacy) ignore(CrashLog.adapter.set_collection_enabled(true));
-    } catch {
-      // reporting never fails its caller
-    }
+    report(() => {
+      if (!is_legacy) drop_rejection(CrashLog.adapter.set_collection_enabled(true));
+    });
   }
 
   /** Adds a breadcrumb line. */
   static log(line: string): void {
-    try {
-      CrashLog.adapter.log(text(line));
-    } catch {
-      // reporting never fails its caller
-    }
+    report(() => CrashLog.adapter.log(text(line)));
   }
 
   /** Records a non-fatal error. */
   static log_error(error: unknown): void {
-    try {
-      CrashLog.adapter.record_error(as_error(error));
-    } catch {
-      // reporting never fails its caller
-    }
+    report(() => CrashLog.adapter.record_error(as_error(error)));
   }
 
   /** Sets the user id (when the record has one) and the attributes; returns at once. */
@@ -150,13 +135,11 @@ export class CrashLog {
     user: IdentityUser | null | undefined,
     device_info: IdentityDevice | null | undefined,
   ): void {
-    try {
+    report(() => {
       const user_id = identity_user_id(user);
-      if (user_id !== undefined) ignore(CrashLog.adapter.set_user_id(user_id));
-      ignore(CrashLog.adapter.set_attributes(crash_log_attributes(user, device_info)));
-    } catch {
-      // reporting never fails its caller
-    }
+      if (user_id !== undefined) drop_rejection(CrashLog.adapter.set_user_id(user_id));
+      drop_rejection(CrashLog.adapter.set_attributes(crash_log_attributes(user, device_info)));
+    });
   }
 
   /** Asks the crash-report service to crash the app (a facility for testing the service). */

@@ -71,6 +71,7 @@ test.each([
   ['playlist, unknown variant', get_playlist_image_url(P, 'poster')],
   ['channel, null path', get_channel_image_url(null)],
   ['channel, unknown variant', get_channel_image_url(P, 'banner')],
+  ['channel, a name every object has', get_channel_image_url(P, 'toString')],
   ['category, other variant', get_category_image_url(P, '16_9', 'sm')],
   ['category, empty path', get_category_image_url('', 'default')],
 ])('%s gives an empty address', (_name, got) => {

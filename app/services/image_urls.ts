@@ -48,25 +48,44 @@ function ratio(p: PicturePath, variant: '16_9' | '21_9', size: PictureSize | nul
   return `${IMG_BASE_URL}${p.dirs}/${variant}/${p.name}_${variant}${size_suffix(size)}.${p.ext}`;
 }
 
+/** How a variant's address is formed: the full picture, an aspect-ratio folder, or a size. */
+type VariantForm = 'plain' | 'ratio' | 'sized';
+
+function picture_url(
+  forms: Readonly<Record<string, VariantForm>>,
+  path: string | null | undefined,
+  variant: string,
+  size: PictureSize,
+): string {
+  if (!has_path(path) || !Object.prototype.hasOwnProperty.call(forms, variant)) return '';
+  const p = split_path(path);
+  const form = forms[variant];
+  if (form === 'plain') return plain(p);
+  if (form === 'sized') return sized(p, size);
+  return ratio(p, variant as '16_9' | '21_9', size);
+}
+
+const PLAYLIST_VARIANTS = {
+  default: 'plain',
+  '16_9': 'ratio',
+  '21_9': 'ratio',
+  banner: 'sized',
+} as const;
+const CHANNEL_VARIANTS = {
+  default: 'plain',
+  character: 'plain',
+  '16_9': 'ratio',
+  '21_9': 'ratio',
+  poster: 'sized',
+} as const;
+
 /** A playlist picture: variants "default", "16_9", "21_9", "banner"; empty text otherwise. */
 export function get_playlist_image_url(
   path: string | null | undefined,
   variant: string,
   size: PictureSize = '',
 ): string {
-  if (!has_path(path)) return '';
-  const p = split_path(path);
-  switch (variant) {
-    case 'default':
-      return plain(p);
-    case '16_9':
-    case '21_9':
-      return ratio(p, variant, size);
-    case 'banner':
-      return sized(p, size);
-    default:
-      return '';
-  }
+  return picture_url(PLAYLIST_VARIANTS, path, variant, size);
 }
 
 /** A channel picture: variants "default"/"character", "16_9", "21_9", "poster". */
@@ -75,20 +94,7 @@ export function get_channel_image_url(
   variant = 'default',
   size: PictureSize = '',
 ): string {
-  if (!has_path(path)) return '';
-  const p = split_path(path);
-  switch (variant) {
-    case 'default':
-    case 'character':
-      return plain(p);
-    case '16_9':
-    case '21_9':
-      return ratio(p, variant, size);
-    case 'poster':
-      return sized(p, size);
-    default:
-      return '';
-  }
+  return picture_url(CHANNEL_VARIANTS, path, variant, size);
 }
 
 /** A category picture: the variant "default" only, in the given size. */
