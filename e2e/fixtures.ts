@@ -437,3 +437,20 @@ export function overlaps(a: Rect, b: Rect): boolean {
     Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1
   );
 }
+
+/** Presses keys one after another, as the TV remote sends them. */
+export async function press(page: Page, ...keys: string[]) {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+/** Expects a drawn box to have a size of its own and to lie inside the TV window (1920 × 1080). */
+export function expect_inside_tv_window(box: Rect | null) {
+  expect(box).not.toBeNull();
+  const { x, y, width, height } = box!;
+  expect(width).toBeGreaterThan(0);
+  expect(height).toBeGreaterThan(0);
+  expect(x).toBeGreaterThanOrEqual(0);
+  expect(y).toBeGreaterThanOrEqual(0);
+  expect(x + width).toBeLessThanOrEqual(1921);
+  expect(y + height).toBeLessThanOrEqual(1081);
+}

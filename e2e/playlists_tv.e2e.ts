@@ -2,16 +2,19 @@
 // cards, the column kept by up and down, the hand-off to the player and
 // the way back.
 import type { Page } from '@playwright/test';
-import { expect, home_ready, KNOWN_ACCOUNT, read_hooks, test, with_store } from './fixtures';
+import {
+  current_screen as screen_name,
+  expect,
+  expect_inside_tv_window,
+  home_ready,
+  KNOWN_ACCOUNT,
+  press,
+  read_hooks,
+  test,
+  with_store,
+} from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
-
-async function press(page: Page, ...keys: string[]) {
-  for (const key of keys) await page.keyboard.press(key);
-}
-
-const screen_name = (page: Page) =>
-  with_store(page, (root) => root.store_navigation.current_screen);
 
 /** The cards drawn with the focus border. */
 function focused_cards(page: Page): Promise<string[]> {
@@ -40,18 +43,13 @@ async function expect_focused_in_window(page: Page, card: string) {
     const r = el.getBoundingClientRect();
     const p = img?.getBoundingClientRect();
     return {
-      box: { x: r.x, y: r.y, right: r.right, bottom: r.bottom, width: r.width, height: r.height },
+      box: { x: r.x, y: r.y, width: r.width, height: r.height },
       picture: p ? { width: p.width, height: p.height } : null,
     };
   }, card);
   expect(geometry).not.toBeNull();
   const { box, picture } = geometry!;
-  expect(box.width).toBeGreaterThan(0);
-  expect(box.height).toBeGreaterThan(0);
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.right).toBeLessThanOrEqual(1921);
-  expect(box.bottom).toBeLessThanOrEqual(1081);
+  expect_inside_tv_window(box);
   // A video card draws its picture.
   if (/-r\d-\d+$/.test(card)) {
     expect(picture?.width ?? 0).toBeGreaterThan(0);

@@ -1,15 +1,17 @@
 // The TV forms of Search and Favourites, by the keyboard alone.
 import type { Page } from '@playwright/test';
-import { expect, home_ready, KNOWN_ACCOUNT, test, with_store } from './fixtures';
+import {
+  current_screen as screen_name,
+  expect,
+  expect_inside_tv_window,
+  home_ready,
+  KNOWN_ACCOUNT,
+  press,
+  test,
+  with_store,
+} from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
-
-async function press(page: Page, ...keys: string[]) {
-  for (const key of keys) await page.keyboard.press(key);
-}
-
-const screen_name = (page: Page) =>
-  with_store(page, (root) => root.store_navigation.current_screen as string);
 
 /** The focusables drawn as focused. */
 function focused(page: Page): Promise<string[]> {
@@ -22,14 +24,7 @@ function focused(page: Page): Promise<string[]> {
 
 /** The focused card lies inside the window with a size of its own. */
 async function expect_inside_window(page: Page, test_id: string) {
-  const box = await page.getByTestId(test_id).boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.width).toBeGreaterThan(0);
-  expect(box!.height).toBeGreaterThan(0);
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(1921);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(1081);
+  expect_inside_tv_window(await page.getByTestId(test_id).boundingBox());
 }
 
 test('Search from the side menu: typed words give a grid of three columns the remote moves through; a result plays and back returns', async ({
