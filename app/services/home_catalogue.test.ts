@@ -262,6 +262,33 @@ describe('load_and_rebuild', () => {
     expect(on_retried).toHaveBeenCalledWith({ arrived: false, missing: ['category_playlists'] });
   });
 
+  test('a category still waiting its turn is asked for at once when its screen is wanted', async () => {
+    const many = Array.from({ length: 8 }, (_, i) => ({ category_id: i + 1, name: `C${i + 1}` }));
+    const answers = new Map<number, (reply: unknown) => void>();
+    const waiting: Record<string, Reply> = {};
+    for (const { category_id } of many.slice(1)) {
+      waiting[`spinoffs/3/playlists/7/1/${category_id}`] = () =>
+        new Promise((resolve) => answers.set(category_id, resolve));
+    }
+    const { root, catalogue, calls, user } = setup('phone', {
+      'spinoffs/3/categories': { status: 1, categories: many },
+      ...waiting,
+    });
+    await catalogue.load_and_rebuild(user);
+    const asked = () => calls.some((c) => c.route === 'spinoffs/3/playlists/7/1/8');
+    // The daily category, then six at a time: the last one waits its turn.
+    expect(CATEGORY_REQUESTS_IN_FLIGHT).toBe(6);
+    expect(asked()).toBe(false);
+    const due = catalogue.category_playlists_due(many[7]);
+    expect(due).not.toBeNull();
+    expect(asked()).toBe(true);
+    answers.get(8)!({ status: 1, playlists: [{ id: 81, name: 'P81' }] });
+    await due;
+    expect(root.store_playlist.loaded_data).toContain('category_playlists_8');
+    expect(catalogue.category_playlists_due(many[7])).toBeNull();
+    expect(catalogue.category_playlists_due(many[0])).toBeNull();
+  });
+
   test("today's lesson's playlists are asked for first, as the stored rotation will choose them", async () => {
     await AsyncStorage.setItem(
       'saved_user_categories',

@@ -279,8 +279,11 @@ export class HomeCatalogue {
   /** The preview or the lesson videos could not be built by the last rebuild. */
   private rebuild_incomplete = false;
   private retrying: Promise<RetryOutcome> | null = null;
-  /** The category-playlist tags asked for or waiting their turn, each with its settling. */
-  private readonly due_playlists = new Map<string, Promise<void>>();
+  /**
+   * The category-playlist tags asked for or waiting their turn, each with the
+   * start of its request (asked once; settles, never rejects, once answered).
+   */
+  private readonly due_playlists = new Map<string, () => Promise<void>>();
   /** Settles once every category-playlist request started so far has. */
   private playlists_settled: Promise<void> = Promise.resolve();
   private retry_timer: ReturnType<typeof setTimeout> | null = null;
@@ -498,24 +501,32 @@ export class HomeCatalogue {
       const tag = TAGS.category_playlists(category.category_id);
       // Already on its way for an earlier load: that request serves this one.
       if (this.due_playlists.has(tag) && !again) continue;
-      let settle: () => void = () => undefined;
-      const settled = new Promise<void>((resolve) => (settle = resolve));
-      this.due_playlists.set(tag, settled);
-      tasks.push(async () => {
-        try {
-          await retried_once(() => this.get_category_playlists(user, category, tags));
-        } finally {
-          if (this.due_playlists.get(tag) === settled) this.due_playlists.delete(tag);
-          settle();
-        }
-      });
+      let started: Promise<void> | null = null;
+      const run = (): Promise<void> =>
+        (started ??= retried_once(() => this.get_category_playlists(user, category, tags))
+          .catch(() => undefined)
+          .finally(() => {
+            if (this.due_playlists.get(tag) === run) this.due_playlists.delete(tag);
+          }));
+      this.due_playlists.set(tag, run);
+      tasks.push(run);
     }
     const all = run_bounded(tasks, CATEGORY_REQUESTS_IN_FLIGHT);
     this.playlists_settled = Promise.all([this.playlists_settled, all]).then(() => undefined);
     // The first screenful needs today's lesson only.
     const first =
       daily === undefined ? undefined : this.due_playlists.get(TAGS.category_playlists(daily));
-    await (first ?? Promise.resolve());
+    await first?.();
+  }
+
+  /**
+   * While a category's playlists are still due: a promise that settles once
+   * they have been answered (or have failed), asking for them at once when
+   * they are still waiting their turn. Null when they are not due.
+   */
+  category_playlists_due(category: CategoryItem): Promise<void> | null {
+    const run = this.due_playlists.get(TAGS.category_playlists(category.category_id));
+    return run ? run() : null;
   }
 
   /**

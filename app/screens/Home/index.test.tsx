@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { RootStore } from '../../stores/root_store';
 import { ScreenHome, MOUNT_LOADER, REFRESH_LOADER } from './index';
+import { CATEGORY_LOADER } from '../shared/home_lifecycle';
 import { HomeCatalogue } from '../../services/home_catalogue';
 import { SoundManager } from '../../services/sound_manager';
 import { show_alert } from '../../platform/alerts';
@@ -60,8 +61,9 @@ function setup(loads: ((tags: readonly string[]) => Promise<Outcome>)[] = []) {
       return next ? next(tags) : done;
     });
   const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const view = render(<ScreenHome navigation={navigation} {...(root as any)} />);
-  return { root, view, calls, navigation };
+  const ref = React.createRef<ScreenHome>();
+  const view = render(<ScreenHome ref={ref} navigation={navigation} {...(root as any)} />);
+  return { root, view, calls, navigation, ref };
 }
 
 describe('ScreenHome', () => {
@@ -129,6 +131,30 @@ describe('ScreenHome', () => {
     act(() => root.store_navbar.refresh_home_screen(['Favorites']));
     await flush();
     expect(view.UNSAFE_queryAllByProps({ testID: 'home-favourites-panel' }).length > 0).toBe(shown);
+  });
+
+  test('a category whose playlists are still on their way opens once they are in, under a loader', async () => {
+    const { root, navigation, ref } = setup();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    let answer: () => void = () => undefined;
+    const due = jest
+      .spyOn(HomeCatalogue.prototype, 'category_playlists_due')
+      .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const category = { category_id: 7, name: 'Songs' };
+    act(() => ref.current!.handle_click_category(category));
+    act(() => ref.current!.handle_click_category(category));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(root.store_loader.loaders_stack.map((d) => d.id)).toEqual([CATEGORY_LOADER]);
+    answer();
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Category', { category });
+    expect(root.store_loader.is_visible).toBe(false);
+    // Once they are in, a tap opens at once.
+    due.mockReturnValue(null);
+    act(() => ref.current!.handle_click_category(category));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
   test('the back key asks before exiting; Exit stops every sound and closes the app', async () => {

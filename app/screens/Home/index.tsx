@@ -377,7 +377,7 @@ export class ScreenHome extends HomeLifecycle<ScreenHomeProps, State> {
 
   handle_click_category = (category: CategoryItem) => {
     Analytics.log_event(category_event_name(category?.name));
-    this.props.navigation.navigate('Category', { category });
+    this.open_category(category);
   };
 
   handle_press_preview = (item: VideoPreviewItem | undefined) => {

@@ -25,6 +25,7 @@ const mock_catalogue = {
   get_grid_categories: jest.fn((): CategoryItem[] => []),
   invalidate: jest.fn(),
   is_incomplete: jest.fn(() => false),
+  category_playlists_due: jest.fn((): Promise<void> | null => null),
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),
   video_preview_data: [] as unknown[],
 };

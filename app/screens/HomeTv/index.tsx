@@ -139,7 +139,7 @@ export class ScreenHomeTv extends HomeLifecycle<ScreenHomeTvProps, State> {
     if (!is_category(category)) return;
     if (!this.online_or_notice()) return;
     Analytics.log_event(category_event_name(category.name));
-    this.props.navigation.navigate('Category', { category });
+    this.open_category(category);
   };
 
   handle_press_preview = (item: VideoPreviewItem | undefined) => {

@@ -25,7 +25,7 @@ import {
 import { PendingSettings } from '../../services/pending_settings';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../stores/store_videos';
 import { ScreenTimers } from '../../utils/screen_timers';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { hand_off_video } from '../Home/home_logic';
@@ -37,6 +37,8 @@ export const MOUNT_LOADER = 'did-mount-home';
 export const REFRESH_LOADER = 'refreshment-home';
 /** The pause between a rebuild and the Home coming out from under its loader. */
 export const REVEAL_DELAY_MS = 1000;
+/** The loader over the Home while a tapped category's playlists are still on their way. */
+export const CATEGORY_LOADER = 'category-home';
 
 export type HomeStores = Pick<
   RootStore,
@@ -101,6 +103,8 @@ export abstract class HomeLifecycle<
   private refresh_reveal_timer: ReturnType<typeof setTimeout> | null = null;
   private back_subscription: BackHandlerSubscription | null = null;
   private navigation_unsubscribers: (() => void)[] = [];
+  /** A tapped category waits for its playlists before it opens. */
+  private opening_category = false;
 
   constructor(props: P, options: HomeLifecycleOptions) {
     super(props);
@@ -209,6 +213,7 @@ export abstract class HomeLifecycle<
     this.back_subscription = null;
     this.props.store_loader?.hide_loader(MOUNT_LOADER);
     this.props.store_loader?.hide_loader(REFRESH_LOADER);
+    this.props.store_loader?.hide_loader(CATEGORY_LOADER);
   }
 
   protected stores(): HomeStores {
@@ -399,6 +404,29 @@ export abstract class HomeLifecycle<
     const daily = this.stores().store_videos.daily_lesson_category;
     if (video && is_category(daily)) runInAction(() => (video.category_id = daily.category_id));
     this.handle_click_video(video, type);
+  }
+
+  /**
+   * Opens a category's screen, which shows the playlists the Home has loaded
+   * for it: at once when they are in, else under a loader once they are (the
+   * Home is shown before every category's playlists have arrived).
+   */
+  protected open_category(category: CategoryItem) {
+    const open = () => this.props.navigation.navigate('Category', { category });
+    const due = this.catalogue.category_playlists_due(category);
+    if (!due) {
+      open();
+      return;
+    }
+    if (this.opening_category) return;
+    this.opening_category = true;
+    const { store_loader } = this.stores();
+    store_loader.show_loader({ id: CATEGORY_LOADER });
+    void due.then(() => {
+      this.opening_category = false;
+      store_loader.hide_loader(CATEGORY_LOADER);
+      if (this.mounted && this.state.is_home_screen_focused) open();
+    });
   }
 
   protected open_search() {
