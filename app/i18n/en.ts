@@ -463,6 +463,11 @@ export const en = {
     missing_content: {
       message: 'Some videos could not be loaded yet. We will try again.',
     },
+    video_error: {
+      message: 'Oops! This video could not be played.',
+      next: 'The next video is on its way.',
+      back: 'Let us go back and pick another one.',
+    },
     screen_failure: {
       title: 'Oops! Something Went Wrong',
       message: 'This part of the app could not be shown. Let us go back Home and try again.',

@@ -227,6 +227,71 @@ describe('the player', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
   });
 
+  describe('a video that fails', () => {
+    const notice = () => find('player-error-next')?.props.children ?? null;
+    const error_reports = () =>
+      get.mock.calls.filter(([route]) => String(route).includes('pre_add_video_error'));
+
+    test('shows its notice, is reported, then the next video of the list plays', async () => {
+      const { root, navigation } = setup();
+      await flush();
+      expect(root.store_player.playlist).toHaveLength(2);
+      act(() => view_props().on_error({ code: 'media_error_4', message: 'not found' }));
+      await flush();
+      expect(find('player-error-message')?.props.children).toBe(
+        'Oops! This video could not be played.',
+      );
+      expect(notice()).toBe('The next video is on its way.');
+      expect(error_reports().map(([, query]) => query)).toEqual([{ video_id: 1 }]);
+      // The notice stays for its while before the next video loads.
+      act(() => jest.advanceTimersByTime(2000));
+      expect(root.store_player.video?.id).toBe(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      await flush();
+      expect(root.store_player.video?.id).toBe(2);
+      expect(view_props().source).toEqual({ uri: 'http://media/2.webm' });
+      expect(find('player-error')).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      // Nothing was watched of the failed video: no statistics were sent for it.
+      expect(get.mock.calls.some(([route]) => String(route).includes('videos/statistics/'))).toBe(
+        false,
+      );
+    });
+
+    test('when every video of the list has failed, it says so and goes back', async () => {
+      const { root, navigation } = setup();
+      await flush();
+      act(() => view_props().on_error({ code: 'media_error_4', message: '' }));
+      await act(async () => jest.advanceTimersByTime(3000));
+      await flush();
+      expect(root.store_player.video?.id).toBe(2);
+      act(() => view_props().on_error({ code: 'media_error_2', message: '' }));
+      await flush();
+      // The first one is not tried again.
+      expect(notice()).toBe('Let us go back and pick another one.');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(3000));
+      await flush();
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      expect(error_reports()).toHaveLength(2);
+    });
+
+    test('back during the notice leaves at once, and nothing moves on afterwards', async () => {
+      const { root, navigation } = setup();
+      await flush();
+      act(() => view_props().on_error({ code: 'media_error_4', message: '' }));
+      await flush();
+      const { back_handler } = require('../../platform/back_handler');
+      await act(async () => back_handler.press());
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      await act(async () => jest.advanceTimersByTime(5000));
+      await flush();
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(root.store_player.video?.id).toBe(1);
+    });
+  });
+
   describe('effects', () => {
     test('the star shows only while a started video plays with the commands hidden', async () => {
       const { root } = setup();

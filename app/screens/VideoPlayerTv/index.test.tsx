@@ -9,6 +9,9 @@ import { back_handler } from '../../platform/back_handler';
 import { video_error_message } from '../VideoPlayer/player_logic';
 import { ScreenVideoPlayerTv, ScreenVideoPlayerTvView } from '.';
 
+jest.mock('@expo/vector-icons/FontAwesome', () =>
+  require('../../components/theme/test_support').icon_set_mock(),
+);
 jest.mock('../../components/loader', () => {
   const { View } = require('react-native');
   const React = require('react');
@@ -139,12 +142,18 @@ describe('the TV player', () => {
     expect(root.store_popup.is_visible).toBe(false);
   });
 
-  test('a video error is logged with its named values, reported, and the player leaves without statistics', async () => {
+  test('a video error is logged with its named values, reported, and with nothing else to play the player says so and leaves without statistics', async () => {
+    jest.useFakeTimers();
     const { navigation } = setup();
     await flush();
     get.mockResolvedValue({ status: 1 });
     act(() => find('player-video')?.props.on_error({ code: 'decode', message: 'bad frame' }));
     await flush();
+    expect(find('player-error-next')?.props.children).toBe('Let us go back and pick another one.');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(3000));
+    await flush();
+    jest.useRealTimers();
     expect(log_event).toHaveBeenCalledWith('video_player_error', {
       msg: 'code: decode, message: bad frame, ',
     });
