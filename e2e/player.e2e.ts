@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test';
 import {
   KNOWN_ACCOUNT,
   clear_daily_limit,
+  type DevService,
   expect,
   home_ready,
+  rect_in_window,
   set_daily_limit,
   read_hooks,
   test,
@@ -17,7 +19,8 @@ import {
 const USER = KNOWN_ACCOUNT.user;
 
 // Catalogue videos: 1 plays a 50 s clip; 5 a section from 2 s to 48 s; 9..12 make
-// playlist 103 (12, a favourite, plays a 20 s clip).
+// playlist 103 (12, a favourite, plays a 20 s clip). Video n plays clip a, b, c
+// or d by (n - 1) mod 4: 9 clip_a, 10 clip_b, 11 clip_c, 12 clip_d.
 
 test.beforeEach(async ({ service }) => {
   void service;
@@ -504,5 +507,108 @@ test.describe('leaving', () => {
     // The browser's back from here never reaches a player.
     await page.goBack().catch(() => undefined);
     expect(await page.getByTestId('player-screen').count()).toBe(0);
+  });
+});
+
+test.describe('a video file that fails to load', () => {
+  const MESSAGE = 'Oops! This video could not be played.';
+
+  /** The notice drawn in the window with both its lines. */
+  async function expect_notice(page: Page, next_line: string) {
+    const message = page.getByTestId('player-error-message');
+    await expect(message).toHaveText(MESSAGE, { timeout: 30_000 });
+    await expect(page.getByTestId('player-error-next')).toHaveText(next_line);
+    for (const id of ['player-error-message', 'player-error-next']) {
+      const rect = await rect_in_window(page, page.getByTestId(id));
+      expect(rect.inside, `${id} inside the window`).toBe(true);
+      expect(rect.height).toBeGreaterThan(10);
+    }
+  }
+
+  /** Video 9 of playlist 103 opened while its clip (and maybe more) fails: its notice shows. */
+  async function open_failing(
+    page: Page,
+    open_app: (o: object) => Promise<void>,
+    service: DevService,
+    media: string,
+  ) {
+    await service.fault(media, 'http500');
+    await open_app({ storage: KNOWN_ACCOUNT, path: '/app/play/9' });
+    await expect_notice(page, 'The next video is on its way.');
+  }
+
+  const error_reports = async (service: { requests(p?: string): Promise<LoggedRequest[]> }) =>
+    (await service.requests('/apiv2/pre_add_video_error')).map((r) => r.query.video_id);
+
+  test('shows its message, is reported, then the next video of the list plays', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_failing(page, open_app, service, '/media/clip_a.webm');
+    expect((await player(page)).id).toBe(9);
+    await expect.poll(() => error_reports(service)).toEqual(['9']);
+
+    // Then the next video of playlist 103 plays, and the message is gone.
+    await expect
+      .poll(
+        async () => {
+          const p = await player(page);
+          return p.id === 10 && p.started && p.viewed > 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await expect(page.getByTestId('player-error')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => {
+        const el = document.querySelector(
+          '[data-testid="player-video-element"]',
+        ) as HTMLVideoElement;
+        return { src: el.currentSrc, paused: el.paused, time: el.currentTime > 0 };
+      }),
+    ).toEqual({ src: expect.stringContaining('/media/clip_b.webm'), paused: false, time: true });
+    expect(new URL(page.url()).pathname).toBe('/app/play/10');
+    // Where the commands carry the video's name, they name the next video.
+    const name = await with_store(page, (root) => root.store_player.video.name as string);
+    if (test.info().project.name === 'tablet') {
+      await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    }
+    // Nothing was watched of the failed video: no statistics were sent for it.
+    const sent = await stats_requests(service);
+    expect(sent.filter((r) => r.query.video_id === '9')).toHaveLength(0);
+  });
+
+  test('when no video of the list will play, each says so and the player goes back Home', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_failing(page, open_app, service, '/media/*');
+    // The last untried one says the player goes back.
+    await expect(page.getByTestId('player-error-next')).toHaveText(
+      'Let us go back and pick another one.',
+      { timeout: 40_000 },
+    );
+    await expect_notice(page, 'Let us go back and pick another one.');
+    await screen_is(page, 'Home');
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    // Each video of the list was reported once, none twice.
+    expect((await error_reports(service)).sort()).toEqual(['10', '11', '12', '9']);
+  });
+
+  test('back while the message shows leaves at once, and nothing plays afterwards', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await open_failing(page, open_app, service, '/media/clip_a.webm');
+    await page.keyboard.press('Escape');
+    await screen_is(page, 'Home');
+    await page.waitForTimeout(4000);
+    expect((await player(page)).screen).toBe('Home');
+    await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    await expect(page.getByTestId('player-video-element')).toHaveCount(0);
   });
 });

@@ -24,7 +24,12 @@ import { hp, wp } from '../../utils/sizing';
 import { EffectsButton } from './effects_button';
 import { is_looped, load_animation, LOOP_MS, type EffectKey } from './effects';
 import { VideoErrorNotice } from './error_notice';
-import { PlayerScreenBase, type PlayerBaseProps, type PlayerBaseState } from './player_base';
+import {
+  PLAYER_STORE_KEYS,
+  PlayerScreenBase,
+  type PlayerBaseProps,
+  type PlayerBaseState,
+} from './player_base';
 import { find_linked_video, id_of, parse_video_id, PLAYER_LOADER_ID } from './player_logic';
 import { IS_SMALL_SCREEN, player_styles } from './styles';
 import { VideoCommands, type VideoCommandsHandle } from './video_commands';
@@ -406,17 +411,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
             />
           </View>
           {!no_time ? (
-            <VideoCommands
-              play={this.play}
-              pause={this.pause}
-              seek={this.seek}
-              on_back={this.on_back}
-              load_video={this.load_video}
-              onshow={this.onshow}
-              onhide={this.onhide}
-              navigation={this.props.navigation}
-              on_ref={this.set_commands}
-            />
+            <VideoCommands {...this.commands_props()} onshow={this.onshow} onhide={this.onhide} />
           ) : null}
           {show_star ? <EffectsButton on_choose={this.play_animation} /> : null}
           {this.state.play_refused && !no_time && !this.state.video_failed ? (
@@ -432,15 +427,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
 }
 
 export const ScreenVideoPlayer = inject(
-  'store_device',
-  'store_player',
-  'store_user',
-  'store_orientation',
-  'store_videos',
-  'store_navbar',
-  'store_navigation',
-  'store_popup',
-  'store_loader',
+  ...PLAYER_STORE_KEYS,
   'store_playlist',
 )(observer(ScreenVideoPlayerView));
 

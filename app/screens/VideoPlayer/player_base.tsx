@@ -90,6 +90,19 @@ export interface PlayerBaseState {
 
 type Stores = Required<PlayerStoreProps>;
 
+/** The store keys both players are injected with. */
+export const PLAYER_STORE_KEYS: (keyof PlayerStoreProps)[] = [
+  'store_device',
+  'store_player',
+  'store_user',
+  'store_orientation',
+  'store_videos',
+  'store_navbar',
+  'store_navigation',
+  'store_popup',
+  'store_loader',
+];
+
 export abstract class PlayerScreenBase<
   P extends PlayerBaseProps,
   S extends PlayerBaseState,
@@ -232,6 +245,24 @@ export abstract class PlayerScreenBase<
   on_back = () => {
     this.on_back_pressed(false);
   };
+
+  /** Moves the video view to a position (each player's own effect on the state). */
+  abstract seek: (seconds: number) => void;
+  /** The overlay's load of another video, after the daily-limit check. */
+  abstract load_video: (uri: string) => void;
+
+  /** What the player hands its overlay. */
+  protected commands_props() {
+    return {
+      play: this.play,
+      pause: this.pause,
+      seek: this.seek,
+      on_back: this.on_back,
+      load_video: this.load_video,
+      navigation: this.props.navigation,
+      on_ref: this.set_commands as (commands: PlayerCommandsHandle | null) => void,
+    };
+  }
 
   /** Checks the daily limit, then loads the address `pick_uri` gives, even the one already in the view. */
   protected load_when_time_left(pick_uri: () => string) {

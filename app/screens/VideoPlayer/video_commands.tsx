@@ -7,31 +7,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
-import { Loader } from '../../components/loader';
 import { AnimatableView } from '../../components/focusable';
 import { animate } from '../../constants/animate';
 import type { PlayerType } from '../../constants/player';
-import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { NowPlayingService, type RemoteCommand } from '../../platform/now_playing';
 import { Analytics } from '../../services/analytics';
-import { CrashLog } from '../../services/crash_log';
-import { get_video_thumbnail_url } from '../../services/image_urls';
-import type StoreDevice from '../../stores/store_device';
-import type StoreNavbar from '../../stores/store_navbar';
-import type StorePlayer from '../../stores/store_player';
-import type StoreUser from '../../stores/store_user';
 import type { UserModel } from '../../stores/user_model';
-import type StoreVideos from '../../stores/store_videos';
 import type { VideoItem } from '../../stores/store_videos';
+import { isPortrait } from '../../utils/sizing';
 import {
-  isPortrait,
-  listen_orientation_change,
-  remove_orientation_listener,
-} from '../../utils/sizing';
-import { HeartsLayer } from './hearts_layer';
+  CommandsOverlayBase,
+  OVERLAY_STORE_KEYS,
+  type CommandsBaseProps,
+  type CommandsBaseState,
+} from './commands_base';
 import { CommandsWindow } from './commands_window';
-import { COMMANDS_TIMERS, get_minutes_from_seconds, id_of } from './player_logic';
-import { PlayList } from './play_list';
+import { COMMANDS_TIMERS, id_of } from './player_logic';
 import { player_styles } from './styles';
 import { draw_suggestion_row, draw_suggestion_tile } from './suggestion_row';
 import { draw_top_bar } from './top_bar';
@@ -44,39 +35,16 @@ export interface VideoCommandsHandle {
   hide_commands(skip_onhide?: boolean): void;
 }
 
-export interface VideoCommandsProps {
-  store_player?: StorePlayer;
-  store_user?: StoreUser;
-  store_device?: StoreDevice;
-  store_videos?: StoreVideos;
-  store_navbar?: StoreNavbar;
-  play: () => void;
-  pause: () => void;
+export interface VideoCommandsProps extends CommandsBaseProps {
   seek: (seconds: number) => void;
-  on_back: () => void;
-  load_video: (uri: string) => void;
   onshow: (animation_ms: number) => void;
   onhide: () => void;
-  navigation?: unknown;
-  /** Hands the overlay to the player when it mounts, and null when it unmounts. */
-  on_ref?: (commands: VideoCommandsHandle | null) => void;
 }
 
-interface State {
+interface State extends CommandsBaseState {
   is_modal_visible: boolean;
   is_fav: boolean;
-  animation_showing: boolean;
-  back_clicked: boolean;
-  is_mounted: boolean;
-  orientation?: string;
 }
-
-type Stores = Required<
-  Pick<
-    VideoCommandsProps,
-    'store_player' | 'store_user' | 'store_device' | 'store_videos' | 'store_navbar'
-  >
->;
 
 const REMOTE_COMMANDS: [RemoteCommand, string][] = [
   ['play', 'click_play_video_remote_control'],
@@ -86,34 +54,15 @@ const REMOTE_COMMANDS: [RemoteCommand, string][] = [
 ];
 
 export class VideoCommandsView
-  extends React.Component<VideoCommandsProps, State>
+  extends CommandsOverlayBase<VideoCommandsProps, State>
   implements VideoCommandsHandle
 {
-  has_fav_changes = false;
-  showed_commands_on_start = false;
-  showed_commands_on_end = false;
-  inactivity_timer: ReturnType<typeof setTimeout> | null = null;
-
-  private mounted = false;
-  private back_subscription: BackHandlerSubscription | null = null;
   private remote_unsubscribes: (() => void)[] = [];
-  private hearts: HeartsLayer | null = null;
   private heart_bounce: AnimatableView | null = null;
-  private readonly play_list = new PlayList(
-    this.props as Stores,
-    {
-      load_video: (uri) => this.props.load_video(uri),
-      on_back: () => this.props.on_back(),
-      hide_commands: () => this.hide_commands(),
-      is_mounted: () => this.mounted,
-      on_new_video: (video) => this.on_new_video(video),
-    },
-    '18_',
-  );
 
   constructor(props: VideoCommandsProps) {
-    super(props);
-    const { store_player, store_user } = props as Stores;
+    super(props, { add_favourite: '15_', remove_favourite: '16_', video_view_stats: '18_' });
+    const { store_player, store_user } = this.stores;
     const video = store_player.video;
     this.state = {
       is_modal_visible: false,
@@ -124,51 +73,20 @@ export class VideoCommandsView
     };
   }
 
-  private get stores(): Stores {
-    return this.props as Stores;
-  }
-
-  private set_state(changes: Partial<State>, after?: () => void) {
-    if (!this.mounted) return;
-    this.setState(changes as State, after);
-  }
-
-  componentDidMount() {
-    CrashLog.log('Player Commands: mounted');
+  protected on_mount() {
     if (this.stores.store_device.platform === 'ios') {
       this.remote_unsubscribes = REMOTE_COMMANDS.map(([command, event]) =>
         NowPlayingService.on_command(command, () => this.on_remote_command(command, event)),
       );
     }
-    this.mounted = true;
-    this.setState({ is_mounted: true });
-    listen_orientation_change(this);
-    this.play_list.load();
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    this.props.on_ref?.(this);
   }
 
-  componentDidUpdate() {
-    this.check_automatic_shows();
-  }
-
-  componentWillUnmount() {
-    CrashLog.log('Player Commands: unmounting');
-    this.mounted = false;
+  protected on_unmount() {
     this.remote_unsubscribes.forEach((unsubscribe) => unsubscribe());
     this.remote_unsubscribes = [];
-    remove_orientation_listener(this);
-    this.back_subscription?.remove();
-    this.back_subscription = null;
-    this.clear_inactivity_timeout();
-    this.props.on_ref?.(null);
   }
 
   // ---- play list, suggestions, statistics ----
-
-  get_data(): Promise<void> {
-    return this.play_list.get_data();
-  }
 
   get_playlist(type: PlayerType, user: UserModel): Promise<void> {
     return this.play_list.get_playlist(type, user);
@@ -176,19 +94,6 @@ export class VideoCommandsView
 
   get_suggestions(user: UserModel): Promise<void> {
     return this.play_list.get_suggestions(user);
-  }
-
-  /** Sends the view statistics when some time was watched. */
-  save_video_stats(): Promise<void> {
-    return this.play_list.save_video_stats();
-  }
-
-  play_playlist_video(position: number): void {
-    this.play_list.play_playlist_video(position);
-  }
-
-  play_suggestions_video(video: VideoItem, type: PlayerType): void {
-    this.play_list.play_suggestions_video(video, type);
   }
 
   handle_previous_behaviour(): void {
@@ -205,35 +110,12 @@ export class VideoCommandsView
   };
 
   // A new current video: the automatic shows come again and the heart follows it.
-  private on_new_video = (video: VideoItem) => {
-    this.showed_commands_on_start = false;
-    this.showed_commands_on_end = false;
+  protected on_new_video(video: VideoItem) {
+    super.on_new_video(video);
     this.set_state({ is_fav: this.stores.store_user.is_favourite(id_of(video)) });
-  };
+  }
 
   // ---- showing and hiding ----
-
-  check_automatic_shows() {
-    const { store_player } = this.stores;
-    if (this.state.back_clicked || !store_player.has_started) return;
-    const time = store_player.current_time;
-    const end = store_player.video?.end_time;
-    if (typeof end !== 'number' || !Number.isFinite(end)) return;
-    const from_end = COMMANDS_TIMERS.end_show_seconds;
-    if (!this.showed_commands_on_end && time >= end - from_end && time < end) {
-      this.showed_commands_on_end = true;
-      this.show_commands(COMMANDS_TIMERS.auto_hide, COMMANDS_TIMERS.show_animation, true);
-    }
-    if (
-      !this.showed_commands_on_start &&
-      time >= 0 &&
-      time < COMMANDS_TIMERS.start_show_seconds &&
-      time < end
-    ) {
-      this.showed_commands_on_start = true;
-      this.show_commands(COMMANDS_TIMERS.start_show, 0);
-    }
-  }
 
   show_commands(
     timeout_ms: number = COMMANDS_TIMERS.auto_hide,
@@ -252,19 +134,6 @@ export class VideoCommandsView
     this.stores.store_player.set_video_commands_showing(false);
     this.clear_inactivity_timeout();
     if (!skip_onhide) this.props.onhide();
-  };
-
-  private clear_inactivity_timeout() {
-    if (this.inactivity_timer !== null) clearTimeout(this.inactivity_timer);
-    this.inactivity_timer = null;
-  }
-
-  restart_inactivity_timeout = (timeout_ms: number = COMMANDS_TIMERS.auto_hide) => {
-    this.clear_inactivity_timeout();
-    this.inactivity_timer = setTimeout(() => {
-      this.inactivity_timer = null;
-      this.hide_commands();
-    }, timeout_ms);
   };
 
   private on_cover_press = () => {
@@ -349,43 +218,14 @@ export class VideoCommandsView
   // ---- favourites ----
 
   play_animation() {
-    this.set_state({ animation_showing: true }, () => {
-      this.hearts?.play();
-    });
+    this.play_hearts();
   }
-
-  private on_hearts_finish = () => {
-    this.set_state({ animation_showing: false });
-  };
-
-  private on_press_heart = () => {
-    this.restart_inactivity_timeout();
-    const { store_player, store_user } = this.stores;
-    const video = store_player.video;
-    if (!video) return;
-    const key = id_of(video);
-    const params = { video_id: key, category_id: store_player.category_id };
-    if (store_user.is_favourite(key)) {
-      Analytics.log_event('remove_favourite', params, '16_');
-      store_user.unfav(video).then(
-        (saved) => this.after_favourite_save(video, saved, false),
-        () => this.after_favourite_save(video, false, false),
-      );
-      return;
-    }
-    Analytics.log_event('add_favourite', params, '15_');
-    this.play_animation();
-    store_user.fav(video).then(
-      (saved) => this.after_favourite_save(video, saved, true),
-      () => this.after_favourite_save(video, false, true),
-    );
-  };
 
   // The heart shows what the service holds: the store has put its list back
   // when the save was refused.
-  private after_favourite_save(video: VideoItem, saved: boolean, added: boolean) {
+  protected after_favourite_save(video: VideoItem, saved: boolean, added: boolean) {
     if (!this.mounted) return;
-    const { store_player, store_user, store_navbar } = this.stores;
+    const { store_player, store_user } = this.stores;
     if (saved && added && this.heart_bounce) {
       this.heart_bounce.stop_animation();
       this.heart_bounce.animate(animate.button.onClick.animation, animate.button.onClick.duration);
@@ -393,10 +233,7 @@ export class VideoCommandsView
     if (store_player.video === video) {
       this.set_state({ is_fav: store_user.is_favourite(id_of(video)) });
     }
-    if (saved && !this.has_fav_changes) {
-      this.has_fav_changes = true;
-      store_navbar.refresh_home_screen(['Favorites']);
-    }
+    super.after_favourite_save(video, saved, added);
   }
 
   // ---- progress slider ----
@@ -411,10 +248,6 @@ export class VideoCommandsView
       this.showed_commands_on_end = false;
     },
   });
-
-  get_minutes_from_seconds(seconds: number): string {
-    return get_minutes_from_seconds(seconds);
-  }
 
   // ---- drawing ----
 
@@ -463,24 +296,13 @@ export class VideoCommandsView
     );
   }
 
-  render() {
-    const { store_player } = this.stores;
-    // Read on every drawing, so that each progress tick redraws and the
-    // automatic shows are checked.
-    const { has_started, current_time, state, video } = store_player;
-    void current_time;
-    void state;
-    if (!has_started) {
-      return (
-        <View style={player_styles.Layer} testID="player-loading">
-          <Loader
-            type="video"
-            source={get_video_thumbnail_url(video) || undefined}
-            back_action={this.props.on_back}
-          />
-        </View>
-      );
-    }
+  protected readonly test_ids = { loading: 'player-loading', hearts: 'player-hearts' };
+
+  protected loader_back_action() {
+    return this.props.on_back;
+  }
+
+  protected render_started() {
     const portrait = isPortrait();
     return (
       <>
@@ -493,26 +315,12 @@ export class VideoCommandsView
         <CommandsWindow visible={this.state.is_modal_visible} on_close={this.on_window_close}>
           {this.render_commands(portrait)}
         </CommandsWindow>
-        <HeartsLayer
-          ref={(layer: HeartsLayer | null) => {
-            this.hearts = layer;
-          }}
-          visible={this.state.animation_showing}
-          on_finish={this.on_hearts_finish}
-          test_id="player-hearts"
-        />
       </>
     );
   }
 }
 
-export const VideoCommands = inject(
-  'store_player',
-  'store_user',
-  'store_device',
-  'store_videos',
-  'store_navbar',
-)(observer(VideoCommandsView));
+export const VideoCommands = inject(...OVERLAY_STORE_KEYS)(observer(VideoCommandsView));
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },

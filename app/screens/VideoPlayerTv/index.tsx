@@ -15,6 +15,7 @@ import { Analytics } from '../../services/analytics';
 import { hp, wp } from '../../utils/sizing';
 import { VideoErrorNotice } from '../VideoPlayer/error_notice';
 import {
+  PLAYER_STORE_KEYS,
   PlayerScreenBase,
   type PlayerBaseProps,
   type PlayerBaseState,
@@ -110,15 +111,7 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
         <View style={player_styles.Container}>
           {!no_time ? this.render_video() : null}
           {!no_time && this.state.is_mounted ? (
-            <VideoCommandsTv
-              play={this.play}
-              pause={this.pause}
-              seek={this.seek}
-              on_back={this.on_back}
-              load_video={this.load_video}
-              navigation={this.props.navigation}
-              on_ref={this.set_commands}
-            />
+            <VideoCommandsTv {...this.commands_props()} />
           ) : null}
           {this.state.video_failed && !no_time ? (
             <VideoErrorNotice leads_on={this.failure_leads_on()} tv />
@@ -129,17 +122,7 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
   }
 }
 
-export const ScreenVideoPlayerTv = inject(
-  'store_device',
-  'store_player',
-  'store_user',
-  'store_orientation',
-  'store_videos',
-  'store_navbar',
-  'store_navigation',
-  'store_popup',
-  'store_loader',
-)(observer(ScreenVideoPlayerTvView));
+export const ScreenVideoPlayerTv = inject(...PLAYER_STORE_KEYS)(observer(ScreenVideoPlayerTvView));
 
 const styles = StyleSheet.create({
   video: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black' },

@@ -11,24 +11,19 @@ import { ButtonIcon } from '../../components/button_icon';
 import { CustomText } from '../../components/custom_text';
 import { TouchableView } from '../../components/focusable';
 import { ImageButton } from '../../components/image_button';
-import { Loader } from '../../components/loader';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { palette } from '../../components/theme';
 import { PLAYER_STATE } from '../../constants/player';
-import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { remote_keys, SupportedKeys, type RemoteKeySubscription } from '../../platform/remote_keys';
-import { Analytics } from '../../services/analytics';
-import { CrashLog } from '../../services/crash_log';
 import { get_video_thumbnail_url } from '../../services/image_urls';
-import type StoreDevice from '../../stores/store_device';
-import type StoreNavbar from '../../stores/store_navbar';
-import type StorePlayer from '../../stores/store_player';
-import type StoreUser from '../../stores/store_user';
-import type StoreVideos from '../../stores/store_videos';
 import type { VideoItem } from '../../stores/store_videos';
-import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
-import { HeartsLayer } from '../VideoPlayer/hearts_layer';
-import { PlayList } from '../VideoPlayer/play_list';
+import { hp, wp } from '../../utils/sizing';
+import {
+  CommandsOverlayBase,
+  OVERLAY_STORE_KEYS,
+  type CommandsBaseProps,
+  type CommandsBaseState,
+} from '../VideoPlayer/commands_base';
 import { COMMANDS_TIMERS, get_minutes_from_seconds, id_of } from '../VideoPlayer/player_logic';
 import { player_styles } from '../VideoPlayer/styles';
 
@@ -39,37 +34,14 @@ export interface VideoCommandsTvHandle {
   hide_commands(): void;
 }
 
-export interface VideoCommandsTvProps {
-  store_player?: StorePlayer;
-  store_user?: StoreUser;
-  store_device?: StoreDevice;
-  store_videos?: StoreVideos;
-  store_navbar?: StoreNavbar;
-  play: () => void;
-  pause: () => void;
+export interface VideoCommandsTvProps extends CommandsBaseProps {
   seek?: (seconds: number) => void;
-  on_back: () => void;
-  load_video: (uri: string) => void;
-  navigation?: unknown;
-  /** Hands the overlay to the player when it mounts, and null when it unmounts. */
-  on_ref?: (commands: VideoCommandsTvHandle | null) => void;
 }
 
-interface State {
+interface State extends CommandsBaseState {
   show_commands: boolean;
-  animation_showing: boolean;
-  back_clicked: boolean;
   unmount_commands: boolean;
-  is_mounted: boolean;
-  orientation?: string;
 }
-
-type Stores = Required<
-  Pick<
-    VideoCommandsTvProps,
-    'store_player' | 'store_user' | 'store_device' | 'store_videos' | 'store_navbar'
-  >
->;
 
 const MOVING_KEYS = new Set<string>([
   SupportedKeys.Left,
@@ -80,32 +52,10 @@ const MOVING_KEYS = new Set<string>([
 ]);
 
 export class VideoCommandsTvView
-  extends React.Component<VideoCommandsTvProps, State>
+  extends CommandsOverlayBase<VideoCommandsTvProps, State>
   implements VideoCommandsTvHandle
 {
-  has_fav_changes = false;
-  showed_commands_on_start = false;
-  showed_commands_on_end = false;
-  inactivity_timer: ReturnType<typeof setTimeout> | null = null;
-
-  private mounted = false;
   private key_subscription: RemoteKeySubscription | null = null;
-  private back_subscription: BackHandlerSubscription | null = null;
-  private hearts: HeartsLayer | null = null;
-  private readonly play_list = new PlayList(
-    this.props as Stores,
-    {
-      load_video: (uri) => this.props.load_video(uri),
-      on_back: () => this.props.on_back(),
-      hide_commands: () => this.hide_commands(),
-      is_mounted: () => this.mounted,
-      on_new_video: () => {
-        this.showed_commands_on_start = false;
-        this.showed_commands_on_end = false;
-      },
-    },
-    '08_',
-  );
 
   state: State = {
     show_commands: false,
@@ -115,61 +65,17 @@ export class VideoCommandsTvView
     is_mounted: false,
   };
 
-  private get stores(): Stores {
-    return this.props as Stores;
+  constructor(props: VideoCommandsTvProps) {
+    super(props, { add_favourite: '08_', remove_favourite: '08_', video_view_stats: '08_' });
   }
 
-  private set_state(changes: Partial<State>, after?: () => void) {
-    if (!this.mounted) return;
-    this.setState(changes as State, after);
-  }
-
-  componentDidMount() {
-    CrashLog.log('Player Commands: mounted');
-    this.mounted = true;
-    this.setState({ is_mounted: true });
+  protected on_mount() {
     this.key_subscription = remote_keys.add_listener(this.on_tap_remote_controller);
-    listen_orientation_change(this);
-    this.play_list.load();
-    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    this.props.on_ref?.(this);
   }
 
-  componentDidUpdate() {
-    this.check_automatic_shows();
-  }
-
-  componentWillUnmount() {
-    CrashLog.log('Player Commands: unmounting');
-    this.mounted = false;
+  protected on_unmount() {
     this.key_subscription?.remove();
     this.key_subscription = null;
-    remove_orientation_listener(this);
-    this.back_subscription?.remove();
-    this.back_subscription = null;
-    this.clear_inactivity_timeout();
-    this.props.on_ref?.(null);
-  }
-
-  // ---- play list, suggestions, statistics ----
-
-  get_data(): Promise<void> {
-    return this.play_list.get_data();
-  }
-
-  save_video_stats(): Promise<void> {
-    return this.play_list.save_video_stats();
-  }
-
-  play_playlist_video(position: number): void {
-    this.play_list.play_playlist_video(position);
-  }
-
-  play_suggestions_video(
-    video: VideoItem,
-    type: Parameters<PlayList['play_suggestions_video']>[1],
-  ) {
-    this.play_list.play_suggestions_video(video, type);
   }
 
   // ---- the remote ----
@@ -196,31 +102,6 @@ export class VideoCommandsTvView
 
   // ---- showing and hiding ----
 
-  check_automatic_shows() {
-    const { store_player } = this.stores;
-    if (this.state.back_clicked || !store_player.has_started) return;
-    const time = store_player.current_time;
-    const end = store_player.video?.end_time;
-    if (typeof end !== 'number' || !Number.isFinite(end)) return;
-    if (
-      !this.showed_commands_on_end &&
-      time >= end - COMMANDS_TIMERS.end_show_seconds &&
-      time < end
-    ) {
-      this.showed_commands_on_end = true;
-      this.show_commands(COMMANDS_TIMERS.auto_hide, undefined, true);
-    }
-    if (
-      !this.showed_commands_on_start &&
-      time >= 0 &&
-      time < COMMANDS_TIMERS.start_show_seconds &&
-      time < end
-    ) {
-      this.showed_commands_on_start = true;
-      this.show_commands(COMMANDS_TIMERS.start_show);
-    }
-  }
-
   show_commands(
     timeout_ms: number = COMMANDS_TIMERS.auto_hide,
     _animation_ms?: number,
@@ -236,19 +117,6 @@ export class VideoCommandsTvView
     this.set_state({ animation_showing: false, show_commands: false });
     this.stores.store_player.set_video_commands_showing(false);
     this.clear_inactivity_timeout();
-  };
-
-  private clear_inactivity_timeout() {
-    if (this.inactivity_timer !== null) clearTimeout(this.inactivity_timer);
-    this.inactivity_timer = null;
-  }
-
-  restart_inactivity_timeout = (timeout_ms: number = COMMANDS_TIMERS.auto_hide) => {
-    this.clear_inactivity_timeout();
-    this.inactivity_timer = setTimeout(() => {
-      this.inactivity_timer = null;
-      this.hide_commands();
-    }, timeout_ms);
   };
 
   private on_cover_press = () => {
@@ -268,47 +136,12 @@ export class VideoCommandsTvView
   };
 
   play_favourite_animation() {
-    this.set_state({ animation_showing: true }, () => {
-      this.hearts?.play();
-    });
+    this.play_hearts();
   }
-
-  private on_hearts_finish = () => {
-    this.set_state({ animation_showing: false });
-  };
-
-  // The heart follows the store's list, which the store puts back when the
-  // service refuses the save.
-  private on_press_heart = () => {
-    this.restart_inactivity_timeout();
-    const { store_player, store_user } = this.stores;
-    const video = store_player.video;
-    if (!video) return;
-    const key = id_of(video);
-    const params = { video_id: key, category_id: store_player.category_id };
-    const after = (saved: boolean) => {
-      if (!this.mounted || !saved || this.has_fav_changes) return;
-      this.has_fav_changes = true;
-      this.stores.store_navbar.refresh_home_screen(['Favorites']);
-    };
-    const failed = () => after(false);
-    if (store_user.is_favourite(key)) {
-      Analytics.log_event('remove_favourite', params, '08_');
-      store_user.unfav(video).then(after, failed);
-      return;
-    }
-    Analytics.log_event('add_favourite', params, '08_');
-    this.play_favourite_animation();
-    store_user.fav(video).then(after, failed);
-  };
 
   private on_heart_focus_change = () => {
     this.restart_inactivity_timeout();
   };
-
-  get_minutes_from_seconds(seconds: number): string {
-    return get_minutes_from_seconds(seconds);
-  }
 
   // ---- drawing ----
 
@@ -433,43 +266,14 @@ export class VideoCommandsTvView
     );
   }
 
-  render() {
-    const { store_player } = this.stores;
-    // Read on every drawing, so that each progress tick redraws the time and
-    // the automatic shows are checked.
-    const { has_started, current_time, state, video } = store_player;
-    void current_time;
-    void state;
-    if (!has_started) {
-      return (
-        <View style={player_styles.Layer} testID="player-tv-loading">
-          <Loader type="video" source={get_video_thumbnail_url(video) || undefined} />
-        </View>
-      );
-    }
-    return (
-      <>
-        {this.state.show_commands ? this.render_commands() : this.render_hidden()}
-        <HeartsLayer
-          ref={(layer: HeartsLayer | null) => {
-            this.hearts = layer;
-          }}
-          visible={this.state.animation_showing}
-          on_finish={this.on_hearts_finish}
-          test_id="player-tv-hearts"
-        />
-      </>
-    );
+  protected readonly test_ids = { loading: 'player-tv-loading', hearts: 'player-tv-hearts' };
+
+  protected render_started() {
+    return this.state.show_commands ? this.render_commands() : this.render_hidden();
   }
 }
 
-export const VideoCommandsTv = inject(
-  'store_player',
-  'store_user',
-  'store_device',
-  'store_videos',
-  'store_navbar',
-)(observer(VideoCommandsTvView));
+export const VideoCommandsTv = inject(...OVERLAY_STORE_KEYS)(observer(VideoCommandsTvView));
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'space-between' },

@@ -1,0 +1,307 @@
+// What both commands overlays (phones and tablets, TV) share: the play list,
+// suggestions and statistics they hold, their mount and unmount, the
+// automatic shows at a video's start and end, the single auto-hide timer,
+// the favourite heart and its hearts burst, and the loader until the first
+// frame. Each overlay draws its own commands and answers its own keys.
+import React from 'react';
+import { View } from 'react-native';
+import { Loader } from '../../components/loader';
+import type { PlayerType } from '../../constants/player';
+import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
+import { Analytics } from '../../services/analytics';
+import { CrashLog } from '../../services/crash_log';
+import { get_video_thumbnail_url } from '../../services/image_urls';
+import type StoreDevice from '../../stores/store_device';
+import type StoreNavbar from '../../stores/store_navbar';
+import type StorePlayer from '../../stores/store_player';
+import type StoreUser from '../../stores/store_user';
+import type StoreVideos from '../../stores/store_videos';
+import type { VideoItem } from '../../stores/store_videos';
+import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import { HeartsLayer } from './hearts_layer';
+import { PlayList } from './play_list';
+import { COMMANDS_TIMERS, get_minutes_from_seconds, id_of } from './player_logic';
+import type { PlayerCommandsHandle } from './player_base';
+import { player_styles } from './styles';
+
+/** What the player gives either overlay. */
+export interface CommandsBaseProps {
+  store_player?: StorePlayer;
+  store_user?: StoreUser;
+  store_device?: StoreDevice;
+  store_videos?: StoreVideos;
+  store_navbar?: StoreNavbar;
+  play: () => void;
+  pause: () => void;
+  on_back: () => void;
+  load_video: (uri: string) => void;
+  navigation?: unknown;
+  /** Hands the overlay to the player when it mounts, and null when it unmounts. */
+  on_ref?: (commands: PlayerCommandsHandle | null) => void;
+}
+
+export interface CommandsBaseState {
+  animation_showing: boolean;
+  back_clicked: boolean;
+  is_mounted: boolean;
+  orientation?: string;
+}
+
+type Stores = Required<
+  Pick<
+    CommandsBaseProps,
+    'store_player' | 'store_user' | 'store_device' | 'store_videos' | 'store_navbar'
+  >
+>;
+
+/** The store keys both overlays are injected with. */
+export const OVERLAY_STORE_KEYS = [
+  'store_player',
+  'store_user',
+  'store_device',
+  'store_videos',
+  'store_navbar',
+];
+
+/** The analytics group prefixes of an overlay's favourite and statistics events. */
+export interface OverlayPrefixes {
+  add_favourite: string;
+  remove_favourite: string;
+  video_view_stats: string;
+}
+
+export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends CommandsBaseState>
+  extends React.Component<P, S>
+  implements PlayerCommandsHandle
+{
+  has_fav_changes = false;
+  showed_commands_on_start = false;
+  showed_commands_on_end = false;
+  inactivity_timer: ReturnType<typeof setTimeout> | null = null;
+
+  protected mounted = false;
+  protected readonly play_list: PlayList;
+  private back_subscription: BackHandlerSubscription | null = null;
+  private hearts: HeartsLayer | null = null;
+
+  constructor(
+    props: P,
+    protected readonly prefixes: OverlayPrefixes,
+  ) {
+    super(props);
+    this.play_list = new PlayList(
+      props as unknown as Stores,
+      {
+        load_video: (uri) => this.props.load_video(uri),
+        on_back: () => this.props.on_back(),
+        hide_commands: () => this.hide_commands(),
+        is_mounted: () => this.mounted,
+        on_new_video: (video) => this.on_new_video(video),
+      },
+      prefixes.video_view_stats,
+    );
+  }
+
+  protected get stores(): Stores {
+    return this.props as unknown as Stores;
+  }
+
+  protected set_state(changes: Partial<S>, after?: () => void) {
+    if (!this.mounted) return;
+    this.setState(changes as S, after);
+  }
+
+  // ---- hooks of each overlay ----
+
+  /** Shows the commands: auto-hidden after `timeout_ms` unless `keep`. */
+  abstract show_commands(timeout_ms?: number, animation_ms?: number, keep?: boolean): void;
+  abstract hide_commands(): void;
+  /** The Back-key handler of the overlay. */
+  abstract on_back_pressed: () => boolean;
+  /** The test ids of the loader and of the hearts layer. */
+  protected abstract readonly test_ids: { loading: string; hearts: string };
+  /** What the overlay draws from the first frame on, under the hearts. */
+  protected abstract render_started(): React.ReactNode;
+  /** The loader's back chevron, where the overlay has one. */
+  protected loader_back_action(): (() => void) | undefined {
+    return undefined;
+  }
+  /** The overlay's own steps of the mount (remote commands, remote keys). */
+  protected on_mount(): void {}
+  /** The overlay's own steps of the unmount. */
+  protected on_unmount(): void {}
+
+  // ---- lifecycle ----
+
+  componentDidMount() {
+    CrashLog.log('Player Commands: mounted');
+    this.on_mount();
+    this.mounted = true;
+    this.setState({ is_mounted: true } as S);
+    listen_orientation_change(this);
+    this.play_list.load();
+    this.back_subscription = back_handler.add_handler(this.on_back_pressed);
+    this.props.on_ref?.(this);
+  }
+
+  componentDidUpdate() {
+    this.check_automatic_shows();
+  }
+
+  componentWillUnmount() {
+    CrashLog.log('Player Commands: unmounting');
+    this.mounted = false;
+    this.on_unmount();
+    remove_orientation_listener(this);
+    this.back_subscription?.remove();
+    this.back_subscription = null;
+    this.clear_inactivity_timeout();
+    this.props.on_ref?.(null);
+  }
+
+  // ---- play list, suggestions, statistics ----
+
+  get_data(): Promise<void> {
+    return this.play_list.get_data();
+  }
+
+  /** Sends the view statistics when some time was watched. */
+  save_video_stats(): Promise<void> {
+    return this.play_list.save_video_stats();
+  }
+
+  play_playlist_video(position: number): void {
+    this.play_list.play_playlist_video(position);
+  }
+
+  play_suggestions_video(video: VideoItem, type: PlayerType): void {
+    this.play_list.play_suggestions_video(video, type);
+  }
+
+  /** A new current video: the automatic shows come again. */
+  protected on_new_video(_video: VideoItem) {
+    this.showed_commands_on_start = false;
+    this.showed_commands_on_end = false;
+  }
+
+  // ---- showing and hiding ----
+
+  check_automatic_shows() {
+    const { store_player } = this.stores;
+    if (this.state.back_clicked || !store_player.has_started) return;
+    const time = store_player.current_time;
+    const end = store_player.video?.end_time;
+    if (typeof end !== 'number' || !Number.isFinite(end)) return;
+    const from_end = COMMANDS_TIMERS.end_show_seconds;
+    if (!this.showed_commands_on_end && time >= end - from_end && time < end) {
+      this.showed_commands_on_end = true;
+      this.show_commands(COMMANDS_TIMERS.auto_hide, COMMANDS_TIMERS.show_animation, true);
+    }
+    if (
+      !this.showed_commands_on_start &&
+      time >= 0 &&
+      time < COMMANDS_TIMERS.start_show_seconds &&
+      time < end
+    ) {
+      this.showed_commands_on_start = true;
+      this.show_commands(COMMANDS_TIMERS.start_show, 0);
+    }
+  }
+
+  protected clear_inactivity_timeout() {
+    if (this.inactivity_timer !== null) clearTimeout(this.inactivity_timer);
+    this.inactivity_timer = null;
+  }
+
+  restart_inactivity_timeout = (timeout_ms: number = COMMANDS_TIMERS.auto_hide) => {
+    this.clear_inactivity_timeout();
+    this.inactivity_timer = setTimeout(() => {
+      this.inactivity_timer = null;
+      this.hide_commands();
+    }, timeout_ms);
+  };
+
+  get_minutes_from_seconds(seconds: number): string {
+    return get_minutes_from_seconds(seconds);
+  }
+
+  // ---- favourites ----
+
+  /** The hearts burst over the commands, once. */
+  protected play_hearts() {
+    this.set_state({ animation_showing: true } as Partial<S>, () => {
+      this.hearts?.play();
+    });
+  }
+
+  private on_hearts_finish = () => {
+    this.set_state({ animation_showing: false } as Partial<S>);
+  };
+
+  /**
+   * The heart: removes a favourite, or adds one with the hearts burst; the
+   * decision is taken from the store's list at the press.
+   */
+  protected on_press_heart = () => {
+    this.restart_inactivity_timeout();
+    const { store_player, store_user } = this.stores;
+    const video = store_player.video;
+    if (!video) return;
+    const key = id_of(video);
+    const params = { video_id: key, category_id: store_player.category_id };
+    const added = !store_user.is_favourite(key);
+    if (added) {
+      Analytics.log_event('add_favourite', params, this.prefixes.add_favourite);
+      this.play_hearts();
+    } else {
+      Analytics.log_event('remove_favourite', params, this.prefixes.remove_favourite);
+    }
+    (added ? store_user.fav(video) : store_user.unfav(video)).then(
+      (saved) => this.after_favourite_save(video, saved, added),
+      () => this.after_favourite_save(video, false, added),
+    );
+  };
+
+  /** After a favourite save: the first saved change asks Home to reload its favourites. */
+  protected after_favourite_save(_video: VideoItem, saved: boolean, _added: boolean) {
+    if (!this.mounted || !saved || this.has_fav_changes) return;
+    this.has_fav_changes = true;
+    this.stores.store_navbar.refresh_home_screen(['Favorites']);
+  }
+
+  // ---- drawing ----
+
+  render() {
+    const { store_player } = this.stores;
+    // Read on every drawing, so that each progress tick redraws (the time)
+    // and the automatic shows are checked.
+    const { has_started, current_time, state, video } = store_player;
+    void current_time;
+    void state;
+    if (!has_started) {
+      // Until the first frame: the loader with the video's thumbnail.
+      return (
+        <View style={player_styles.Layer} testID={this.test_ids.loading}>
+          <Loader
+            type="video"
+            source={get_video_thumbnail_url(video) || undefined}
+            back_action={this.loader_back_action()}
+          />
+        </View>
+      );
+    }
+    return (
+      <>
+        {this.render_started()}
+        <HeartsLayer
+          ref={(layer: HeartsLayer | null) => {
+            this.hearts = layer;
+          }}
+          visible={this.state.animation_showing}
+          on_finish={this.on_hearts_finish}
+          test_id={this.test_ids.hearts}
+        />
+      </>
+    );
+  }
+}
