@@ -90,6 +90,15 @@ export async function screen_shown(page: Page, name: string): Promise<void> {
 }
 
 /** Waits until an element with the test id is drawn. */
+/** Makes the service answer `route` with a fault (see its `/__dev/fault`), e.g. a clip that fails. */
+export async function service_fault(service: string, route: string, kind = 'http500') {
+  await fetch(`${service}/__dev/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route, kind }),
+  });
+}
+
 export async function visible(page: Page, test_id: string): Promise<void> {
   await page.getByTestId(test_id).first().waitFor({ state: 'visible', timeout: 30_000 });
 }

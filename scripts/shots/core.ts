@@ -5,6 +5,7 @@ import {
   pass_gate,
   reach_topic_selection,
   screen_shown,
+  service_fault,
   store,
   until,
   visible,
@@ -147,6 +148,17 @@ export const CORE_SHOTS: ShotEntry[] = [
       );
       await screen_shown(page, 'VideoPlayer');
       await visible(page, 'player-commands');
+    },
+  },
+  {
+    // A clip that fails to load: the player's notice before the next video.
+    name: 'player-error',
+    path: '/app/play/9',
+    layouts: PHONE_AND_TABLET,
+    before: ({ service }) => service_fault(service, '/media/clip_a.webm'),
+    steps: async ({ page }) => {
+      await screen_shown(page, 'VideoPlayer');
+      await visible(page, 'player-error');
     },
   },
   {

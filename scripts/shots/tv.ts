@@ -1,6 +1,7 @@
 // The TV player and the TV browsing screens, reached by the remote's keys.
 import {
   screen_shown,
+  service_fault,
   store,
   until,
   visible,
@@ -48,6 +49,18 @@ export const TV_SHOTS: ShotEntry[] = [
       await player(ctx);
       await press(ctx, 'Enter', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight');
       await visible(ctx.page, 'player-tv-suggestion-3-picture');
+    },
+  },
+  {
+    // Every clip fails: the player's notice over the loader of the preview's video.
+    name: 'player-tv-error',
+    layouts: ['tv'],
+    before: ({ service }) => service_fault(service, '/media/*'),
+    steps: async (ctx) => {
+      await screen_shown(ctx.page, 'Home');
+      await visible(ctx.page, 'home-tv');
+      await press(ctx, 'Enter');
+      await visible(ctx.page, 'player-error');
     },
   },
   { name: 'category-tv', layouts: ['tv'], steps: category },

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.78)' },
+  card: { alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
   title: {
     color: color.palette.white,
     fontFamily: typography.primary,
