@@ -9,9 +9,6 @@ import { back_handler } from '../../platform/back_handler';
 import { video_error_message } from '../VideoPlayer/player_logic';
 import { ScreenVideoPlayerTv, ScreenVideoPlayerTvView } from '.';
 
-jest.mock('@expo/vector-icons/FontAwesome', () =>
-  require('../../components/theme/test_support').icon_set_mock(),
-);
 jest.mock('../../components/loader', () => {
   const { View } = require('react-native');
   const React = require('react');
