@@ -1,12 +1,13 @@
 // The search results on phones and tablets: two equal columns, the results
 // at even positions in the left one and those at odd positions in the right.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CardMedia } from '../../components/card_media';
 import { CustomText } from '../../components/custom_text';
 import { ScrollView } from '../../components/scroll_view';
 import { palette } from '../../components/theme';
 import type { VideoItem } from '../../stores/store_videos';
+import { video_thumbnail } from '../../utils/browse_lists';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 
 export interface SearchResultsProps {
@@ -22,20 +23,38 @@ export function result_columns<T>(results: readonly T[]): [T[], T[]] {
   return [left, right];
 }
 
-export function ResultCard({ video, on_press }: { video: VideoItem; on_press: () => void }) {
-  if (video === null || typeof video !== 'object' || 'img_url' in video) return null;
-  const portrait = isPortrait();
-  const width = wp(portrait ? 39 : 31);
-  const height = wp(portrait ? 23 : 18);
+/** A found video's card: its picture, and its name on one line beneath. */
+export function VideoResultCard({
+  video,
+  width,
+  height,
+  box_width = width,
+  on_press,
+  card_test_id,
+  style,
+}: {
+  video: VideoItem;
+  width: number;
+  height: number;
+  /** The card's own width, when it is wider than the picture. */
+  box_width?: number;
+  on_press: () => void;
+  card_test_id?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card} testID={`search-result-${String(video.id)}`}>
+    <View
+      style={[styles.card, { width: box_width }, style]}
+      testID={`search-result-${String(video.id)}`}
+    >
       <CardMedia
         type="image"
         has_button_icon
-        source={{ uri: typeof video.thumbnail === 'string' ? video.thumbnail : '' }}
+        source={video_thumbnail(video)}
         width={width}
         height={height}
         on_press={on_press}
+        testID={card_test_id}
       />
       <View style={{ width }}>
         <CustomText
@@ -48,6 +67,25 @@ export function ResultCard({ video, on_press }: { video: VideoItem; on_press: ()
         />
       </View>
     </View>
+  );
+}
+
+/** Whether a result gets a card: entries that hold `img_url` (channels) get none. */
+export function has_result_card(entry: VideoItem): boolean {
+  return entry !== null && typeof entry === 'object' && !('img_url' in entry);
+}
+
+export function ResultCard({ video, on_press }: { video: VideoItem; on_press: () => void }) {
+  if (!has_result_card(video)) return null;
+  const portrait = isPortrait();
+  return (
+    <VideoResultCard
+      video={video}
+      width={wp(portrait ? 39 : 31)}
+      height={wp(portrait ? 23 : 18)}
+      on_press={on_press}
+      style={styles.gap}
+    />
   );
 }
 
@@ -76,5 +114,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
   columns: { flexDirection: 'row', width: '100%' },
   column: { flex: 1, alignItems: 'center' },
-  card: { alignItems: 'center', marginBottom: 12 },
+  card: { alignItems: 'center' },
+  gap: { marginBottom: 12 },
 });

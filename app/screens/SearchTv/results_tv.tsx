@@ -3,12 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SpatialNavigationVirtualizedGrid } from 'react-tv-space-navigation';
-import { CardMedia } from '../../components/card_media';
-import { CustomText } from '../../components/custom_text';
-import { palette } from '../../components/theme';
 import type { VideoItem } from '../../stores/store_videos';
-import { video_thumbnail } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
+import { has_result_card, VideoResultCard } from '../SearchHorizontal/results';
 
 export interface SearchResultsTvProps {
   results: readonly VideoItem[];
@@ -17,38 +14,20 @@ export interface SearchResultsTvProps {
 
 /** Entries that hold `img_url` (channel entries) get no card. */
 export function tv_result_cards(results: readonly VideoItem[]): VideoItem[] {
-  return results.filter(
-    (video) => video !== null && typeof video === 'object' && !('img_url' in video),
-  );
+  return results.filter(has_result_card);
 }
 
 export class SearchResultsTv extends React.PureComponent<SearchResultsTvProps> {
-  render_item = ({ item }: { item: VideoItem; index: number }) => {
-    const width = wp(31);
-    return (
-      <View style={[styles.card, { width: wp(32) }]} testID={`search-result-${String(item.id)}`}>
-        <CardMedia
-          type="image"
-          has_button_icon
-          source={video_thumbnail(item)}
-          width={width}
-          height={wp(18)}
-          on_press={() => this.props.on_press(item)}
-          testID={`search-result-${String(item.id)}-card`}
-        />
-        <View style={{ width }}>
-          <CustomText
-            text={String(item.name ?? '')}
-            no_translate
-            number_of_lines={1}
-            ellipsize_mode="middle"
-            font_color={palette.WHITE}
-            font_size={hp(2.5, false)}
-          />
-        </View>
-      </View>
-    );
-  };
+  render_item = ({ item }: { item: VideoItem; index: number }) => (
+    <VideoResultCard
+      video={item}
+      width={wp(31)}
+      height={wp(18)}
+      box_width={wp(32)}
+      on_press={() => this.props.on_press(item)}
+      card_test_id={`search-result-${String(item.id)}-card`}
+    />
+  );
 
   render() {
     const cards = tv_result_cards(this.props.results);
@@ -71,5 +50,4 @@ export class SearchResultsTv extends React.PureComponent<SearchResultsTvProps> {
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
-  card: { alignItems: 'center' },
 });
