@@ -258,8 +258,7 @@ class VideoRow extends React.PureComponent<VideoRowProps> {
   }
 }
 
-interface LessonPanelProps {
-  category: CategoryItem;
+interface VideosPanelProps {
   videos: VideoItem[];
   line: number;
   window: LineWindow;
@@ -268,10 +267,51 @@ interface LessonPanelProps {
   preferred?: boolean;
 }
 
+interface LessonPanelProps extends VideosPanelProps {
+  category: CategoryItem;
+}
+
+/** A panel's line of video cards, in the panel's card size. */
+function panel_video_row(
+  p: VideosPanelProps,
+  size: { item: number; card_width: number; card_height: number },
+  card_test_id: string,
+) {
+  return (
+    <VideoRow
+      videos={p.videos}
+      line={p.line}
+      window={p.window}
+      item_size={size.item}
+      column_width={size.card_width}
+      card_width={size.card_width}
+      card_height={size.card_height}
+      on_press_video={p.on_press_video}
+      on_focus_line={p.on_focus_line}
+      card_test_id={card_test_id}
+      preferred={p.preferred}
+    />
+  );
+}
+
+/** A line of the lesson's heading, shrunk to fit. */
+function lesson_heading(text: string) {
+  return (
+    <CustomText
+      text={text}
+      no_translate
+      type="h1"
+      font_color={palette.WHITE}
+      font_size={hp(7)}
+      number_of_lines={1}
+      adjustsFontSizeToFit
+    />
+  );
+}
+
 /** The lesson of the day: its heading and the lesson's videos. */
 export class DailyLessonPanel extends React.PureComponent<LessonPanelProps> {
   render() {
-    const { category, videos } = this.props;
     return (
       <Section
         background_color={color.secondary}
@@ -279,56 +319,23 @@ export class DailyLessonPanel extends React.PureComponent<LessonPanelProps> {
         testID="home-tv-lesson-panel"
       >
         <View style={[styles.heading_line, { paddingHorizontal: wp(2) }]}>
-          <CustomText
-            text="Lesson of the day: "
-            no_translate
-            type="h1"
-            font_color={palette.WHITE}
-            font_size={hp(7)}
-            number_of_lines={1}
-            adjustsFontSizeToFit
-          />
+          {lesson_heading('Lesson of the day: ')}
           <View style={{ backgroundColor: color.primary }}>
-            <CustomText
-              text={String(category.name ?? '')}
-              no_translate
-              type="h1"
-              font_color={palette.WHITE}
-              font_size={hp(7)}
-              number_of_lines={1}
-              adjustsFontSizeToFit
-            />
+            {lesson_heading(String(this.props.category.name ?? ''))}
           </View>
         </View>
-        <VideoRow
-          videos={videos}
-          line={this.props.line}
-          window={this.props.window}
-          item_size={wp(40)}
-          column_width={wp(35)}
-          card_width={wp(35)}
-          card_height={wp(19)}
-          on_press_video={this.props.on_press_video}
-          on_focus_line={this.props.on_focus_line}
-          card_test_id="home-tv-lesson-card"
-          preferred={this.props.preferred}
-        />
+        {panel_video_row(
+          this.props,
+          { item: wp(40), card_width: wp(35), card_height: wp(19) },
+          'home-tv-lesson-card',
+        )}
       </Section>
     );
   }
 }
 
-interface FavouritesPanelProps {
-  videos: VideoItem[];
-  line: number;
-  window: LineWindow;
-  on_press_video: (video: VideoItem) => void;
-  on_focus_line: (line: number) => void;
-  preferred?: boolean;
-}
-
 /** The favourites: a heading and a list of all of them. */
-export class FavouritesPanel extends React.PureComponent<FavouritesPanelProps> {
+export class FavouritesPanel extends React.PureComponent<VideosPanelProps> {
   render() {
     return (
       <Section
@@ -347,19 +354,11 @@ export class FavouritesPanel extends React.PureComponent<FavouritesPanelProps> {
             style={styles.heading_shadow}
           />
         </View>
-        <VideoRow
-          videos={this.props.videos}
-          line={this.props.line}
-          window={this.props.window}
-          item_size={wp(30)}
-          column_width={wp(26)}
-          card_width={wp(26)}
-          card_height={wp(15)}
-          on_press_video={this.props.on_press_video}
-          on_focus_line={this.props.on_focus_line}
-          card_test_id="home-tv-favourite-card"
-          preferred={this.props.preferred}
-        />
+        {panel_video_row(
+          this.props,
+          { item: wp(30), card_width: wp(26), card_height: wp(15) },
+          'home-tv-favourite-card',
+        )}
       </Section>
     );
   }
