@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { mock_sound } from '../theme/test_support';
 import { ParentalControl, read_answer } from '.';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
@@ -8,22 +9,10 @@ jest.mock('../focusable/device', () => require('../theme/test_support').device_m
 jest.mock('../icon', () => ({ Icon: () => null }));
 jest.mock('../../services/crash_log', () => ({ CrashLog: { log: jest.fn() } }));
 
-const mock_sound = {
-  finish_load: null as null | (() => void),
-  load_sound: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        mock_sound.finish_load = resolve;
-      }),
-  ),
-  play_sound: jest.fn(),
-  destroy_sound: jest.fn(),
-};
-jest.mock('../../services/sound_manager', () => ({
-  get SoundManager() {
-    return mock_sound;
-  },
-}));
+jest.mock(
+  '../../services/sound_manager',
+  () => require('../theme/test_support').sound_manager_mock,
+);
 
 function mount() {
   const ref = React.createRef<ParentalControl>();

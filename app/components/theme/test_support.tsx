@@ -34,6 +34,31 @@ export const sizing_mock = {
     Math.round(mock_screen.height) <= 480 || sizing_mock.resolve_device_type() === 'xs',
 };
 
+/** The sizing helpers of a screen test: the orientation listeners do nothing. */
+export const screen_sizing_mock = {
+  ...sizing_mock,
+  listen_orientation_change: jest.fn(),
+  remove_orientation_listener: jest.fn(),
+};
+
+/**
+ * The sound manager, its loads pending until the test calls `finish_load`:
+ *   jest.mock('…/services/sound_manager', () => require('…/theme/test_support').sound_manager_mock);
+ */
+export const mock_sound = {
+  finish_load: null as null | (() => void),
+  load_sound: jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        mock_sound.finish_load = resolve;
+      }),
+  ),
+  play_sound: jest.fn(),
+  destroy_sound: jest.fn(),
+};
+
+export const sound_manager_mock = { SoundManager: mock_sound };
+
 export const catalogue: Record<string, string> = {
   'common.back': 'Back',
   'common.try_again': 'Try again',

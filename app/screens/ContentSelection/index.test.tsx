@@ -1,16 +1,15 @@
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { AnimatableView } from '../../components/focusable';
-import { mock_screen } from '../../components/theme/test_support';
+import { mock_screen, mock_sound } from '../../components/theme/test_support';
 import { back_handler } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
 import { ScreenContentSelection, TopicSelectionBase } from './index';
 
-jest.mock('../../utils/sizing', () => ({
-  ...require('../../components/theme/test_support').sizing_mock,
-  listen_orientation_change: jest.fn(),
-  remove_orientation_listener: jest.fn(),
-}));
+jest.mock(
+  '../../utils/sizing',
+  () => require('../../components/theme/test_support').screen_sizing_mock,
+);
 jest.mock(
   '../../components/focusable/device',
   () => require('../../components/theme/test_support').device_mock,
@@ -28,22 +27,10 @@ jest.mock('../../platform/LottieView', () => {
   }
   return { LottieView };
 });
-const mock_sound = {
-  finish_load: null as null | (() => void),
-  load_sound: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        mock_sound.finish_load = resolve;
-      }),
-  ),
-  play_sound: jest.fn(),
-  destroy_sound: jest.fn(),
-};
-jest.mock('../../services/sound_manager', () => ({
-  get SoundManager() {
-    return mock_sound;
-  },
-}));
+jest.mock(
+  '../../services/sound_manager',
+  () => require('../../components/theme/test_support').sound_manager_mock,
+);
 
 const TOPIC_SOUND = 'topic-selection-background';
 

@@ -5,11 +5,10 @@ import { Analytics } from '../../services/analytics';
 import { UserModel } from '../../stores/user_model';
 import { ScreenSettings } from './index';
 
-jest.mock('../../utils/sizing', () => ({
-  ...require('../../components/theme/test_support').sizing_mock,
-  listen_orientation_change: jest.fn(),
-  remove_orientation_listener: jest.fn(),
-}));
+jest.mock(
+  '../../utils/sizing',
+  () => require('../../components/theme/test_support').screen_sizing_mock,
+);
 jest.mock(
   '../../components/focusable/device',
   () => require('../../components/theme/test_support').device_mock,
