@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   KNOWN_ACCOUNT,
+  current_screen,
   expect,
   expect_screen,
   home_ready,
@@ -112,6 +113,24 @@ async function loader_visible(page: Page): Promise<boolean> {
   return with_store(page, (root) => root.store_loader.is_visible);
 }
 
+/**
+ * The back key until the player has given way to `screen`. A press while the
+ * player's commands are shown only hides them; a press that leaves shows the
+ * loader until the player has gone, and no further press is made meanwhile
+ * (it would belong to the screen beneath).
+ */
+async function back_out_of_player(page: Page, screen: string) {
+  await expect
+    .poll(async () => {
+      const shown = await current_screen(page);
+      if (shown === 'VideoPlayer' && !(await loader_visible(page))) {
+        await page.keyboard.press('Escape');
+      }
+      return shown;
+    })
+    .toBe(screen);
+}
+
 test.describe('Channel', () => {
   test('a channel link: its title, five carousels, five more near the end, then the chevron-up', async ({
     page,
@@ -160,38 +179,28 @@ test.describe('Channel', () => {
     await home_ready(page);
   });
 
-  // fixme: the offset comes back on phone landscape, but on phone portrait and
-  // tablet the restore is not yet reliable.
-  test.fixme('a video opens the player; back returns to the channel at its scroll offset', async ({
+  test('a carousel is as tall as its cards: the first column fills most of the panel and lies inside it', async ({
     page,
     open_app,
-    service,
   }) => {
-    await long_catalogue(service);
     await open_app({ path: '/app/channel/1', storage: KNOWN_ACCOUNT });
-    await expect.poll(() => row_ids(page)).toHaveLength(5);
-    const list = page.getByTestId('playlists-list');
-    await list.hover();
-    await page.mouse.wheel(0, 300);
-    const scrolled = () =>
-      list.evaluate((node) => {
-        const scroller = node.querySelector('div') ?? node;
-        return Math.max(node.scrollTop, scroller.scrollTop);
-      });
-    await expect.poll(scrolled).toBeGreaterThan(100);
-    const offset = await scrolled();
-    const [, second] = await row_ids(page);
-    await page.getByTestId(`playlist-row-${second}`).getByTestId('card-media-press').nth(1).click();
-    await expect_screen(page, 'VideoPlayer');
-    const player = await with_store(page, (root) => ({
-      type: root.store_player.type,
-      playlist_id: root.store_player.video?.playlist_id,
-    }));
-    expect(player).toEqual({ type: 'playlist', playlist_id: second });
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
     await expect_screen(page, 'Channel');
-    await expect.poll(scrolled).toBeGreaterThan(offset - 50);
+    await expect.poll(async () => (await row_ids(page)).length).toBeGreaterThan(0);
+    const [top] = await row_ids(page);
+    // (The entrance animation moves the carousel sideways only.)
+    const panel = await drawn_at(page, `playlist-row-${top}`);
+    const column = await page.getByTestId(`playlist-${top}-cover`).evaluate((cover) => {
+      const boxes = Array.from(cover.parentElement!.children).map((entry) =>
+        entry.getBoundingClientRect(),
+      );
+      return {
+        top: Math.min(...boxes.map((box) => box.top)),
+        bottom: Math.max(...boxes.map((box) => box.bottom)),
+      };
+    });
+    expect(column.top).toBeGreaterThanOrEqual(panel.top);
+    expect(column.bottom).toBeLessThanOrEqual(panel.bottom);
+    expect(column.bottom - column.top).toBeGreaterThan(0.75 * (panel.bottom - panel.top));
   });
 });
 
@@ -241,6 +250,87 @@ test.describe('Category', () => {
       expect(await row_ids(page)).toHaveLength(0);
       await page.getByTestId('category-back').click();
       await home_ready(page);
+    });
+  }
+});
+
+/** Where a test id's element is drawn in the window. */
+async function drawn_at(page: Page, test_id: string) {
+  return page.getByTestId(test_id).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { top: Math.round(box.top), left: Math.round(box.left), bottom: Math.round(box.bottom) };
+  });
+}
+
+/** The lower edge of the header bar over the playlist list (drawn after the list). */
+async function header_bottom(page: Page): Promise<number> {
+  return page
+    .getByTestId('playlists-list')
+    .locator('xpath=following-sibling::*[1]')
+    .evaluate((bar) => Math.round(bar.getBoundingClientRect().bottom));
+}
+
+/**
+ * Scrolls the playlist list until the top of carousel `id` stands `gap`
+ * pixels under the header; true once it does.
+ */
+async function bring_row_under_header(page: Page, id: number, gap: number): Promise<boolean> {
+  const row = await drawn_at(page, `playlist-row-${id}`);
+  const off_by = row.top - (await header_bottom(page)) - gap;
+  if (Math.abs(off_by) <= 2) return true;
+  await page.getByTestId('playlists-list').hover();
+  await page.mouse.wheel(0, off_by);
+  return false;
+}
+
+test.describe('Scroll memory', () => {
+  for (const target of [
+    { screen: 'Channel', path: '/app/channel/1' },
+    { screen: 'Category', path: '/app/category/2' },
+  ]) {
+    test(`${target.screen}: a cover opens the player; back shows the list where it was scrolled`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      await long_catalogue(service);
+      await open_app({ path: target.path, storage: KNOWN_ACCOUNT });
+      await expect_screen(page, target.screen);
+      await expect.poll(() => row_ids(page)).toHaveLength(5);
+      const [first, second] = await row_ids(page);
+      // The second carousel is scrolled up towards the header. (A Category
+      // brings its list back to the remembered offset half a second after its
+      // first page: the scroll is tried again until it holds.)
+      await expect.poll(() => bring_row_under_header(page, second, 48)).toBe(true);
+      await page.waitForTimeout(700);
+      await expect.poll(() => bring_row_under_header(page, second, 48)).toBe(true);
+      // The last bit of scrolling, and the cover is pressed at once, as a
+      // child's flick and tap follow each other.
+      const cover = `playlist-${second}-cover`;
+      const header = await header_bottom(page);
+      const scrolled_to = (await drawn_at(page, cover)).top - 40;
+      await page.mouse.wheel(0, 40);
+      await page.waitForFunction(
+        ([id, top]) =>
+          Math.round(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top) ===
+          top,
+        [cover, scrolled_to] as const,
+        { polling: 'raf' },
+      );
+      const before = await drawn_at(page, cover);
+      await page.getByTestId(cover).getByTestId('card-media-press').click();
+      await expect_screen(page, 'VideoPlayer');
+      const player = await with_store(page, (root) => ({
+        type: root.store_player.type,
+        playlist_id: root.store_player.video?.playlist_id,
+      }));
+      expect(player).toEqual({ type: 'playlist', playlist_id: second });
+      await back_out_of_player(page, target.screen);
+
+      // The card that stood at the top of the window stands there again, the
+      // first carousel above the window's top.
+      await expect.poll(() => drawn_at(page, cover)).toEqual(before);
+      expect((await drawn_at(page, `playlist-row-${first}`)).bottom).toBeLessThanOrEqual(header);
     });
   }
 });

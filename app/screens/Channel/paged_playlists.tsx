@@ -48,6 +48,17 @@ import {
 export const PLAYLISTS_PER_PAGE = 5;
 export const SCROLL_RESTORE_MS = 500;
 
+/**
+ * The carousel's sizes in a list of carousels: where the cards are narrowed
+ * to fit the window (a phone held upright), the carousel's height shrinks by
+ * the same ratio, so that each row keeps the proportions it has in landscape
+ * instead of standing far taller than its cards.
+ */
+export function paged_carousel_layout(device_type: BrowseDeviceType): CarouselLayout {
+  const layout = carousel_layout(device_type);
+  return { ...layout, list_height: layout.list_height * layout.narrowed };
+}
+
 export type PagedStores = Pick<
   RootStore,
   | 'store_videos'
@@ -115,6 +126,11 @@ export abstract class PagedPlaylistsScreen<
   readonly device_type: BrowseDeviceType;
   protected readonly cache: PlaylistVideos;
   scroll_position = { y: 0 };
+  /**
+   * The screen is the visible route. Kept beside the state because the list's
+   * scroll events arrive before a blur has been drawn.
+   */
+  private focused = true;
   protected readonly list = React.createRef<FlatList<PlaylistItem>>();
   protected mounted = false;
   private fetching = false;
@@ -179,7 +195,9 @@ export abstract class PagedPlaylistsScreen<
   }
 
   private set_focused(flag: boolean) {
-    if (!this.mounted || this.state.is_screen_focused === flag) return;
+    if (!this.mounted) return;
+    this.focused = flag;
+    if (this.state.is_screen_focused === flag) return;
     this.setState({ is_screen_focused: flag });
     if (flag) this.scroll_to_last_position(this.scroll_position);
   }
@@ -240,6 +258,10 @@ export abstract class PagedPlaylistsScreen<
   };
 
   handle_scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only the child's own scrolling is remembered. A list being covered
+    // reports a scroll back to 0 as it is hidden, and a list drawn again
+    // reports its top while the restore waits: both keep the offset.
+    if (!this.focused || this.scroll_timer !== null) return;
     this.scroll_position = { y: event.nativeEvent.contentOffset.y };
   };
 
@@ -272,6 +294,9 @@ export abstract class PagedPlaylistsScreen<
   };
 
   on_back_pressed = (): boolean => {
+    // A screen above this one (the player saving its statistics) passes the
+    // press on: it is that screen's to take, not a way Home.
+    if (!this.focused) return false;
     if (this.params().from_search) leave_to_search(this.props.navigation);
     else leave_to_home(this.props.navigation, { previous_screen: this.screen_name });
     return true;
@@ -295,7 +320,7 @@ export abstract class PagedPlaylistsScreen<
     if (this.max_playlists_to_render !== undefined && index >= this.max_playlists_to_render) {
       return null;
     }
-    const layout = carousel_layout(this.device_type);
+    const layout = paged_carousel_layout(this.device_type);
     const columns = item.videos ?? [];
     return (
       <View style={{ width: '100%', marginBottom: hp(4) }} testID={`playlist-row-${item.id}`}>

@@ -26,6 +26,8 @@ export interface CarouselLayout {
   list_height: number;
   card_width: number;
   card_height: number;
+  /** The ratio the cards were narrowed by to fit the window (1: not narrowed). */
+  narrowed: number;
   justify: ViewStyle['justifyContent'];
 }
 
@@ -40,7 +42,9 @@ export function carousel_layout(device_type: BrowseDeviceType): CarouselLayout {
   let card_width = hp(tablet ? 48 : 80);
   let card_height = hp(tablet ? 28 : 45);
   const widest = wp(90);
+  let narrowed = 1;
   if (card_width > widest) {
+    narrowed = widest / card_width;
     card_height = (card_height * widest) / card_width;
     card_width = widest;
   }
@@ -49,6 +53,7 @@ export function carousel_layout(device_type: BrowseDeviceType): CarouselLayout {
     list_height: hp(tablet ? 74 : 65),
     card_width,
     card_height,
+    narrowed,
     justify: tablet ? 'space-between' : 'center',
   };
 }
