@@ -512,6 +512,7 @@ test.describe('leaving', () => {
 
 test.describe('a video file that fails to load', () => {
   const MESSAGE = 'Oops! This video could not be played.';
+  const BACK_LINE = 'Let us go back and pick another one.';
 
   /** The notice drawn in the window with both its lines. */
   async function expect_notice(page: Page, next_line: string) {
@@ -534,13 +535,13 @@ test.describe('a video file that fails to load', () => {
   ) {
     await service.fault(media, 'http500');
     await open_app({ storage: KNOWN_ACCOUNT, path: '/app/play/9' });
-    await expect_notice(page, 'The next video is on its way.');
+    await expect_notice(page, BACK_LINE);
   }
 
   const error_reports = async (service: { requests(p?: string): Promise<LoggedRequest[]> }) =>
     (await service.requests('/apiv2/pre_add_video_error')).map((r) => r.query.video_id);
 
-  test('shows its message, is reported, then the next video of the list plays', async ({
+  test('shows its message, is reported, then goes back Home without statistics', async ({
     page,
     open_app,
     service,
@@ -548,54 +549,14 @@ test.describe('a video file that fails to load', () => {
     await open_failing(page, open_app, service, '/media/clip_a.webm');
     expect((await player(page)).id).toBe(9);
     await expect.poll(() => error_reports(service)).toEqual(['9']);
-
-    // Then the next video of playlist 103 plays, and the message is gone.
-    await expect
-      .poll(
-        async () => {
-          const p = await player(page);
-          return p.id === 10 && p.started && p.viewed > 0;
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-    await expect(page.getByTestId('player-error')).toHaveCount(0);
-    expect(
-      await page.evaluate(() => {
-        const el = document.querySelector(
-          '[data-testid="player-video-element"]',
-        ) as HTMLVideoElement;
-        return { src: el.currentSrc, paused: el.paused, time: el.currentTime > 0 };
-      }),
-    ).toEqual({ src: expect.stringContaining('/media/clip_b.webm'), paused: false, time: true });
-    expect(new URL(page.url()).pathname).toBe('/app/play/10');
-    // Where the commands carry the video's name, they name the next video.
-    const name = await with_store(page, (root) => root.store_player.video.name as string);
-    if (test.info().project.name === 'tablet') {
-      await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCount(1);
-    }
-    // Nothing was watched of the failed video: no statistics were sent for it.
-    const sent = await stats_requests(service);
-    expect(sent.filter((r) => r.query.video_id === '9')).toHaveLength(0);
-  });
-
-  test('when no video of the list will play, each says so and the player goes back Home', async ({
-    page,
-    open_app,
-    service,
-  }) => {
-    await open_failing(page, open_app, service, '/media/*');
-    // The last untried one says the player goes back.
-    await expect(page.getByTestId('player-error-next')).toHaveText(
-      'Let us go back and pick another one.',
-      { timeout: 40_000 },
-    );
-    await expect_notice(page, 'Let us go back and pick another one.');
     await screen_is(page, 'Home');
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByTestId('player-screen')).toHaveCount(0);
-    // Each video of the list was reported once, none twice.
-    expect((await error_reports(service)).sort()).toEqual(['10', '11', '12', '9']);
+    await expect(page.getByTestId('player-error')).toHaveCount(0);
+    // The next video of the list was not tried, and nothing was saved for the failed one.
+    expect(await error_reports(service)).toEqual(['9']);
+    const sent = await stats_requests(service);
+    expect(sent.filter((r) => r.query.video_id === '9')).toHaveLength(0);
   });
 
   test('back while the message shows leaves at once, and nothing plays afterwards', async ({

@@ -310,57 +310,28 @@ for (const [keys, route] of [
   });
 }
 
-test('a video file that fails to load shows its message, is reported, then the next video plays', async ({
+test('a video file that fails to load shows its message, is reported, then the player goes back Home', async ({
   page,
   open_app,
   service,
 }) => {
-  // Every clip fails until the preview's video has failed; then the others load again.
   await service.fault('/media/*', 'http500');
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page, 'home-tv');
   await press(page, 'Enter');
   const message = page.getByTestId('player-error-message');
   await expect(message).toHaveText('Oops! This video could not be played.', { timeout: 30_000 });
-  await service.fault('/media/*', 'delay', { ms: 0 });
-  await expect(page.getByTestId('player-error-next')).toHaveText('The next video is on its way.');
+  await expect(page.getByTestId('player-error-next')).toHaveText(
+    'Let us go back and pick another one.',
+  );
   expect(inside_window(await box_of(page, 'player-error-message'))).toBe(true);
   expect(inside_window(await box_of(page, 'player-error-next'))).toBe(true);
-  // The failed video, and the next entry of the list whose clip is not the failed one.
-  const { failed, expected } = await with_store(page, (root) => {
-    const { playlist, playlist_position, video } = root.store_player;
-    for (let step = 1; step <= playlist.length; step++) {
-      const entry = playlist[(playlist_position + step) % playlist.length];
-      if (entry.uri !== video.uri) {
-        return {
-          failed: video.id as number,
-          expected: { id: entry.id as number, name: entry.name as string },
-        };
-      }
-    }
-    return { failed: video.id as number, expected: null };
-  });
-  expect(expected).not.toBeNull();
+  const failed = await with_store(page, (root) => root.store_player.video.id as number);
   await expect
     .poll(async () => (await service.requests('/apiv2/pre_add_video_error')).map((r) => r.query))
     .toEqual([expect.objectContaining({ video_id: String(failed) })]);
   expect((await events(page)).map((e) => e.name)).toContain('video_player_error');
-
-  // Then the next video plays, its name on the commands of its start, and the message is gone.
-  await expect
-    .poll(
-      async () => {
-        const p = await player(page);
-        return p.id === expected!.id && p.started && p.viewed > 0;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  await expect(page.getByTestId('player-error')).toHaveCount(0);
-  expect(await video_paused(page)).toBe(false);
-  await expect(page.getByTestId('player-tv-name')).toHaveText(expected!.name);
-  expect(inside_window(await box_of(page, 'player-tv-name'))).toBe(true);
-  // Back still works as before: hide the commands, then leave for the Home.
-  await press(page, 'Escape', 'Escape');
   await expect.poll(async () => (await player(page)).screen, { timeout: 20_000 }).toBe('Home');
+  await expect(page.getByTestId('player-error')).toHaveCount(0);
+  await expect(page.getByTestId('home-tv')).toBeVisible();
 });

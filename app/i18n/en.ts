@@ -465,7 +465,6 @@ export const en = {
     },
     video_error: {
       message: 'Oops! This video could not be played.',
-      next: 'The next video is on its way.',
       back: 'Let us go back and pick another one.',
     },
     screen_failure: {

@@ -37,8 +37,8 @@ describe('translate', () => {
     expect(translate('screens.screen_favourites.no_favourites')).toContain('! \nGo watch');
   });
 
-  test('the catalogue holds 279 texts, five under screen_update_account', () => {
-    expect(count_texts(en)).toBe(279);
+  test('the catalogue holds 278 texts, five under screen_update_account', () => {
+    expect(count_texts(en)).toBe(278);
     expect(Object.keys(en.screens.screen_update_account)).toHaveLength(5);
     expect(Object.keys(en)).toHaveLength(7);
   });

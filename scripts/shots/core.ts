@@ -151,7 +151,7 @@ export const CORE_SHOTS: ShotEntry[] = [
     },
   },
   {
-    // A clip that fails to load: the player's notice before the next video.
+    // A clip that fails to load: the player's notice before it goes back.
     name: 'player-error',
     path: '/app/play/9',
     layouts: PHONE_AND_TABLET,

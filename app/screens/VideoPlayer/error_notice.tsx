@@ -1,6 +1,5 @@
 // What a person sees when a video fails to load or play: a card in the
-// middle of the player that says so, and whether the next video follows or
-// the player goes back. It takes no touches, so the loader's back chevron
+// middle of the player that says so, and that the player goes back. It takes no touches, so the loader's back chevron
 // beneath it still answers.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,13 +9,11 @@ import { translate } from '../../i18n';
 import { hp, wp } from '../../utils/sizing';
 
 export interface VideoErrorNoticeProps {
-  /** Another video follows (else the player goes back). */
-  leads_on: boolean;
   /** Drawn for the TV's viewing distance. */
   tv?: boolean;
 }
 
-export function VideoErrorNotice({ leads_on, tv = false }: VideoErrorNoticeProps) {
+export function VideoErrorNotice({ tv = false }: VideoErrorNoticeProps) {
   // Sized by the short side, so that a phone held sideways keeps it readable.
   const unit = Math.min(wp(100), hp(100)) / 100;
   const text_size = unit * (tv ? 4 : 4.6);
@@ -50,7 +47,7 @@ export function VideoErrorNotice({ leads_on, tv = false }: VideoErrorNoticeProps
           style={[styles.line, { fontSize: text_size * 0.8, marginTop: unit * 1.5 }]}
           testID="player-error-next"
         >
-          {translate(leads_on ? 'popups.video_error.next' : 'popups.video_error.back')}
+          {translate('popups.video_error.back')}
         </Text>
       </View>
     </View>

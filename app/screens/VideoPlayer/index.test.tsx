@@ -232,7 +232,7 @@ describe('the player', () => {
     const error_reports = () =>
       get.mock.calls.filter(([route]) => String(route).includes('pre_add_video_error'));
 
-    test('shows its notice, is reported, then the next video of the list plays', async () => {
+    test('shows its notice, is reported, then leaves without statistics once both are done', async () => {
       const { root, navigation } = setup();
       await flush();
       expect(root.store_player.playlist).toHaveLength(2);
@@ -241,40 +241,36 @@ describe('the player', () => {
       expect(find('player-error-message')?.props.children).toBe(
         'Oops! This video could not be played.',
       );
-      expect(notice()).toBe('The next video is on its way.');
+      expect(notice()).toBe('Let us go back and pick another one.');
       expect(error_reports().map(([, query]) => query)).toEqual([{ video_id: 1 }]);
-      // The notice stays for its while before the next video loads.
+      // The notice stays for its while; a second error meanwhile is not reported again.
+      act(() => view_props().on_error({ code: 'media_error_4', message: 'again' }));
       act(() => jest.advanceTimersByTime(2000));
-      expect(root.store_player.video?.id).toBe(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1000));
       await flush();
-      expect(root.store_player.video?.id).toBe(2);
-      expect(view_props().source).toEqual({ uri: 'http://media/2.webm' });
-      expect(find('player-error')).toBeNull();
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      // Nothing was watched of the failed video: no statistics were sent for it.
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      expect(error_reports()).toHaveLength(1);
+      // The next video of the list is not loaded, and nothing was saved for the failed one.
+      expect(view_props().source).toEqual({ uri: 'http://media/1.webm' });
       expect(get.mock.calls.some(([route]) => String(route).includes('videos/statistics/'))).toBe(
         false,
       );
     });
 
-    test('when every video of the list has failed, it says so and goes back', async () => {
-      const { root, navigation } = setup();
+    test('a report that has not answered keeps the player until it settles', async () => {
+      const { navigation } = setup();
       await flush();
+      let settle: (value: unknown) => void = () => undefined;
+      get.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
       act(() => view_props().on_error({ code: 'media_error_4', message: '' }));
-      await act(async () => jest.advanceTimersByTime(3000));
+      await act(async () => jest.advanceTimersByTime(5000));
       await flush();
-      expect(root.store_player.video?.id).toBe(2);
-      act(() => view_props().on_error({ code: 'media_error_2', message: '' }));
-      await flush();
-      // The first one is not tried again.
-      expect(notice()).toBe('Let us go back and pick another one.');
       expect(navigation.navigate).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(3000));
+      await act(async () => settle({ status: 1 }));
       await flush();
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
       expect(navigation.navigate).toHaveBeenCalledWith('Home');
-      expect(error_reports()).toHaveLength(2);
     });
 
     test('back during the notice leaves at once, and nothing moves on afterwards', async () => {

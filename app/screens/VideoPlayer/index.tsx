@@ -418,7 +418,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
             <PlayControl on_press={this.play} testID="player-video" />
           ) : null}
           {this.state.video_failed && !no_time ? (
-            <VideoErrorNotice leads_on={this.failure_leads_on()} />
+            <VideoErrorNotice />
           ) : null}
         </View>
       </Screen>

@@ -2,7 +2,7 @@
 // screen state and its guard, the daily-limit check before each video, the
 // overlay's play/pause/back, leaving for the screen popped from the back
 // history, the video view's events and the advance, and a video that fails
-// (its notice, the report, then the next video). Each screen adds its own
+// (its notice and the report, then back). Each screen adds its own
 // drawing and the few steps that differ, through the hooks below.
 import React from 'react';
 import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
@@ -32,7 +32,7 @@ import {
   listen_orientation_change,
   remove_orientation_listener,
 } from '../../utils/sizing';
-import { id_of, next_playable_position, PLAYER_LOADER_ID } from './player_logic';
+import { PLAYER_LOADER_ID } from './player_logic';
 import {
   advance_to_next,
   count_progress,
@@ -46,7 +46,7 @@ import {
   type LeaveParams,
 } from './player_screen';
 
-/** How long a video that failed shows its notice before the player moves on. */
+/** How long a video that failed shows its notice before the player goes back. */
 export const VIDEO_ERROR_NOTICE_MS = 3000;
 
 /** What a player calls on its overlay. */
@@ -117,8 +117,6 @@ export abstract class PlayerScreenBase<
   protected going_home = false;
   protected back_subscription: BackHandlerSubscription | null = null;
   private dimensions_subscription: { remove: () => void } | null = null;
-  /** The addresses that failed in this player: never tried again by the move on. */
-  private failed_uris = new Set<string>();
   private error_timer: ReturnType<typeof setTimeout> | null = null;
 
   /** The state every player starts with. */
@@ -367,8 +365,8 @@ export abstract class PlayerScreenBase<
 
   /**
    * A video that fails: recorded and reported to the service; its notice
-   * shows, and after it the next video of the list that has not failed
-   * plays, or, with none, the player leaves without statistics.
+   * shows for a moment, so that the child sees why, and once the report has
+   * settled the player leaves without statistics.
    */
   on_video_error = (error: VideoErrorInfo) => {
     CrashLog.log_error(
@@ -377,55 +375,25 @@ export abstract class PlayerScreenBase<
     this.record_video_error(error);
     if (this.state.video_failed || this.has_left || this.saving_video_stats) return;
     const { store_player } = this.stores;
-    const failed = store_player.video;
-    this.failed_uris.add(String(failed?.uri ?? this.state.video_uri));
     store_player.update_can_play_next_video(false);
     this.set_state({ video_failed: true, paused: true } as Partial<S>);
     let reported = false;
     let shown = false;
-    const go_on = () => {
-      if (!reported || !shown || !this.mounted || !this.state.video_failed) return;
-      this.move_on_after_failure();
+    const leave = () => {
+      if (!reported || !shown || !this.mounted || this.has_left) return;
+      this.on_back_pressed(false);
     };
-    report_video_error(failed, () => {
+    report_video_error(store_player.video, () => {
       reported = true;
-      go_on();
+      leave();
     });
     this.clear_error_timer();
     this.error_timer = setTimeout(() => {
       this.error_timer = null;
       shown = true;
-      go_on();
+      leave();
     }, VIDEO_ERROR_NOTICE_MS);
   };
-
-  /** Whether another video of the list follows a failed one (else the player leaves). */
-  protected failure_leads_on(): boolean {
-    return this.next_after_failure() !== -1;
-  }
-
-  /** The position of the next entry that has not failed, -1 when there is none. */
-  private next_after_failure(): number {
-    const { playlist, playlist_position } = this.stores.store_player;
-    return next_playable_position(playlist, playlist_position, (video) =>
-      this.failed_uris.has(String(video?.uri ?? '')),
-    );
-  }
-
-  private move_on_after_failure() {
-    const next = this.next_after_failure();
-    const { store_player } = this.stores;
-    if (next === -1 || !this.video_commands) {
-      this.on_back_pressed(false);
-      return;
-    }
-    CrashLog.log(`Player: skipping a video that failed (${String(id_of(store_player.video))})`);
-    store_player.set_current_time(0);
-    store_player.update_viewed_time(0);
-    store_player.set_position(next);
-    this.video_commands.play_playlist_video(next);
-    store_player.clear_timeouts();
-  }
 
   private clear_error_timer() {
     if (this.error_timer !== null) clearTimeout(this.error_timer);

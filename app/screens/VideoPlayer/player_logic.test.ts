@@ -3,7 +3,6 @@ import {
   category_of,
   find_linked_video,
   get_minutes_from_seconds,
-  next_playable_position,
   next_position,
   parse_video_id,
   previous_position,
@@ -27,23 +26,6 @@ describe('positions in the play list', () => {
   ])('previous before %i of %i is %i', (position, length, expected) => {
     expect(previous_position(position, length)).toBe(expected);
   });
-
-  // Entries named by their uri; the failed ones are passed over.
-  test.each([
-    [['a', 'b', 'c'], 0, ['a'], 1],
-    [['a', 'b', 'c'], 1, ['b', 'c'], 0],
-    [['a', 'b', 'c'], 2, ['a', 'c'], 1],
-    [['a'], 0, ['a'], -1],
-    [['a', 'b'], 0, ['a', 'b'], -1],
-    [[], 0, [], -1],
-  ])(
-    'in %j after %i, with %j failed, the next to play is %i',
-    (uris, position, failed, expected) => {
-      const list = uris.map((uri) => ({ uri }));
-      const skip = (video: { uri?: string }) => failed.includes(String(video.uri));
-      expect(next_playable_position(list, position, skip)).toBe(expected);
-    },
-  );
 });
 
 test.each([

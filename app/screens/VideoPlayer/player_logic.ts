@@ -174,21 +174,3 @@ export function video_error_message(error: unknown): string {
   }
   return text.slice(0, 100);
 }
-
-/**
- * The position of the first entry after `position` (wrapping after the last)
- * that `skip` does not pass over; -1 when every entry is passed over.
- */
-export function next_playable_position(
-  playlist: VideoItem[],
-  position: number,
-  skip: (video: VideoItem) => boolean,
-): number {
-  const length = Array.isArray(playlist) ? playlist.length : 0;
-  let candidate = position;
-  for (let step = 0; step < length; step += 1) {
-    candidate = next_position(candidate, length);
-    if (!skip(playlist[candidate])) return candidate;
-  }
-  return -1;
-}

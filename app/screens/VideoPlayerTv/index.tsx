@@ -114,7 +114,7 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
             <VideoCommandsTv {...this.commands_props()} />
           ) : null}
           {this.state.video_failed && !no_time ? (
-            <VideoErrorNotice leads_on={this.failure_leads_on()} tv />
+            <VideoErrorNotice tv />
           ) : null}
         </View>
       </Screen>
