@@ -2,7 +2,9 @@
 // Home: the catalogue load under the mount loader, the reveal a second after
 // the rebuild, the reloads other screens ask for, the retries of missing parts
 // (on a timer, on coming back and on reconnecting), the preview's visibility
-// across blur, background and return, and the back key's exit question.
+// across blur, background and return, the back key's exit question, and the
+// presses both Homes answer alike (search, settings, a category, which opens
+// once its playlists are in).
 //
 // A Home extends `HomeLifecycle` and gives what is its own: how its grid or
 // panels are built (`configure_grid_panels`), its back key, and the hooks
