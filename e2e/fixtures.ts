@@ -211,20 +211,25 @@ export async function set_daily_limit(max_time: string, watched_seconds = 0) {
 export const clear_daily_limit = () => set_daily_limit('');
 
 /** Opens the games world from the Home and plays the landscape sample game until it is ready. */
-export async function open_sample_game(page: Page, name = 'puzzle') {
-  await page.getByTestId('home-enter-games').click();
-  const item = page.getByTestId(`games-world-item-${name}`);
-  await expect(item).toBeInViewport({ ratio: 0.3 });
-  // The worlds list pages with an animation: wait until the item stands still.
+/** Resolves once the element's box is the same at two looks in a row. */
+export async function stands_still(locator: Locator) {
   let last = '';
   await expect
     .poll(async () => {
-      const box = JSON.stringify(await item.boundingBox());
+      const box = JSON.stringify(await locator.boundingBox());
       const still = box === last;
       last = box;
       return still;
     })
     .toBe(true);
+}
+
+export async function open_sample_game(page: Page, name = 'puzzle') {
+  await page.getByTestId('home-enter-games').click();
+  const item = page.getByTestId(`games-world-item-${name}`);
+  await expect(item).toBeInViewport({ ratio: 0.3 });
+  // The worlds list pages with an animation: wait until the item stands still.
+  await stands_still(item);
   await item.click();
   await expect_screen(page, 'WebGames');
   const frame = page.frameLocator('iframe[title="web-game"]');

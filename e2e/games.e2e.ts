@@ -1,4 +1,4 @@
-import type { Frame, Page, Route } from '@playwright/test';
+import type { Frame, Locator, Page, Route } from '@playwright/test';
 import {
   APP_ORIGIN,
   GAMES_ORIGIN,
@@ -15,6 +15,8 @@ import {
   current_screen,
   home_ready,
   open_sample_game,
+  share_in_window,
+  stands_still,
 } from './fixtures';
 
 function game_frame(page: Page): Frame {
@@ -338,4 +340,159 @@ test.describe('a game page that does not load', () => {
       await expect(page.locator('iframe[title="web-game"]')).toHaveCount(0);
     });
   }
+});
+
+// ---- the games world's place after a portrait game -------------------------
+
+/** Shows the games world with its strip standing still; resolves with the strip. */
+async function show_games_world(page: Page) {
+  await page.getByTestId('home-enter-games').click();
+  const item = page.getByTestId('games-world-item-draw_game');
+  await expect(item).toBeInViewport({ ratio: 0.9 });
+  // The worlds list pages with an animation: wait until the item stands still.
+  await stands_still(item);
+  return scroller_of(page, 'games-world-item-draw_game', 'x');
+}
+
+const strip_offset = (strip: Locator) => strip.evaluate((el) => el.scrollLeft);
+
+/**
+ * The strip's offset once it has stood still between two looks 300 ms apart
+ * (long enough for a wheel gesture to count as settled).
+ */
+async function settled_offset(strip: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await strip_offset(strip);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return last;
+}
+
+const navbar_visible = (page: Page) => with_store(page, (root) => root.store_navbar.is_visible);
+
+/** Opens the bar where it is closed, so that a drag has a bar to hide. */
+async function open_navbar(page: Page) {
+  if (!(await navbar_visible(page))) await page.getByTestId('home-menu-open').click();
+  await expect(page.getByTestId('home-navbar')).toBeVisible();
+}
+
+/**
+ * Moves the strip by `distance` pixels with the browser's own touch input: a
+ * finger down, moving sideways in steps and lifted, at once (a fling may
+ * follow) or after resting until the strip has caught up (no fling).
+ * Resolves with the strip's offset as the finger lifted.
+ */
+async function finger_drag(page: Page, strip: Locator, distance: number, rest: boolean) {
+  const at = await drawn_rect(strip);
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(at.x + at.width * 0.7);
+  const y = Math.round(at.y + at.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    const touchPoints = [{ x: x - Math.round((distance * step) / steps), y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  if (rest) {
+    await settled_offset(strip);
+    const touchPoints = [{ x: x - distance, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await strip.evaluate((el) =>
+    window.addEventListener(
+      'touchend',
+      () => el.setAttribute('data-e2e-lifted-at', String(el.scrollLeft)),
+      { once: true, capture: true },
+    ),
+  );
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  return Number(await strip.getAttribute('data-e2e-lifted-at'));
+}
+
+/** Moves the strip by `distance` pixels with the mouse wheel over it. */
+async function wheel_drag(page: Page, strip: Locator, distance: number) {
+  const at = await drawn_rect(strip);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.wheel(distance, 0);
+}
+
+/**
+ * Opens the portrait game whose item is in view, leaves it by its back
+ * message and waits until Home has put the games world back (its loader
+ * gone, two seconds after the return); resolves with the strip's offset.
+ */
+async function portrait_game_round_trip(page: Page): Promise<number> {
+  await page.getByTestId('games-world-item-draw_game').click();
+  await expect_screen(page, 'WebGames');
+  const frame = page.frameLocator('iframe[title="web-game"]');
+  await expect(frame.getByTestId('storage-app')).toHaveText('vellomi');
+  await frame.getByTestId('back').click();
+  await expect_screen(page, 'Home');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
+    .toBe(false);
+  return strip_offset(await scroller_of(page, 'games-world-item-draw_game', 'x'));
+}
+
+const GESTURES: [string, (page: Page, strip: Locator, distance: number) => Promise<unknown>][] = [
+  ['a finger', (page, strip, distance) => finger_drag(page, strip, distance, true)],
+  ['the wheel', wheel_drag],
+];
+
+for (const [gesture, move_strip] of GESTURES) {
+  test(`moved by ${gesture}, the games world hides the bar and comes back where it was left after a portrait game`, async ({
+    page,
+    open_app,
+  }) => {
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    const strip = await show_games_world(page);
+    const item = page.getByTestId('games-world-item-draw_game');
+    const start_x = (await drawn_rect(item)).x;
+    await open_navbar(page);
+
+    const window = page.viewportSize()!;
+    await move_strip(page, strip, Math.round(window.width * 0.3));
+    await expect.poll(() => navbar_visible(page)).toBe(false);
+    await expect(page.getByTestId('home-navbar')).toHaveCount(0);
+    const dragged = await settled_offset(strip);
+    expect(dragged).toBeGreaterThan(window.width * 0.1);
+    const left_x = (await drawn_rect(item)).x;
+    expect(start_x - left_x).toBeCloseTo(dragged, 0);
+
+    // A scroll the app makes is no drag: the place to come back to stays the dragged one.
+    await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect.poll(() => strip_offset(strip)).toBe(0);
+    await expect.poll(async () => (await drawn_rect(item)).x).toBeCloseTo(start_x, 0);
+
+    expect(await portrait_game_round_trip(page)).toBe(Math.trunc(dragged));
+    const back_item = await drawn_rect(page.getByTestId('games-world-item-draw_game'));
+    expect(Math.abs(back_item.x - left_x)).toBeLessThanOrEqual(1);
+    expect(share_in_window(back_item, window)).toBeGreaterThan(0.3);
+  });
+}
+
+test('after a fling the games world comes back where the finger lifted', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const strip = await show_games_world(page);
+  const window = page.viewportSize()!;
+  const lifted = await finger_drag(page, strip, Math.round(window.width * 0.3), false);
+  // The strip went on after the lift.
+  expect(await settled_offset(strip)).toBeGreaterThan(lifted + 1);
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect.poll(() => strip_offset(strip)).toBe(0);
+  expect(await portrait_game_round_trip(page)).toBe(Math.trunc(lifted));
 });

@@ -214,3 +214,79 @@ describe('a press on a game', () => {
     });
   });
 });
+
+describe('drags of the strip', () => {
+  function touch(type: string, target: Element, remaining: number) {
+    const event = new Event(type, { bubbles: true });
+    Object.defineProperty(event, 'changedTouches', { value: [{}] });
+    Object.defineProperty(event, 'touches', { value: new Array(remaining).fill({}) });
+    target.dispatchEvent(event);
+  }
+
+  function make() {
+    const navigation = { navigate: jest.fn() };
+    const store_navbar = { hide_navbar: jest.fn() };
+    const set_scrollview_ref = jest.fn();
+    const world = new GamesWorld({
+      navigation,
+      store_user: { sound_on: false },
+      store_device: { is_connected: true, platform: 'android', device_total_memory: 4000 } as never,
+      store_navbar,
+      is_selected_world: true,
+      set_scrollview_ref,
+    });
+    // The strip's node as the browser draws it; its offset moves as the test says.
+    const node = document.createElement('div');
+    document.body.appendChild(node);
+    let left = 0;
+    Object.defineProperty(node, 'scrollLeft', { get: () => left, configurable: true });
+    const move = (x: number) => {
+      left = x;
+      node.dispatchEvent(new Event('scroll'));
+    };
+    world.set_scroll_view(node as never);
+    return { world, navigation, store_navbar, set_scrollview_ref, node, move };
+  }
+
+  afterEach(() => {
+    jest.clearAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  test('a drag hides the bar; its end, cut to a whole number, goes with the next game', async () => {
+    const { world, navigation, store_navbar, set_scrollview_ref, node, move } = make();
+    expect(set_scrollview_ref).toHaveBeenCalledWith(node);
+    touch('touchstart', node, 1);
+    expect(store_navbar.hide_navbar).not.toHaveBeenCalled();
+    move(60);
+    expect(store_navbar.hide_navbar).toHaveBeenCalledTimes(1);
+    move(123.9);
+    touch('touchend', node, 0);
+    // The fling after the lift and a scroll of the app change nothing.
+    move(400);
+    move(0);
+    expect(world.scroll_position).toBe(123);
+    await world.handle_click_web_games('puzzle', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WebGames',
+      expect.objectContaining({ scroll_position: 123 }),
+    );
+  });
+
+  test('the scroll view going away stops the watch', () => {
+    const { world, store_navbar, set_scrollview_ref, node, move } = make();
+    world.set_scroll_view(null);
+    expect(set_scrollview_ref).toHaveBeenLastCalledWith(null);
+    touch('touchstart', node, 1);
+    move(80);
+    touch('touchend', node, 0);
+    expect(store_navbar.hide_navbar).not.toHaveBeenCalled();
+    expect(world.scroll_position).toBe(0);
+  });
+
+  test('the drag end the platform reports itself sets the offset the same way', () => {
+    const { world } = make();
+    world.handle_drag_end({ nativeEvent: { contentOffset: { x: 123.9, y: 0 } } } as never);
+    expect(world.scroll_position).toBe(123);
+  });
+});

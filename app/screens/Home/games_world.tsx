@@ -15,6 +15,7 @@ import { observer } from 'mobx-react';
 import { APP_SOUNDS } from '../../constants/sounds';
 import { ROUTES } from '../../constants/routes';
 import { LottieView } from '../../platform/LottieView';
+import { scroll_drag, type ScrollDragWatch } from '../../platform/scroll_drag';
 import { CrashLog } from '../../services/crash_log';
 import type { GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
@@ -156,6 +157,8 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   scroll_position = 0;
   refs_game_animations: ({ pause?: () => void } | null)[] = [];
   private mounted = false;
+  /** Where the platform's scroll view reports no drags itself, the drags of the strip. */
+  private drag_watch: ScrollDragWatch | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -168,6 +171,8 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.drag_watch?.remove();
+    this.drag_watch = null;
   }
 
   async load_background_config() {
@@ -220,7 +225,27 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   };
 
   handle_drag_end = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scroll_position = Math.trunc(event.nativeEvent.contentOffset.x);
+    this.set_drag_end_offset(event.nativeEvent.contentOffset.x);
+  };
+
+  set_drag_end_offset(x: number) {
+    if (Number.isFinite(x)) this.scroll_position = Math.trunc(x);
+  }
+
+  /**
+   * The strip's scroll view, once when it is created and null when it goes
+   * (one function for the component's life, so that a new drawing does not
+   * hand it over again in the middle of a drag).
+   */
+  set_scroll_view = (ref: ScrollView | null) => {
+    this.drag_watch?.remove();
+    this.drag_watch = ref
+      ? scroll_drag.watch(ref, {
+          on_drag_start: this.handle_drag_start,
+          on_drag_end: (offset) => this.set_drag_end_offset(offset.x),
+        })
+      : null;
+    this.props.set_scrollview_ref?.(ref);
   };
 
   handle_content_size = (width: number) => {
@@ -377,7 +402,7 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
       <View style={styles.world} testID="games-world">
         {this.render_background()}
         <ScrollView
-          ref={(ref) => this.props.set_scrollview_ref?.(ref)}
+          ref={this.set_scroll_view}
           horizontal
           bounces={false}
           showsHorizontalScrollIndicator={false}
