@@ -37,6 +37,7 @@ import { OrientationLock } from './services/orientation_lock';
 import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
+import { start_catalogue_head_start } from './services/home_catalogue';
 import { root_store } from './stores/root_store';
 import {
   isPortrait,
@@ -230,6 +231,7 @@ class App extends React.Component<object, AppState> {
       this.evaluator = new StartupUserEvaluator(root_store);
       await this.evaluate_user();
       await this.evaluator.init();
+      this.start_catalogue_early();
       await this.finish_start_up();
     } catch (error) {
       CrashLog.log(`[DEBUG] @configure_start_up - catched an error ${failure_json(error)}`);
@@ -238,6 +240,17 @@ class App extends React.Component<object, AppState> {
   };
 
   evaluate_user = (): Promise<void> => evaluate_user(root_store);
+
+  /**
+   * Once the account check has answered for a known account, the Home comes
+   * next: its catalogue starts loading now, while the intro still plays. A
+   * start from a link leaves the network to the linked screen.
+   */
+  private start_catalogue_early() {
+    const { store_user, store_navigation, store_device } = root_store;
+    if (!store_user.has_account || store_navigation.started_from_deep_linking) return;
+    void start_catalogue_head_start(root_store, { variant: store_device.is_tv ? 'tv' : 'phone' });
+  }
 
   /** The start-up steps after the account check. */
   finish_start_up = async (): Promise<void> => {

@@ -6,6 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { when, type IReactionDisposer } from 'mobx';
+import { root_store } from '../stores/root_store';
 import { add_url_listener, starting_link } from './app_links';
 import { build_branch_map, build_linking, build_linking_config, open_link_in } from './linking';
 import { returning_router } from './returning_router';
@@ -41,8 +43,19 @@ export interface AppNavigatorProps {
 
 export const navigation_ref = createNavigationContainerRef<ParamListBase>();
 
-/** How long after the first screen the other screens' code starts to arrive. */
+/** How long after the first screenful the other screens' code starts to arrive. */
 const PRELOAD_DELAY_MS = 3000;
+
+/** The screens that come before the first screenful is drawn. */
+const BEFORE_FIRST_SCREENFUL = new Set(['', 'ScreenConnector', 'Home']);
+
+/**
+ * Whether the first screen has drawn what it shows: the Home once its
+ * catalogue is in, any other screen as soon as it is the current one.
+ */
+export function first_screenful_drawn(current_screen: string, home_loaded: boolean): boolean {
+  return home_loaded || !BEFORE_FIRST_SCREENFUL.has(current_screen);
+}
 
 const Root = createSwitchNavigator();
 const Onboarding = createSwitchNavigator();
@@ -151,19 +164,31 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
 
   componentWillUnmount() {
     this.detach_links?.();
+    this.stop_waiting?.();
     if (this.preload_timer) clearTimeout(this.preload_timer);
   }
 
   private preload_timer: ReturnType<typeof setTimeout> | undefined;
+  private stop_waiting: IReactionDisposer | undefined;
 
   on_ready = () => {
     this.props.on_navigation_ready?.(navigation_ref.getRootState());
     this.mark_ready();
-    // Once the first screen is up, the other screens' code is fetched in the
-    // background, one after another, so opening one later waits for nothing.
-    this.preload_timer = setTimeout(() => {
-      void preload_screens([...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component));
-    }, PRELOAD_DELAY_MS);
+    // Once the first screenful is drawn, the other screens' code is fetched in
+    // the background, one after another, so opening one later waits for
+    // nothing and the first screen's own requests never wait behind it.
+    this.stop_waiting = when(
+      () =>
+        first_screenful_drawn(
+          root_store.store_navigation.current_screen,
+          root_store.store_videos.is_loaded,
+        ),
+      () => {
+        this.preload_timer = setTimeout(() => {
+          void preload_screens([...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component));
+        }, PRELOAD_DELAY_MS);
+      },
+    );
   };
 
   on_state_change = (state: NavigationState | undefined) => {

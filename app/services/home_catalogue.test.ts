@@ -3,6 +3,8 @@ import { RootStore } from '../stores/root_store';
 import {
   HomeCatalogue,
   build_preview_items,
+  reset_catalogue_head_start,
+  start_catalogue_head_start,
   next_daily_position,
   refresh_tags_for,
   retried_once,
@@ -77,7 +79,7 @@ function setup(
   };
   const load_games = jest.fn(async () => [{ name: 'puzzle' } as never]);
   const catalogue = new HomeCatalogue(root, { variant, client, load_games, ...options });
-  return { root, catalogue, calls, load_games, user: root.store_user.user };
+  return { root, catalogue, calls, load_games, client, user: root.store_user.user };
 }
 
 const routes = (calls: Call[]) => calls.map((c) => c.route).sort();
@@ -364,6 +366,55 @@ describe('load_and_rebuild', () => {
     expect(videos).toEqual([{ route: 'videos/pre_playlist_videos/11/1/4/7', params: undefined }]);
     expect(root.store_videos.loaded_data).toContain('playlist_videos11');
   });
+});
+
+describe('the head start during the intro', () => {
+  afterEach(() => reset_catalogue_head_start());
+
+  test.each([
+    ['still under way', true, 'spinoffs/3/videos'],
+    ['with a category in the background', true, 'spinoffs/3/playlists/7/1/3'],
+    ['already in', false, 'spinoffs/3/videos'],
+  ])(
+    'a Home load after a head start %s waits for it and asks for nothing twice',
+    async (_label, answer_late, late_route) => {
+      let answer_popular: (reply: unknown) => void = () => {};
+      const replies = default_replies();
+      const popular = replies[late_route];
+      const { root, catalogue, calls, load_games, client, user } = setup('phone', {
+        [late_route]: () =>
+          answer_late ? new Promise((resolve) => (answer_popular = resolve)) : popular,
+      });
+      const early = start_catalogue_head_start(root, { variant: 'phone', client });
+      const load = catalogue.load_and_rebuild(user);
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      if (answer_late) {
+        // Nothing of the Home's own load has gone out while the head start is under way.
+        expect(calls.filter((c) => c.route === 'spinoffs/3/categories')).toHaveLength(1);
+        answer_popular(popular);
+      }
+      await early;
+      const outcome = await load;
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      expect(outcome.superseded).toBe(false);
+      const parts = calls.filter((c) => !c.route.startsWith('videos/pre_playlist_videos'));
+      expect(routes(parts)).toEqual(
+        [
+          'spinoffs/3/categories',
+          'spinoffs/3/playlists/7/1/1',
+          'spinoffs/3/playlists/7/1/2',
+          'spinoffs/3/playlists/7/1/3',
+          'spinoffs/3/channels/7/0',
+          'spinoffs/3/playlists/7/0/',
+          'videos/pre_new_get_favourite_videos/1/4/u-1/0',
+          'spinoffs/3/videos',
+        ].sort(),
+      );
+      // The games are the Home's own: loaded once, by its load.
+      expect(load_games).toHaveBeenCalledTimes(1);
+      expect(root.store_videos.popular).toEqual([{ video_id: 100 }]);
+    },
+  );
 });
 
 describe('build_preview_items', () => {

@@ -261,6 +261,31 @@ export function build_preview_items(entries: unknown): VideoPreviewItem[] {
   }
 }
 
+/** The catalogue load started ahead of the Home, while the intro still plays. */
+let head_start: { catalogue: HomeCatalogue; done: Promise<void> } | null = null;
+
+/**
+ * Starts the catalogue's requests before the Home is shown (the games are left
+ * to the Home). What arrives goes into the stores, where the Home's own load
+ * finds it and asks only for what is still missing; that load first waits for
+ * this one, so nothing is requested twice.
+ */
+export function start_catalogue_head_start(
+  stores: CatalogueStores,
+  options: Pick<CatalogueOptions, 'variant' | 'client'>,
+): Promise<void> {
+  if (!head_start) {
+    const catalogue = new HomeCatalogue(stores, options);
+    head_start = { catalogue, done: catalogue.load_grid_data(stores.store_user.user, [], false) };
+  }
+  return head_start.done;
+}
+
+/** Forgets the head start (a new account, or a test's fresh stores). */
+export function reset_catalogue_head_start(): void {
+  head_start = null;
+}
+
 export class HomeCatalogue {
   readonly variant: CatalogueVariant;
   /** The games of the last good games load; undefined until one succeeds. */
@@ -712,6 +737,12 @@ export class HomeCatalogue {
     this.generation += 1;
     const mine = this.generation;
     this.cancel_retry();
+    if (head_start && head_start.catalogue !== this) {
+      const early = head_start.catalogue;
+      await head_start.done;
+      this.adopt_requests_of(early);
+    }
+    if (mine !== this.generation) return this.stale();
     await this.load_grid_data(user, tags);
     if (mine !== this.generation) return this.stale();
     const outcome = await this.rebuild(mine, true);
@@ -732,6 +763,24 @@ export class HomeCatalogue {
       }
     }
     this.schedule_retry(user);
+  }
+
+  private adopted: HomeCatalogue | null = null;
+
+  /** The category playlists another catalogue still waits for serve this one's loads too. */
+  private adopt_requests_of(other: HomeCatalogue): void {
+    if (this.adopted === other) return;
+    this.adopted = other;
+    for (const [tag, settled] of other.due_playlists) {
+      if (this.due_playlists.has(tag)) continue;
+      this.due_playlists.set(tag, settled);
+      void settled.then(() => {
+        if (this.due_playlists.get(tag) === settled) this.due_playlists.delete(tag);
+      });
+    }
+    this.playlists_settled = Promise.all([this.playlists_settled, other.playlists_settled]).then(
+      () => undefined,
+    );
   }
 
   private stale(): RebuildOutcome {
