@@ -44,7 +44,8 @@ import {
 type Kind = 'phone' | 'tablet' | 'tv';
 
 const VIEWPORTS: Record<Kind, { width: number; height: number }> = {
-  phone: { width: 412, height: 915 },
+  // A phone held the way the app is used: landscape.
+  phone: { width: 915, height: 412 },
   tablet: { width: 1280, height: 800 },
   tv: { width: 1920, height: 1080 },
 };
@@ -143,23 +144,33 @@ async function section_download(browser: Browser, servers: Servers): Promise<str
   const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
   const lines: string[] = [];
   try {
-    // What the browser fetches before the Home's first screenful.
+    // What the browser asked for before the Home's first screenful was seen:
+    // the scripts whose request started before that moment, on the page's own
+    // clock (what starts later, like the other screens' code fetched in the
+    // background, is not on the way to the Home).
     const page = await new_page(browser, 'phone');
-    const fetched = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === servers.web_url) fetched.add(url.pathname);
-    });
     await seed(page, KNOWN_ACCOUNT);
     await page.addInitScript(PAGE_PROBES);
     await page.goto(app_address(servers, 'phone', '/app/home'));
-    await wait_screenful(page);
-    const critical = [...fetched].reduce((sum, p) => sum + (app_sizes.get(p) ?? 0), 0);
+    const screenful = await wait_screenful(page);
+    const before: string[] = Number.isNaN(screenful)
+      ? []
+      : await page.evaluate(
+          ([origin, at]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= at && new URL(e.name).origin === origin)
+              .map((e) => new URL(e.name).pathname),
+          [servers.web_url, screenful] as const,
+        );
+    const critical = [...new Set(before)].reduce((sum, p) => sum + (app_sizes.get(p) ?? 0), 0);
     await page.context().close();
 
     lines.push('| download | app | bare Expo app | ratio |', '|---|---|---|---|');
     lines.push(
-      `| JS before the Home (gzip) | ${kb(critical)} | ${kb(total(bare_sizes))} | ${ratio(critical, total(bare_sizes))} |`,
+      Number.isNaN(screenful)
+        ? '| JS before the Home (gzip) | no first screenful | | |'
+        : `| JS before the Home's first screenful (gzip) | ${kb(critical)} | ${kb(total(bare_sizes))} | ${ratio(critical, total(bare_sizes))} |`,
     );
     lines.push(
       `| all JS of the export (gzip, ${app_sizes.size} files) | ${kb(total(app_sizes))} | ${kb(total(bare_sizes))} | ${ratio(total(app_sizes), total(bare_sizes))} |`,
