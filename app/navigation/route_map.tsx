@@ -3,57 +3,49 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import ScreenConnector from '../screens/ScreenConnector';
 import ScreenHome from '../screens/Home';
 import ScreenHomeTv from '../screens/HomeTv';
+import type { LaterScreenName } from './later_screens';
 import { lazy_screen } from './lazy_screen';
 
 // The first screens come with the app; every other screen's code is fetched
-// the first time it is shown (or asked for early by `preload_screens`).
-const ScreenGamesMenu = lazy_screen(() => import('../screens/GamesMenu'), 'GamesMenu');
-const ScreenWebGames = lazy_screen(() => import('../screens/WebGames'), 'WebGames');
-const ScreenVideoPlayer = lazy_screen(() => import('../screens/VideoPlayer'), 'VideoPlayer');
-const ScreenWelcome = lazy_screen(() => import('../screens/Welcome'), 'Welcome');
-const ScreenContentSelection = lazy_screen(
-  () => import('../screens/ContentSelection'),
-  'ContentSelection',
-);
-const ScreenSettings = lazy_screen(() => import('../screens/Settings'), 'Settings');
-const ScreenSettingsTv = lazy_screen(() => import('../screens/SettingsTv'), 'SettingsTv');
-const ScreenVideoPlayerTv = lazy_screen(() => import('../screens/VideoPlayerTv'), 'VideoPlayerTv');
-const ScreenChannelTv = lazy_screen(() => import('../screens/ChannelTv'), 'ChannelTv');
-const ScreenCategoryTv = lazy_screen(() => import('../screens/CategoryTv'), 'CategoryTv');
-const ScreenPlaylistTv = lazy_screen(() => import('../screens/PlaylistTv'), 'PlaylistTv');
-const ScreenSearch = lazy_screen(() => import('../screens/SearchHorizontal'), 'SearchHorizontal');
-const ScreenSearchVertical = lazy_screen(
-  () => import('../screens/SearchVertical'),
-  'SearchVertical',
-);
-const ScreenFavourites = lazy_screen(() => import('../screens/Favourites'), 'Favourites');
-const ScreenChannel = lazy_screen(() => import('../screens/Channel'), 'Channel');
-const ScreenCategory = lazy_screen(() => import('../screens/Category'), 'Category');
-const ScreenPlaylist = lazy_screen(() => import('../screens/Playlist'), 'Playlist');
-const ScreenLimitTime = lazy_screen(() => import('../screens/LimitTime'), 'LimitTime');
-const ScreenAppFeatures = lazy_screen(() => import('../screens/AppFeatures'), 'AppFeatures');
-const ScreenLogin = lazy_screen(() => import('../screens/Login'), 'Login');
-const ScreenForgottenPassword = lazy_screen(
-  () => import('../screens/ForgottenPassword'),
-  'ForgottenPassword',
-);
+// the first time one of them is shown (or asked for early by `preload_screens`).
+const later = (name: LaterScreenName) => () =>
+  import('./later_screens').then((module) => ({ default: module.LATER_SCREENS[name] }));
+
+const ScreenGamesMenu = lazy_screen(later('GamesMenu'), 'GamesMenu');
+const ScreenWebGames = lazy_screen(later('WebGames'), 'WebGames');
+const ScreenVideoPlayer = lazy_screen(later('VideoPlayer'), 'VideoPlayer');
+const ScreenWelcome = lazy_screen(later('Welcome'), 'Welcome');
+const ScreenContentSelection = lazy_screen(later('ContentSelection'), 'ContentSelection');
+const ScreenSettings = lazy_screen(later('Settings'), 'Settings');
+const ScreenSettingsTv = lazy_screen(later('SettingsTv'), 'SettingsTv');
+const ScreenVideoPlayerTv = lazy_screen(later('VideoPlayerTv'), 'VideoPlayerTv');
+const ScreenChannelTv = lazy_screen(later('ChannelTv'), 'ChannelTv');
+const ScreenCategoryTv = lazy_screen(later('CategoryTv'), 'CategoryTv');
+const ScreenPlaylistTv = lazy_screen(later('PlaylistTv'), 'PlaylistTv');
+const ScreenSearch = lazy_screen(later('SearchHorizontal'), 'SearchHorizontal');
+const ScreenSearchVertical = lazy_screen(later('SearchVertical'), 'SearchVertical');
+const ScreenFavourites = lazy_screen(later('Favourites'), 'Favourites');
+const ScreenChannel = lazy_screen(later('Channel'), 'Channel');
+const ScreenCategory = lazy_screen(later('Category'), 'Category');
+const ScreenPlaylist = lazy_screen(later('Playlist'), 'Playlist');
+const ScreenLimitTime = lazy_screen(later('LimitTime'), 'LimitTime');
+const ScreenAppFeatures = lazy_screen(later('AppFeatures'), 'AppFeatures');
+const ScreenLogin = lazy_screen(later('Login'), 'Login');
+const ScreenForgottenPassword = lazy_screen(later('ForgottenPassword'), 'ForgottenPassword');
 const ScreenForgottenPasswordInfo = lazy_screen(
-  () => import('../screens/ForgottenPasswordInfo'),
+  later('ForgottenPasswordInfo'),
   'ForgottenPasswordInfo',
 );
 const ScreenForgottenPasswordCode = lazy_screen(
-  () => import('../screens/ForgottenPasswordCode'),
+  later('ForgottenPasswordCode'),
   'ForgottenPasswordCode',
 );
-const ScreenSignup = lazy_screen(() => import('../screens/Signup'), 'Signup');
-const ScreenCreateAccount = lazy_screen(() => import('../screens/CreateAccount'), 'CreateAccount');
-const ScreenUpdateAccount = lazy_screen(() => import('../screens/UpdateAccount'), 'UpdateAccount');
-const ScreenDone = lazy_screen(() => import('../screens/Done'), 'Done');
-const ScreenPrivacyPolicy = lazy_screen(() => import('../screens/PrivacyPolicy'), 'PrivacyPolicy');
-const ScreenTermsOfService = lazy_screen(
-  () => import('../screens/TermsOfService'),
-  'TermsOfService',
-);
+const ScreenSignup = lazy_screen(later('Signup'), 'Signup');
+const ScreenCreateAccount = lazy_screen(later('CreateAccount'), 'CreateAccount');
+const ScreenUpdateAccount = lazy_screen(later('UpdateAccount'), 'UpdateAccount');
+const ScreenDone = lazy_screen(later('Done'), 'Done');
+const ScreenPrivacyPolicy = lazy_screen(later('PrivacyPolicy'), 'PrivacyPolicy');
+const ScreenTermsOfService = lazy_screen(later('TermsOfService'), 'TermsOfService');
 
 /** The URL path of every route, by branch; routes without a path open from no link. */
 export const ONBOARDING_PATHS: Record<string, string | undefined> = {
