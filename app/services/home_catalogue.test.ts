@@ -372,12 +372,13 @@ describe('the head start during the intro', () => {
   afterEach(() => reset_catalogue_head_start());
 
   test.each([
-    ['still under way', true, 'spinoffs/3/videos'],
-    ['with a category in the background', true, 'spinoffs/3/playlists/7/1/3'],
-    ['already in', false, 'spinoffs/3/videos'],
+    ['still under way', 'before', 'spinoffs/3/videos'],
+    ['with a category still due behind it', 'after', 'spinoffs/3/playlists/7/1/3'],
+    ['already in', 'never', 'spinoffs/3/videos'],
   ])(
     'a Home load after a head start %s waits for it and asks for nothing twice',
-    async (_label, answer_late, late_route) => {
+    async (_label, answer_at, late_route) => {
+      const answer_late = answer_at !== 'never';
       let answer_popular: (reply: unknown) => void = () => {};
       const replies = default_replies();
       const popular = replies[late_route];
@@ -388,13 +389,15 @@ describe('the head start during the intro', () => {
       const early = start_catalogue_head_start(root, { variant: 'phone', client });
       const load = catalogue.load_and_rebuild(user);
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
-      if (answer_late) {
+      if (answer_at === 'before') {
         // Nothing of the Home's own load has gone out while the head start is under way.
         expect(calls.filter((c) => c.route === 'spinoffs/3/categories')).toHaveLength(1);
         answer_popular(popular);
       }
       await early;
       const outcome = await load;
+      // A category the head start still waits for is not asked for again by the Home.
+      if (answer_at === 'after') answer_popular(popular);
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
       expect(outcome.superseded).toBe(false);
       const parts = calls.filter((c) => !c.route.startsWith('videos/pre_playlist_videos'));

@@ -525,7 +525,7 @@ export class HomeCatalogue {
     for (const category of ordered) {
       const tag = TAGS.category_playlists(category.category_id);
       // Already on its way for an earlier load: that request serves this one.
-      if (this.due_playlists.has(tag) && !again) continue;
+      if (this.due(tag) && !again) continue;
       let started: Promise<void> | null = null;
       const run = (): Promise<void> =>
         (started ??= retried_once(() => this.get_category_playlists(user, category, tags))
@@ -539,8 +539,7 @@ export class HomeCatalogue {
     const all = run_bounded(tasks, CATEGORY_REQUESTS_IN_FLIGHT);
     this.playlists_settled = Promise.all([this.playlists_settled, all]).then(() => undefined);
     // The first screenful needs today's lesson only.
-    const first =
-      daily === undefined ? undefined : this.due_playlists.get(TAGS.category_playlists(daily));
+    const first = daily === undefined ? undefined : this.due(TAGS.category_playlists(daily));
     await first?.();
   }
 
@@ -550,7 +549,7 @@ export class HomeCatalogue {
    * they are still waiting their turn. Null when they are not due.
    */
   category_playlists_due(category: CategoryItem): Promise<void> | null {
-    const run = this.due_playlists.get(TAGS.category_playlists(category.category_id));
+    const run = this.due(TAGS.category_playlists(category.category_id));
     return run ? run() : null;
   }
 
@@ -609,7 +608,7 @@ export class HomeCatalogue {
     else {
       const due = store_videos.user_categories.filter(is_record).some((category) => {
         const tag = TAGS.category_playlists(category.category_id);
-        return !store_playlist.loaded_data.includes(tag) && !this.due_playlists.has(tag);
+        return !store_playlist.loaded_data.includes(tag) && !this.due(tag);
       });
       if (due) missing.push('category_playlists');
     }
@@ -771,16 +770,14 @@ export class HomeCatalogue {
   private adopt_requests_of(other: HomeCatalogue): void {
     if (this.adopted === other) return;
     this.adopted = other;
-    for (const [tag, settled] of other.due_playlists) {
-      if (this.due_playlists.has(tag)) continue;
-      this.due_playlists.set(tag, settled);
-      void settled.then(() => {
-        if (this.due_playlists.get(tag) === settled) this.due_playlists.delete(tag);
-      });
-    }
     this.playlists_settled = Promise.all([this.playlists_settled, other.playlists_settled]).then(
       () => undefined,
     );
+  }
+
+  /** The request of a category's playlists still due, this catalogue's or the adopted one's. */
+  private due(tag: string): (() => Promise<void>) | undefined {
+    return this.due_playlists.get(tag) ?? this.adopted?.due_playlists.get(tag);
   }
 
   private stale(): RebuildOutcome {
