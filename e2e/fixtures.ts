@@ -153,11 +153,18 @@ export async function expect_screen(page: Page, name: string) {
 
 /**
  * Leaves the phone or tablet player with the back key. While its commands are
- * shown (or about to be) a press only hides them, so this waits until they
- * have hidden by themselves; then one press leaves.
+ * shown a press only hides them, and the press after it leaves; the commands
+ * show by themselves once the video has started, so this waits for the start.
  */
 export async function leave_player(page: Page) {
-  await expect(page.getByTestId('player-commands')).toBeHidden({ timeout: 15_000 });
+  await expect
+    .poll(() => with_store(page, (root) => root.store_player.has_started), { timeout: 30_000 })
+    .toBe(true);
+  const commands = page.getByTestId('player-commands');
+  if (await commands.isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(commands).toBeHidden();
+  }
   await page.keyboard.press('Escape');
 }
 
