@@ -152,20 +152,25 @@ export async function expect_screen(page: Page, name: string) {
 }
 
 /**
- * Leaves the phone or tablet player with the back key. While its commands are
- * shown a press only hides them, and the press after it leaves; the commands
- * show by themselves once the video has started, so this waits for the start.
+ * Leaves the phone or tablet player with the back key, as a child would: a
+ * press while the commands are shown only hides them, and a press before the
+ * player has the focus does nothing, so the key is pressed again while the
+ * player stays (a press while it saves its statistics is consumed, never
+ * passed to the screen beneath).
  */
 export async function leave_player(page: Page) {
-  await expect
-    .poll(() => with_store(page, (root) => root.store_player.has_started), { timeout: 30_000 })
-    .toBe(true);
-  const commands = page.getByTestId('player-commands');
-  if (await commands.isVisible()) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if ((await current_screen(page)) !== 'VideoPlayer') return;
     await page.keyboard.press('Escape');
-    await expect(commands).toBeHidden();
+    try {
+      await expect
+        .poll(() => current_screen(page), { timeout: 3_000 })
+        .not.toBe('VideoPlayer');
+      return;
+    } catch {
+      // Still on the player: the press hid the commands or came too early.
+    }
   }
-  await page.keyboard.press('Escape');
 }
 
 /** Waits until the Home (its root carries `test_id`) is shown and its loader gone. */
