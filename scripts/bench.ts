@@ -275,6 +275,10 @@ async function section_startup(browser: Browser, servers: Servers): Promise<stri
   await set_catalogue(servers, 20);
   const after_intro: number[] = [];
   const total: number[] = [];
+  // When the catalogue's first request went out, from the account check's
+  // answer and against the intro's end (negative: while the intro played).
+  const check_to_catalogue: number[] = [];
+  const catalogue_to_intro_end: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await new_page(browser, 'phone');
     try {
@@ -286,6 +290,17 @@ async function section_startup(browser: Browser, servers: Servers): Promise<stri
       const intro_end = await page.evaluate(() => (window as any).__bench__.intro_end as number);
       total.push(at);
       after_intro.push(intro_end >= 0 ? at - intro_end : NaN);
+      type Times = { first_start: number; first_end: number } | null;
+      const check = (await page.evaluate(
+        `${RESOURCE_TIMES}(${JSON.stringify(ACCOUNT_CHECK)})`,
+      )) as Times;
+      const catalogue = (await page.evaluate(
+        `${RESOURCE_TIMES}(${JSON.stringify(CATALOGUE)})`,
+      )) as Times;
+      check_to_catalogue.push(check && catalogue ? catalogue.first_start - check.first_end : NaN);
+      catalogue_to_intro_end.push(
+        catalogue && intro_end >= 0 ? catalogue.first_start - intro_end : NaN,
+      );
     } finally {
       await page.context().close();
     }
@@ -295,6 +310,8 @@ async function section_startup(browser: Browser, servers: Servers): Promise<stri
     '|---|---|',
     `| page start → Home usable | ${show(figure(total))} |`,
     `| intro's end → Home usable | ${show(figure(after_intro))} |`,
+    `| account check's answer → first catalogue request | ${show(figure(check_to_catalogue))} |`,
+    `| first catalogue request, from the intro's end | ${show(figure(catalogue_to_intro_end))} |`,
   ];
 }
 
