@@ -496,7 +496,23 @@ async function section_trips(browser: Browser, servers: Servers): Promise<string
         await page.getByTestId('video-preview-press').click({ timeout: 30_000 });
         await page.getByTestId('player-video-element').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(500);
-        await page.keyboard.press('Escape');
+        // While the player's commands show, a back press only hides them: one more leaves.
+        for (let press = 0; press < 3; press++) {
+          await page.keyboard.press('Escape');
+          const left = await page
+            .waitForFunction(
+              () =>
+                (window as any).__plumtoon__?.root_store?.store_navigation.current_screen ===
+                'Home',
+              undefined,
+              { timeout: 1_000 },
+            )
+            .then(
+              () => true,
+              () => false,
+            );
+          if (left) break;
+        }
         await page.waitForFunction(
           () =>
             (window as any).__plumtoon__?.root_store?.store_navigation.current_screen === 'Home' &&
