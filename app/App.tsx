@@ -11,6 +11,7 @@ import { ErrorBoundary } from './components/error_boundary';
 import {
   AppNavigator,
   navigation_ref,
+  started_on_home_link,
   type NavigationStateChange,
 } from './navigation/AppNavigator';
 import { Loader, Modal, Popup } from './navigation/overlays';
@@ -244,11 +245,14 @@ class App extends React.Component<object, AppState> {
   /**
    * Once the account check has answered for a known account, the Home comes
    * next: its catalogue starts loading now, while the intro still plays. A
-   * start from a link leaves the network to the linked screen.
+   * start from a link to another screen leaves the network to that screen.
    */
   private start_catalogue_early() {
     const { store_user, store_navigation, store_device } = root_store;
-    if (!store_user.has_account || store_navigation.started_from_deep_linking) return;
+    if (!store_user.has_account) return;
+    if (store_navigation.started_from_deep_linking && !started_on_home_link(store_device.is_tv)) {
+      return;
+    }
     void start_catalogue_head_start(root_store, { variant: store_device.is_tv ? 'tv' : 'phone' });
   }
 

@@ -9,7 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { when, type IReactionDisposer } from 'mobx';
 import { root_store } from '../stores/root_store';
 import { add_url_listener, starting_link } from './app_links';
-import { build_branch_map, build_linking, build_linking_config, open_link_in } from './linking';
+import {
+  build_branch_map,
+  build_linking,
+  build_linking_config,
+  link_state,
+  open_link_in,
+} from './linking';
 import { returning_router } from './returning_router';
 import { get_active_route_name } from './route_tracking';
 import { set_starting_link_opener } from './starting_link';
@@ -108,6 +114,18 @@ export function registered_linking_config(is_tv: boolean) {
     is_tv ? TV_ROUTES : PHONE_ROUTES,
     is_tv ? TV_PATHS : PHONE_PATHS,
   );
+}
+
+/** Whether a link opens the Home of this kind of device. */
+export function link_leads_home(link: string, is_tv: boolean): boolean {
+  const state = link_state(link, registered_linking_config(is_tv) as never);
+  return get_active_route_name(state as never) === 'Home';
+}
+
+/** Whether the app was started by a link to the Home (a reload of the Home on the web). */
+export function started_on_home_link(is_tv: boolean): boolean {
+  const link = starting_link();
+  return link !== null && link_leads_home(link, is_tv);
 }
 
 const STARTING_ROUTE = 'ScreenConnector';

@@ -156,6 +156,15 @@ function absolute(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
+/** The navigation state a link leads to, by the same rules; undefined when it leads nowhere. */
+export function link_state(
+  url: string,
+  config: LinkingOptions<ParamListBase>['config'],
+): LinkState {
+  const { path, params } = link_to_path(url);
+  return without_link_paths(resolve_link_path(path, params, plain_resolution(config as never)));
+}
+
 /**
  * Opens a link while the navigator is shown: the same rules as a link that
  * starts the app; a link that resolves to nothing does nothing. Gives the
@@ -167,10 +176,7 @@ export function open_link_in(
   config: LinkingOptions<ParamListBase>['config'],
 ): LinkState {
   if (!navigation || !navigation.isReady()) return undefined;
-  const { path, params } = link_to_path(url);
-  const state = without_link_paths(
-    resolve_link_path(path, params, plain_resolution(config as never)),
-  );
+  const state = link_state(url, config);
   if (!state) return undefined;
   const action = getActionFromState(state as never, config as never);
   if (action) navigation.dispatch(action);
