@@ -5,7 +5,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   KNOWN_ACCOUNT,
-  current_screen,
   expect,
   expect_screen,
   home_ready,
@@ -111,24 +110,6 @@ async function scroll_until_rows(page: Page, count: number) {
 
 async function loader_visible(page: Page): Promise<boolean> {
   return with_store(page, (root) => root.store_loader.is_visible);
-}
-
-/**
- * The back key until the player has given way to `screen`. A press while the
- * player's commands are shown only hides them; a press that leaves shows the
- * loader until the player has gone, and no further press is made meanwhile
- * (it would belong to the screen beneath).
- */
-async function back_out_of_player(page: Page, screen: string) {
-  await expect
-    .poll(async () => {
-      const shown = await current_screen(page);
-      if (shown === 'VideoPlayer' && !(await loader_visible(page))) {
-        await page.keyboard.press('Escape');
-      }
-      return shown;
-    })
-    .toBe(screen);
 }
 
 test.describe('Channel', () => {
@@ -312,8 +293,9 @@ test.describe('Scroll memory', () => {
       await page.mouse.wheel(0, 40);
       await page.waitForFunction(
         ([id, top]) =>
-          Math.round(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top) ===
-          top,
+          Math.round(
+            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top,
+          ) === top,
         [cover, scrolled_to] as const,
         { polling: 'raf' },
       );
@@ -325,7 +307,8 @@ test.describe('Scroll memory', () => {
         playlist_id: root.store_player.video?.playlist_id,
       }));
       expect(player).toEqual({ type: 'playlist', playlist_id: second });
-      await back_out_of_player(page, target.screen);
+      await leave_player(page);
+      await expect_screen(page, target.screen);
 
       // The card that stood at the top of the window stands there again, the
       // first carousel above the window's top.
