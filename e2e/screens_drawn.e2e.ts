@@ -7,6 +7,8 @@ import {
   clear_daily_limit,
   expect,
   expect_screen,
+  home_ready,
+  stands_still,
   test,
   with_store,
 } from './fixtures';
@@ -197,6 +199,21 @@ test('a first tap on a topic name or on a card rim chooses it, and a second one 
     await tap(id);
     await expect.poll(() => border(id), { message: `a second tap on ${where}` }).toBe(unchosen);
   }
+});
+
+test('a first tap on the rim of a Home bar button opens its screen', async ({ page, open_app }) => {
+  test.skip(is_tv(), 'the TV Home has no bar');
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  // A tap focuses the button on its way to the press; that focus must not
+  // start the focus scale, which would shrink the button from under the finger.
+  const element = page.getByTestId('home-navbar').getByTestId('navbar-element-1');
+  // The bar slides in after the Home shows.
+  await stands_still(element);
+  const button = await rect(element);
+  expect(button.x).toBeGreaterThanOrEqual(0);
+  await page.mouse.click(button.x + 2, button.y + button.height / 2);
+  await expect_screen(page, 'SearchHorizontal');
 });
 
 test('the player slider lies clear of the video centre, so a tap there does not seek', async ({

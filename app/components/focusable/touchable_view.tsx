@@ -8,6 +8,7 @@ import {
 import { animate } from '../../constants/animate';
 import { AnimatableView } from './animatable_view';
 import { is_tv } from './device';
+import { focus_origin } from '../../platform/focus_origin';
 import { HasNavigator } from './navigator';
 import { configure_remote_control } from './remote_control';
 
@@ -146,6 +147,12 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
     this.change_focus(flag);
   };
 
+  /** Phones and tablets: the focus a touch gives on its way to a press is not shown. */
+  private handle_touch_focus = (event: unknown) => {
+    if (focus_origin.is_pointer_focus(event)) return;
+    this.handle_focus();
+  };
+
   private handle_press = () => {
     this.props.on_press?.();
   };
@@ -198,7 +205,7 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
       >
         <TouchableOpacity
           onPress={this.handle_press}
-          onFocus={this.handle_focus}
+          onFocus={this.handle_touch_focus}
           onBlur={this.handle_blur}
           hasTVPreferredFocus={has_tv_preferred_focus === true}
           activeOpacity={this.props.active_opacity}
