@@ -7,6 +7,7 @@ import {
   home_ready,
   KNOWN_ACCOUNT,
   press,
+  stands_still,
   test,
   with_store,
 } from './fixtures';
@@ -62,6 +63,13 @@ test('Search from the side menu: typed words give a grid of three columns the re
     .toMatch(/^search-result-.*-card-press$/);
   const first = (await focused(page))[0];
   await expect_inside_window(page, first);
+  // Once the focus scale has settled, its border stays clear of the card's name.
+  const card = page.getByTestId(first);
+  await stands_still(card);
+  const result = page.getByTestId(first.replace(/-card-press$/, ''));
+  const name = result.getByText(/\w/).last();
+  const [border, label] = [await card.boundingBox(), await name.boundingBox()];
+  expect(border!.y + border!.height).toBeLessThanOrEqual(label!.y);
   await press(page, 'ArrowRight');
   await expect.poll(async () => (await focused(page))[0]).not.toBe(first);
   for (let k = 0; k < 3; k++) await press(page, 'ArrowDown');

@@ -31,6 +31,7 @@ export function VideoResultCard({
   box_width = width,
   on_press,
   card_test_id,
+  name_gap = 0,
   style,
 }: {
   video: VideoItem;
@@ -40,6 +41,8 @@ export function VideoResultCard({
   box_width?: number;
   on_press: () => void;
   card_test_id?: string;
+  /** Room between the picture and the name (on TV, for the focus border). */
+  name_gap?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -56,7 +59,7 @@ export function VideoResultCard({
         on_press={on_press}
         testID={card_test_id}
       />
-      <View style={{ width }}>
+      <View style={{ width, marginTop: name_gap }}>
         <CustomText
           text={String(video.name ?? '')}
           no_translate

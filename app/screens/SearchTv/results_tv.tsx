@@ -24,6 +24,9 @@ export class SearchResultsTv extends React.PureComponent<SearchResultsTvProps> {
       width={wp(31)}
       height={wp(18)}
       box_width={wp(32)}
+      // The focused card grows and draws its border outside the picture: the
+      // name stands clear of both.
+      name_gap={hp(2)}
       on_press={() => this.props.on_press(item)}
       card_test_id={`search-result-${String(item.id)}-card`}
     />
