@@ -177,9 +177,9 @@ test('the preview opens the player; the commands come with a key, play and pause
   expect(await service.requests(STATS)).toHaveLength(1);
 });
 
-for (const [opener, keys, type] of [
-  ['a lesson card', ['ArrowDown'], 'daily_lesson'],
-  ['a favourite', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'], 'favourites'],
+for (const [opener, type] of [
+  ['a lesson card', 'daily_lesson'],
+  ['a favourite', 'favourites'],
 ] as const) {
   test(`${opener} opens the player, which plays it and returns there`, async ({
     page,
@@ -187,26 +187,24 @@ for (const [opener, keys, type] of [
   }) => {
     await open_app({ storage: KNOWN_ACCOUNT });
     await home_ready(page, 'home-tv');
-    await press(page, ...keys);
-    if (type === 'favourites') {
-      // Down through the rows of categories until the favourites list.
-      for (let k = 0; k < 8; k++) {
-        const focused = await page.evaluate(() =>
-          Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
-            (el) => el.getAttribute('data-testid') ?? '',
-          ),
-        );
-        if (focused.some((id) => id.startsWith('home-tv-favourite-card'))) break;
-        await press(page, 'ArrowDown');
-      }
-    }
-    const card = (
-      await page.evaluate(() =>
+    const focused_ids = () =>
+      page.evaluate(() =>
         Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
           (el) => el.getAttribute('data-testid') ?? '',
         ),
-      )
-    ).find((id) => /home-tv-(lesson|favourite)-card/.test(id));
+      );
+    const wanted = type === 'favourites' ? 'home-tv-favourite-card' : 'home-tv-lesson-card';
+    // Down row by row (each press waited for until the focus has moved) until
+    // the wanted row has it.
+    for (let k = 0; k < 12; k++) {
+      const before = (await focused_ids()).join();
+      if (before.includes(wanted)) break;
+      await press(page, 'ArrowDown');
+      await expect
+        .poll(async () => (await focused_ids()).join(), { timeout: 5_000 })
+        .not.toBe(before);
+    }
+    const card = (await focused_ids()).find((id) => id.startsWith(wanted));
     expect(card).toBeTruthy();
     await press(page, 'Enter');
     await expect.poll(async () => (await player(page)).screen).toBe('VideoPlayer');
