@@ -3,6 +3,7 @@ import { DimensionValue, FlatList, ListRenderItemInfo, Platform } from 'react-na
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { ImageButton } from '../image_button';
+import { ScrollDrags } from '../scroll_drags';
 
 export type CarouselItem = {
   id?: number | string;
@@ -105,6 +106,9 @@ export function describe_item(item: CarouselItem): string {
 // A horizontal list of picture buttons that reports its clicks. It draws its
 // list once: later changes of its inputs are not shown.
 export class Carousel extends React.Component<CarouselProps> {
+  // The callbacks of the moment, though the list is not drawn again.
+  private drags = new ScrollDrags(() => this.props);
+
   shouldComponentUpdate() {
     return false;
   }
@@ -152,6 +156,7 @@ export class Carousel extends React.Component<CarouselProps> {
     const p = this.props;
     return (
       <FlatList
+        ref={this.drags.attach}
         horizontal
         data={p.data}
         renderItem={this.draw_item}

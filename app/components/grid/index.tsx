@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleProp, View, ViewStyle, ViewToken } from 'react-native';
+import { ScrollDrags } from '../scroll_drags';
 import { Panel, GridBlock } from './panel';
 
 export * from './planner';
@@ -52,6 +53,7 @@ export class Grid extends React.Component<GridProps> {
   // The panel list is taken once; a new plan needs a new grid.
   private readonly panels: Panel[];
   private list_ref = React.createRef<FlatList<Panel>>();
+  private drags = new ScrollDrags(() => this.props);
   private first_viewable_index: number | null = null;
   private scroll_back_timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -60,7 +62,13 @@ export class Grid extends React.Component<GridProps> {
     this.panels = props.panels_configuration ?? [];
   }
 
+  private set_list = (list: FlatList<Panel> | null) => {
+    this.list_ref.current = list;
+    this.drags.attach(list);
+  };
+
   componentDidUpdate(prev: GridProps) {
+    this.drags.sync();
     if (!this.list_ref.current || prev.active_configuration === this.props.active_configuration)
       return;
     if (this.scroll_back_timer !== null) return;
@@ -212,7 +220,7 @@ export class Grid extends React.Component<GridProps> {
     return (
       <View style={[{ justifyContent: 'center' }, style]}>
         <FlatList
-          ref={this.list_ref}
+          ref={this.set_list}
           data={this.panels}
           extraData={active_configuration}
           keyExtractor={this.key_extractor}

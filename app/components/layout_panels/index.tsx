@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, StyleProp, View, ViewStyle } from 'react-native';
+import { useScrollDrags } from '../scroll_drags';
 
 export interface LayoutPanelsProps {
   horizontal_scroll?: boolean;
@@ -16,10 +17,12 @@ export interface LayoutPanelsProps {
 
 /** A virtualized list whose items are its child elements, each drawn unchanged. */
 export function LayoutPanels(props: LayoutPanelsProps) {
+  const drags = useScrollDrags(props);
   const items = React.Children.toArray(props.children);
   if (items.length === 0) return null;
   return (
     <FlatList
+      ref={drags}
       data={items}
       renderItem={({ item }) => item as React.ReactElement}
       keyExtractor={(_item, index) => String(index)}

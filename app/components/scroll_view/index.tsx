@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import { SpatialNavigationScrollView } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable/device';
+import { ScrollDrags } from '../scroll_drags';
+import type { ScrollOffset } from '../../platform/scroll_drag';
 
 export type ScrollViewProps = {
   horizontal?: boolean;
@@ -23,14 +25,44 @@ export type ScrollViewProps = {
   children?: React.ReactNode;
 };
 
+/**
+ * The end of a drag that the platform's scroll view did not report itself, as
+ * its own report would read: the content offset where the finger lifted (the
+ * sizes are not known there and read 0).
+ */
+export function drag_end_event(offset: ScrollOffset): NativeSyntheticEvent<NativeScrollEvent> {
+  const none = { width: 0, height: 0 };
+  const native_event: NativeScrollEvent = {
+    contentOffset: { x: offset.x, y: offset.y },
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    contentSize: none,
+    layoutMeasurement: none,
+    zoomScale: 1,
+  };
+  return { nativeEvent: native_event } as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
 // A scroll view; on TV the focus-navigable one that keeps the focused child
 // in view. Callers scroll it through `scrollview`.
 export class ScrollView extends React.Component<ScrollViewProps> {
   scrollview: PlatformScrollView | null = null;
 
+  private drags = new ScrollDrags(() => ({
+    on_scroll_end: (offset) => this.props.on_scroll_end?.(drag_end_event(offset)),
+  }));
+
   private set_scrollview = (view: PlatformScrollView | null) => {
     this.scrollview = view;
   };
+
+  private set_platform_scrollview = (view: PlatformScrollView | null) => {
+    this.scrollview = view;
+    this.drags.attach(view);
+  };
+
+  componentDidUpdate() {
+    this.drags.sync();
+  }
 
   render() {
     const p = this.props;
@@ -48,7 +80,7 @@ export class ScrollView extends React.Component<ScrollViewProps> {
     }
     return (
       <PlatformScrollView
-        ref={this.set_scrollview}
+        ref={this.set_platform_scrollview}
         horizontal={p.horizontal === true}
         style={[{ width: '100%' }, p.style]}
         contentContainerStyle={p.content_container_style}

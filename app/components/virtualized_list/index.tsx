@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleProp, ViewStyle, ViewToken } from 'react-native';
 import { SpatialNavigationVirtualizedList } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable';
+import { ScrollDrags } from '../scroll_drags';
 
 export interface VirtualizedListProps<T> {
   data: T[] | null | undefined;
@@ -33,14 +34,24 @@ function or_default(value: number | undefined, fallback: number): number {
 
 /** The list of the browsing screens: a platform list, or on TV a list that follows the focus. */
 export class VirtualizedList<T = any> extends React.Component<VirtualizedListProps<T>> {
-  private list = React.createRef<FlatList<T>>();
+  private list: FlatList<T> | null = null;
+  private drags = new ScrollDrags(() => this.props);
+
+  private set_list = (list: FlatList<T> | null) => {
+    this.list = list;
+    this.drags.attach(list);
+  };
+
+  componentDidUpdate() {
+    this.drags.sync();
+  }
 
   scroll_to_index({ index, animated }: { index: number; animated?: boolean }) {
     if (is_tv()) return;
     try {
       const count = this.get_item_count(this.props.data);
       if (index < 0 || index >= count) return;
-      this.list.current?.scrollToIndex({ index, animated: !!animated });
+      this.list?.scrollToIndex({ index, animated: !!animated });
     } catch {
       // a scroll that cannot be done is dropped
     }
@@ -89,7 +100,7 @@ export class VirtualizedList<T = any> extends React.Component<VirtualizedListPro
     }
     return (
       <FlatList
-        ref={this.list}
+        ref={this.set_list}
         testID={testID}
         data={data}
         renderItem={({ item, index }) => render_item(item, index)}
