@@ -61,7 +61,8 @@ async function expect_bar_hidden(page: Page) {
 }
 
 /** The drawn width of the menu button, which grows while the button bounces. */
-const menu_width = async (page: Page) => (await drawn_rect(page.getByTestId('home-menu-open'))).width;
+const menu_width = async (page: Page) =>
+  (await drawn_rect(page.getByTestId('home-menu-open'))).width;
 
 test.use({ hasTouch: true });
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import * as drag_adapter from '../platform/scroll_drag';
 import { WHEEL_SETTLE_MS } from '../platform/scroll_drag';
@@ -13,6 +12,10 @@ import { VirtualizedList } from './virtualized_list';
 
 jest.mock('../utils/sizing', () => require('./theme/test_support').sizing_mock);
 jest.mock('./focusable/device', () => require('./theme/test_support').device_mock);
+
+// Drawn into the document, so that the scroll views have their web nodes.
+type Root = { render(element: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(node: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

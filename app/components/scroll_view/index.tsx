@@ -30,7 +30,7 @@ export type ScrollViewProps = {
  * its own report would read: the content offset where the finger lifted (the
  * sizes are not known there and read 0).
  */
-export function drag_end_event(offset: ScrollOffset): NativeSyntheticEvent<NativeScrollEvent> {
+function drag_end_event(offset: ScrollOffset): NativeSyntheticEvent<NativeScrollEvent> {
   const none = { width: 0, height: 0 };
   const native_event: NativeScrollEvent = {
     contentOffset: { x: offset.x, y: offset.y },
