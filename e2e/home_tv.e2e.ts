@@ -12,6 +12,7 @@ import {
   expect_cards_drawn,
   overlaps,
   rect_in_window,
+  stands_still,
   unclipped_share,
 } from './fixtures';
 
@@ -276,6 +277,91 @@ test('with many categories only the rows near the focus are drawn, and the colum
   await expect_focus(page, `home-tv-category-${grid[42]}`);
 });
 
+/** How many elements the page holds, once two looks in a row agree. */
+async function settled_element_count(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const count = await page.evaluate(() => document.querySelectorAll('*').length);
+      const same = count === last;
+      last = count;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Opens the TV Home on a catalogue of `size` categories, wholly loaded. */
+async function open_home_with(
+  page: Page,
+  open_app: (options?: object) => Promise<void>,
+  service: { catalogue(size: number): Promise<void> },
+  size: number,
+) {
+  await service.catalogue(size);
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  await expect
+    .poll(() => with_store(page, (root) => root.store_videos.user_categories.length), {
+      timeout: 60_000,
+    })
+    .toBe(size);
+}
+
+test('the page keeps its size from 20 to 2,000 categories, and the remote reaches a far row', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  test.setTimeout(180_000);
+  await open_home_with(page, open_app, service, 20);
+  const small = await settled_element_count(page);
+
+  await open_home_with(page, open_app, service, 2000);
+  const large = await settled_element_count(page);
+  expect(large).toBeLessThan(small * 1.25);
+
+  // Down from the preview: the lesson, two rows, the favourites, then a row
+  // each press, in the first column all the way.
+  const grid = await grid_category_ids(page);
+  expect(grid).toHaveLength(1999);
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown');
+  await expect_focus(page, 'home-tv-favourite-card-0');
+  const rows = 120;
+  let early = 0;
+  for (let row = 0; row < rows; row++) {
+    await press(page, 'ArrowDown');
+    await expect.poll(async () => (await focused_cards(page)).length).toBe(1);
+    if (row === 10) early = await settled_element_count(page);
+  }
+  const far = `home-tv-category-${grid[8 + 4 * (rows - 1)]}`;
+  await expect_focus(page, far);
+  const card = page.getByTestId(`${far}-press`);
+  await stands_still(card);
+  expect((await rect_in_window(page, card)).inside).toBe(true);
+  const drawn = await expect_cards_drawn(page, 1);
+  expect(drawn.map((c) => c.test_id)).toContain(far);
+  // The rows passed by are gone: the page holds what it held ten rows down,
+  // well within twice the small Home (which has no screenful of rows to draw).
+  const travelled = await settled_element_count(page);
+  expect(travelled).toBeLessThanOrEqual(early + 8);
+  expect(travelled).toBeLessThan(small * 1.5);
+
+  // Up keeps the column, and the row above is drawn in its place.
+  await press(page, 'ArrowRight', 'ArrowUp');
+  const above = `home-tv-category-${grid[8 + 4 * (rows - 2) + 1]}`;
+  await expect_focus(page, above);
+  const above_card = page.getByTestId(`${above}-press`);
+  await stands_still(above_card);
+  expect((await rect_in_window(page, above_card)).inside).toBe(true);
+  const upper = await drawn_rect(above_card);
+  const lower = await drawn_rect(
+    page.getByTestId(`home-tv-category-${grid[8 + 4 * (rows - 1) + 1]}-press`),
+  );
+  expect(lower.y).toBeGreaterThan(upper.y + upper.height * 0.9);
+  expect(Math.abs(lower.x + lower.width / 2 - (upper.x + upper.width / 2))).toBeLessThan(2);
+});
+
 test('what the TV Home draws: cards with their pictures, the focus border whole on the focused card and clear of the heading, the last card reachable', async ({
   page,
   open_app,
@@ -298,6 +384,8 @@ test('what the TV Home draws: cards with their pictures, the focus border whole 
   const focused = page.getByTestId('home-tv-lesson-card-0-press');
   // Once the focus scale has settled: the border lies whole around the picture, inside the window.
   await expect.poll(() => unclipped_share(focused)).toBeGreaterThan(0.99);
+  await stands_still(focused);
+  await stands_still(focused.getByTestId('card-media-image'));
   const border = await rect_in_window(page, focused);
   expect(border.inside).toBe(true);
   const picture = await drawn_rect(focused.getByTestId('card-media-image'));

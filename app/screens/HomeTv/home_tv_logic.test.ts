@@ -1,6 +1,8 @@
 import {
   LineWindow,
   build_home_panels,
+  column_lines,
+  column_start,
   first_lines,
   prepare_grid_panels_data,
   type HomePanel,
@@ -60,6 +62,33 @@ it('numbers the focus lines after the preview: one per card row of 4, one per vi
   const input = prepare_grid_panels_data(daily, categories(13), videos(4));
   // lesson, categories 1-8 (2 rows), favourites, categories 9-13 (2 rows)
   expect(first_lines(build_home_panels(input))).toEqual([1, 2, 4, 5]);
+});
+
+describe('the long column of category rows', () => {
+  it.each([
+    // lesson, categories 1-8, favourites, then 9 more categories in 2 panels
+    ['after the favourites', daily, 17, 4, 3, [5, 6, 7]],
+    // lesson, categories 1-8, then the rest: the first panel stays as it is
+    ['without favourites, after the first panel', daily, 20, 0, 2, [4, 5, 6]],
+    ['only the categories, after the first panel', {}, 12, 0, 1, [3]],
+    ['8 categories and favourites: none', daily, 8, 4, 3, []],
+    ['no category: none', daily, 0, 4, 2, []],
+  ])('%s', (_label, lesson, n_categories, n_favourites, start, lines) => {
+    const panels = build_home_panels(
+      prepare_grid_panels_data(lesson, categories(n_categories), videos(n_favourites)),
+    );
+    expect(column_start(panels)).toBe(start);
+    const column = column_lines(panels, start);
+    expect(column.map((row) => row.line)).toEqual(lines);
+    // Every category after the first panels once, in order, 4 to a row at most.
+    const first = panels
+      .slice(0, start)
+      .flatMap((p) => (p.panel_type === 'categories' ? p.panel_data : []));
+    expect([...first, ...column.flatMap((row) => row.categories)]).toEqual(
+      categories(n_categories),
+    );
+    expect(column.every((row) => row.categories.length <= 4)).toBe(true);
+  });
 });
 
 describe('LineWindow', () => {

@@ -81,6 +81,41 @@ export function first_lines(panels: readonly HomePanel[]): number[] {
   return starts;
 }
 
+/**
+ * Where the long column of category rows starts: the first panel after the
+ * first row of categories and after every video list. The panels before it
+ * are drawn as they are; the categories from it on are drawn as one column
+ * that holds only the rows near the focus. `panels.length` when there is none.
+ */
+export function column_start(panels: readonly HomePanel[]): number {
+  let start = panels.findIndex((panel) => panel.panel_type === 'categories') + 1;
+  if (start === 0) return panels.length;
+  panels.forEach((panel, index) => {
+    if (panel.panel_type !== 'categories') start = Math.max(start, index + 1);
+  });
+  return start;
+}
+
+/** One row of category cards and its focus line. */
+export interface CategoryLine {
+  line: number;
+  categories: CategoryItem[];
+}
+
+/** The category rows of the panels from `from` on, each with its focus line, in order. */
+export function column_lines(panels: readonly HomePanel[], from: number): CategoryLine[] {
+  const starts = first_lines(panels);
+  const lines: CategoryLine[] = [];
+  for (let index = from; index < panels.length; index++) {
+    const panel = panels[index];
+    if (panel.panel_type !== 'categories') continue;
+    get_split_array(panel.panel_data, CARDS_PER_ROW).forEach((categories, k) =>
+      lines.push({ line: starts[index] + k, categories }),
+    );
+  }
+  return lines;
+}
+
 export type WindowListener = () => void;
 
 /**

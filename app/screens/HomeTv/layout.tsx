@@ -14,8 +14,15 @@ import { VideoPreview, type VideoPreviewItem } from '../../components/video_prev
 import { MissingNotice } from '../../components/missing_notice';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
 import { hp, wp } from '../../utils/sizing';
-import { first_lines, type HomePanel, type LineWindow } from './home_tv_logic';
-import { CategoriesPanel, DailyLessonPanel, FavouritesPanel } from './panels';
+import {
+  column_lines,
+  column_start,
+  first_lines,
+  type CategoryLine,
+  type HomePanel,
+  type LineWindow,
+} from './home_tv_logic';
+import { CategoriesPanel, CategoryLines, DailyLessonPanel, FavouritesPanel } from './panels';
 
 export const BACKGROUND_COLOR = color.primary;
 
@@ -122,10 +129,49 @@ export interface PanelsProps {
   on_focus_line: (line: number) => void;
 }
 
-/** The panels in their order: the lesson, the rows of categories, the favourites. */
+const columns = new WeakMap<readonly HomePanel[], { from: number; lines: CategoryLine[] }>();
+
+/** Where the long column starts and its rows, worked out once for each panel list. */
+function column_of(panels: readonly HomePanel[]) {
+  let column = columns.get(panels);
+  if (!column) {
+    const from = column_start(panels);
+    column = { from, lines: column_lines(panels, from) };
+    columns.set(panels, column);
+  }
+  return column;
+}
+
+/**
+ * The panels in their order: the lesson, the rows of categories, the
+ * favourites, then the remaining categories as one column drawn near the
+ * focus only, so that the page keeps its size however large the catalogue.
+ */
 export function draw_panels(p: PanelsProps) {
+  const { from, lines } = column_of(p.panels);
+  const column =
+    lines.length > 0 ? (
+      <CategoryLines
+        key={`lines-${lines[0].line}-${lines.length}`}
+        lines={lines}
+        window={p.window}
+        on_press_category={p.on_press_category}
+        on_focus_line={p.on_focus_line}
+        testID="home-tv-category-lines"
+      />
+    ) : null;
+  return (
+    <>
+      {draw_first_panels(p, from)}
+      {column}
+    </>
+  );
+}
+
+/** The panels before the long column, each as its own. */
+function draw_first_panels(p: PanelsProps, until: number) {
   const starts = first_lines(p.panels);
-  return p.panels.map((panel, index) => {
+  return p.panels.slice(0, until).map((panel, index) => {
     const shared = {
       window: p.window,
       on_focus_line: p.on_focus_line,

@@ -1,7 +1,9 @@
 // The panels of the TV Home: the lesson of the day, rows of category cards
 // and the favourites. Each focus line keeps its height and its place in the
 // focus order at all times, and draws its cards only near the focus.
-import React from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
+import { ParentIdContext } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentIdContext';
+import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
 import { StyleSheet, View } from 'react-native';
 import { CardMedia } from '../../components/card_media';
 import { CustomText } from '../../components/custom_text';
@@ -12,7 +14,7 @@ import { color, palette } from '../../components/theme';
 import { get_category_image_url, get_video_thumbnail_url } from '../../services/image_urls';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
 import { hp, isPortrait, wp } from '../../utils/sizing';
-import { CARDS_PER_ROW, type LineWindow } from './home_tv_logic';
+import { CARDS_PER_ROW, type CategoryLine, type LineWindow } from './home_tv_logic';
 import { get_split_array } from '../../utils/lists';
 
 interface WindowedLineProps {
@@ -109,6 +111,43 @@ function video_thumbnail(video: VideoItem): string {
   return get_video_thumbnail_url(video);
 }
 
+/** What a category card answers: a press and the focus coming onto its line. */
+interface CategoryHandlers {
+  on_press_category: (category: CategoryItem) => void;
+  on_focus_line: (line: number) => void;
+}
+
+interface CategoryCardsProps extends CategoryLine, CategoryHandlers {
+  /** The first card takes the first focus. */
+  preferred?: boolean;
+}
+
+/** The cards of one row of categories. */
+function category_cards(p: CategoryCardsProps) {
+  const radius = card_radius();
+  return p.categories.map((category, k) => (
+    <View key={String(category.category_id)} style={{ margin: wp(1) }}>
+      <CardMedia
+        testID={`home-tv-category-${category.category_id}`}
+        type="image"
+        source={{ uri: get_category_image_url(category.img, 'default', 'md') }}
+        width={wp(20)}
+        height={wp(27)}
+        border={false}
+        border_radius={radius}
+        has_tv_preferred_focus={p.preferred === true && k === 0}
+        on_press={() => p.on_press_category(category)}
+        on_focus={() => p.on_focus_line(p.line)}
+      />
+    </View>
+  ));
+}
+
+/** The style of a row of category cards. */
+function category_row_style() {
+  return [styles.category_row, { height: category_row_height(), marginLeft: wp(6) }];
+}
+
 interface CategoriesPanelProps {
   categories: CategoryItem[];
   first_line: number;
@@ -124,33 +163,23 @@ interface CategoriesPanelProps {
 export class CategoriesPanel extends React.PureComponent<CategoriesPanelProps> {
   render_categories_row(categories: CategoryItem[], index: number) {
     const line = this.props.first_line + index;
-    const radius = card_radius();
     return (
       <Row
         key={`row-${line}`}
         focus_direction="horizontal"
         justify_content="flex-start"
-        style={[styles.category_row, { height: category_row_height(), marginLeft: wp(6) }]}
+        style={category_row_style()}
         testID={`home-tv-line-${line}`}
       >
         <WindowedLine window={this.props.window} line={line}>
           {() =>
-            categories.map((category, k) => (
-              <View key={String(category.category_id)} style={{ margin: wp(1) }}>
-                <CardMedia
-                  testID={`home-tv-category-${category.category_id}`}
-                  type="image"
-                  source={{ uri: get_category_image_url(category.img, 'default', 'md') }}
-                  width={wp(20)}
-                  height={wp(27)}
-                  border={false}
-                  border_radius={radius}
-                  has_tv_preferred_focus={this.props.preferred === true && index === 0 && k === 0}
-                  on_press={() => this.props.on_press_category(category)}
-                  on_focus={() => this.props.on_focus_line(line)}
-                />
-              </View>
-            ))
+            category_cards({
+              categories,
+              line,
+              on_press_category: this.props.on_press_category,
+              on_focus_line: this.props.on_focus_line,
+              preferred: this.props.preferred === true && index === 0,
+            })
           }
         </WindowedLine>
       </Row>
@@ -168,6 +197,84 @@ export class CategoriesPanel extends React.PureComponent<CategoriesPanelProps> {
     );
   }
 }
+
+interface CategoryLinesProps extends CategoryHandlers {
+  /** The rows, their lines following each other. */
+  lines: CategoryLine[];
+  window: LineWindow;
+  testID?: string;
+}
+
+let columns_drawn = 0;
+
+/** The rows' focus lines: nodes of the focus tree, registered in order under the grid. */
+function useLineNodes(first_line: number, count: number): (string | undefined)[] {
+  const navigator = useContext(SpatialNavigatorContext);
+  const parent = useContext(ParentIdContext);
+  const prefix = useMemo(() => `${parent}_category_lines_${++columns_drawn}`, [parent]);
+  const nodes = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        navigator && parent ? `${prefix}_${first_line + index}` : undefined,
+      ),
+    [first_line, count, navigator, parent, prefix],
+  );
+  // An effect, like the focus nodes beside it, so that the lines take their
+  // place after the panels above them.
+  useEffect(() => {
+    if (!navigator || !parent) return undefined;
+    for (const id of nodes) {
+      if (id) navigator.registerNode(id, { parent, orientation: 'horizontal', isFocusable: false });
+    }
+    return () => {
+      for (const id of nodes) if (id) navigator.unregisterNode(id);
+    };
+  }, [navigator, parent, nodes]);
+  return nodes;
+}
+
+/**
+ * The rows of categories below the first screenful, however many: one box
+ * of their whole height that holds only the rows near the focus, each at its
+ * own place. Every row keeps its line of the focus grid (a node of the focus
+ * tree, no element on the page) while the column is shown, so up and down
+ * keep their order and column whichever rows are drawn.
+ */
+export const CategoryLines = React.memo(function CategoryLines(p: CategoryLinesProps) {
+  const nodes = useLineNodes(p.lines[0]?.line ?? 0, p.lines.length);
+  const height = category_row_height();
+  const render_line = (row: CategoryLine, index: number) => {
+    const cards = (
+      <Row
+        justify_content="flex-start"
+        style={category_row_style()}
+        testID={`home-tv-line-${row.line}`}
+      >
+        {category_cards({
+          categories: row.categories,
+          line: row.line,
+          on_press_category: p.on_press_category,
+          on_focus_line: p.on_focus_line,
+        })}
+      </Row>
+    );
+    const node = nodes[index];
+    return (
+      <View style={[styles.placed_line, { top: index * height, height }]}>
+        {node ? <ParentIdContext.Provider value={node}>{cards}</ParentIdContext.Provider> : cards}
+      </View>
+    );
+  };
+  return (
+    <View style={[styles.full_width, { height: p.lines.length * height }]} testID={p.testID}>
+      {p.lines.map((row, index) => (
+        <WindowedLine key={row.line} window={p.window} line={row.line}>
+          {() => render_line(row, index)}
+        </WindowedLine>
+      ))}
+    </View>
+  );
+});
 
 interface VideoRowProps {
   videos: VideoItem[];
@@ -368,6 +475,7 @@ const styles = StyleSheet.create({
   full_width: { width: '100%' },
   column: { flexDirection: 'column', alignItems: 'flex-start', width: '100%' },
   category_row: { width: '100%', flexWrap: 'nowrap' },
+  placed_line: { position: 'absolute', left: 0, width: '100%', flexDirection: 'row' },
   video_row: { flexWrap: 'nowrap', overflow: 'hidden' },
   video_column: { alignItems: 'center' },
   heading_line: { flexDirection: 'row', alignItems: 'center' },
