@@ -342,10 +342,18 @@ test('the page keeps its size from 20 to 2,000 categories, and the remote reache
   const drawn = await expect_cards_drawn(page, 1);
   expect(drawn.map((c) => c.test_id)).toContain(far);
   // The rows passed by are gone: the page holds what it held ten rows down,
-  // well within twice the small Home (which has no screenful of rows to draw).
+  // and less than half as much again as the small Home (which has fewer rows
+  // to draw around its focus).
   const travelled = await settled_element_count(page);
   expect(travelled).toBeLessThanOrEqual(early + 8);
   expect(travelled).toBeLessThan(small * 1.5);
+
+  // Left at the start of the row opens the menu; Right gives the row the remote back.
+  await press(page, 'ArrowLeft');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+  await press(page, 'ArrowRight');
+  await expect(page.getByTestId('side-menu-tv-collapsed')).toBeVisible();
+  await expect_focus(page, far);
 
   // Up keeps the column, and the row above is drawn in its place.
   await press(page, 'ArrowRight', 'ArrowUp');
