@@ -46,7 +46,9 @@ async function scroll_along(ctx: ShotContext, test_id: string, axis: 'x' | 'y', 
       if (!box) throw new Error(`nothing scrolls at ${test_id}`);
       const end =
         axis === 'x' ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight;
-      box.scrollTo(axis === 'x' ? { left: end * fraction } : { top: end * fraction });
+      // Set the offset itself: the list's own scrollTo takes {x, y}, not the DOM's {left, top}.
+      if (axis === 'x') box.scrollLeft = end * fraction;
+      else box.scrollTop = end * fraction;
     },
     { test_id, axis, fraction },
   );
