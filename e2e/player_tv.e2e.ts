@@ -127,7 +127,10 @@ test('the preview opens the player; the commands come with a key, play and pause
   for (let k = 1; k <= steps; k++) {
     await press(page, 'ArrowRight');
     await expect.poll(() => focused_ids(page)).toEqual([`player-tv-suggestion-${k}-picture`]);
-    expect(inside_window(await box_of(page, `player-tv-suggestion-${k}-picture`))).toBe(true);
+    // The row scrolls the focused picture into the window (an animated scroll).
+    await expect
+      .poll(async () => inside_window(await box_of(page, `player-tv-suggestion-${k}-picture`)))
+      .toBe(true);
   }
   const pictures = await drawn_pictures(page, 'player-tv-suggestion-');
   expect(pictures.length).toBeGreaterThan(0);
