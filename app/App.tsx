@@ -6,14 +6,13 @@ import { ERROR_TYPES } from './constants/errors';
 import { IS_E2E } from './constants/settings';
 import { ApiClient } from './services/api_client';
 import { APP_SOUNDS } from './constants/sounds';
-import { CommonActions } from '@react-navigation/native';
 import { ErrorBoundary } from './components/error_boundary';
+import type { NavigationStateChange } from './navigation/AppNavigator';
 import {
-  AppNavigator,
-  navigation_ref,
-  started_on_home_link,
-  type NavigationStateChange,
-} from './navigation/AppNavigator';
+  LazyAppNavigator as AppNavigator,
+  load_navigator,
+  preload_after_intro,
+} from './navigation/navigator_chunk';
 import { Loader, Modal, Popup } from './navigation/overlays';
 import { handle_navigation_state_change, record_first_route } from './navigation/route_tracking';
 import { app_state as platform_app_state, type AppStateName } from './platform/app_state';
@@ -134,6 +133,8 @@ class App extends React.Component<object, AppState> {
     if (store_device.is_tv && store_device.platform !== 'ios') {
       shared_preferences.set_name(TV_PREFERENCES_FILE);
     }
+    // The navigator's and the Home's code arrive while the intro plays.
+    preload_after_intro(store_device.is_tv);
   }
 
   componentDidMount() {
@@ -250,10 +251,14 @@ class App extends React.Component<object, AppState> {
   private start_catalogue_early() {
     const { store_user, store_navigation, store_device } = root_store;
     if (!store_user.has_account) return;
-    if (store_navigation.started_from_deep_linking && !started_on_home_link(store_device.is_tv)) {
-      return;
-    }
-    void start_catalogue_head_start(root_store, { variant: store_device.is_tv ? 'tv' : 'phone' });
+    const start = () =>
+      void start_catalogue_head_start(root_store, { variant: store_device.is_tv ? 'tv' : 'phone' });
+    if (!store_navigation.started_from_deep_linking) return start();
+    // Which screen a link opens is read from the navigator's path tables.
+    load_navigator().then(
+      (navigator) => navigator.started_on_home_link(store_device.is_tv) && start(),
+      () => undefined,
+    );
   }
 
   /** The start-up steps after the account check. */
@@ -351,12 +356,7 @@ class App extends React.Component<object, AppState> {
     record_first_route(root_store, state);
     if (this.home_after_failure) {
       this.home_after_failure = false;
-      navigation_ref.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }],
-        }),
-      );
+      void load_navigator().then((navigator) => navigator.reset_to_home());
     }
   };
 

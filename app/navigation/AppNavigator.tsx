@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -48,6 +49,16 @@ export interface AppNavigatorProps {
 }
 
 export const navigation_ref = createNavigationContainerRef<ParamListBase>();
+
+/** Opens the Home as the only screen of the app branch. */
+export function reset_to_home(): void {
+  navigation_ref.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'App', state: { routes: [{ name: 'Home' }] } }],
+    }),
+  );
+}
 
 /** How long after the first screenful the other screens' code starts to arrive. */
 const PRELOAD_DELAY_MS = 3000;

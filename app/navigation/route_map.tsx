@@ -1,10 +1,21 @@
 import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import ScreenConnector from '../screens/ScreenConnector';
-import ScreenHome from '../screens/Home';
-import ScreenHomeTv from '../screens/HomeTv';
 import type { LaterScreenName } from './later_screens';
 import { lazy_screen } from './lazy_screen';
+
+// Each Home is a chunk of its own, out of the first download: the intro plays
+// while it arrives (see `preload_home`), and a device fetches only its own Home.
+const ScreenHome = lazy_screen(() => import('../screens/Home'), 'Home');
+const ScreenHomeTv = lazy_screen(() => import('../screens/HomeTv'), 'HomeTv');
+
+/**
+ * Starts fetching the Home of this kind of device: called when the app
+ * starts, so its code is in by the time the intro ends.
+ */
+export function preload_home(is_tv: boolean): Promise<unknown> {
+  return (is_tv ? ScreenHomeTv : ScreenHome).preload();
+}
 
 // The first screens come with the app; every other screen's code is fetched
 // the first time one of them is shown (or asked for early by `preload_screens`).
