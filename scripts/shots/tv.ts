@@ -115,6 +115,12 @@ export const TV_SHOTS: ShotEntry[] = [
       await ctx.page.waitForTimeout(300);
       await press(ctx, 'Enter');
       await screen_shown(ctx.page, 'SearchHorizontal');
+      // Enter reaches the bar once it holds the remote's focus.
+      await until('the search bar focused', async () =>
+        ctx.page
+          .getByTestId('searchbar-touchable')
+          .evaluate((el) => el.getAttribute('aria-selected') === 'true'),
+      );
       await press(ctx, 'Enter');
       await ctx.page.waitForTimeout(700);
       await ctx.page.keyboard.type('song');

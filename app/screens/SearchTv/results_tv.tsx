@@ -26,7 +26,7 @@ export class SearchResultsTv extends React.PureComponent<SearchResultsTvProps> {
       box_width={wp(32)}
       // The focused card grows and draws its border outside the picture: the
       // name stands clear of both.
-      name_gap={hp(2)}
+      name_gap={hp(1.1)}
       on_press={() => this.props.on_press(item)}
       card_test_id={`search-result-${String(item.id)}-card`}
     />
