@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import ScreenConnector from '../screens/ScreenConnector';
 import type { LaterScreenName } from './later_screens';
 import { lazy_screen } from './lazy_screen';
+import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from './route_paths';
 
 // Each Home is a chunk of its own, out of the first download: the intro plays
 // while it arrives (see `preload_home`), and a device fetches only its own Home.
@@ -58,51 +59,7 @@ const ScreenDone = lazy_screen(later('Done'), 'Done');
 const ScreenPrivacyPolicy = lazy_screen(later('PrivacyPolicy'), 'PrivacyPolicy');
 const ScreenTermsOfService = lazy_screen(later('TermsOfService'), 'TermsOfService');
 
-/** The URL path of every route, by branch; routes without a path open from no link. */
-export const ONBOARDING_PATHS: Record<string, string | undefined> = {
-  ScreenConnector: undefined,
-  Welcome: 'welcome',
-  Login: 'login',
-  AppFeatures: 'app_features',
-  ContentSelection: 'content_selection',
-  CreateAccount: 'create_account',
-  UpdateAccount: 'update_account',
-  ForgottenPassword: 'forgottenpassword',
-  ForgottenPasswordInfo: 'forgottenpasswordinfo',
-  ForgottenPasswordCode: 'forgottenpasswordcode',
-  Signup: 'signup',
-  PrivacyPolicy: 'privacypolicy',
-  TermsOfService: 'termsofservice',
-  Done: 'Done',
-  LimitTime: 'limittime',
-};
-
-export const PHONE_PATHS: Record<string, string | undefined> = {
-  Home: 'home',
-  GamesMenu: 'gamesmenu',
-  SearchHorizontal: 'search',
-  SearchVertical: undefined,
-  VideoPlayer: 'play/:videoId',
-  Settings: 'settings',
-  Favourites: 'favourites',
-  WebGames: undefined,
-  Channel: 'channel/:channel_id',
-  Playlist: 'playlist/:playlist_id',
-  Category: 'category/:category_id',
-};
-
-export const TV_PATHS: Record<string, string | undefined> = {
-  Home: 'home',
-  VideoPlayer: 'play/:videoId',
-  Settings: 'settings',
-  Favourites: 'favourites',
-  Channel: 'channel/:channel_id',
-  Playlist: 'playlist/:playlist_id',
-  SearchHorizontal: 'search',
-  PrivacyPolicy: 'privacypolicy',
-  TermsOfService: 'termsofservice',
-  Category: 'category/:category_id',
-};
+export { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS };
 
 export interface RouteRow {
   name: string;

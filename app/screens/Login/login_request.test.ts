@@ -1,6 +1,6 @@
 import { build_login_request, route_after_login } from './login_request';
 
-jest.mock('../../navigation/route_map', () => ({
+jest.mock('../../navigation/route_paths', () => ({
   ONBOARDING_PATHS: { ScreenConnector: undefined, Welcome: 'welcome', Login: 'login' },
   PHONE_PATHS: { Home: 'home', Settings: 'settings', WebGames: undefined },
   TV_PATHS: { Home: 'home', PrivacyPolicy: 'privacypolicy' },

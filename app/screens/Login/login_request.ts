@@ -1,4 +1,4 @@
-import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from '../../navigation/route_map';
+import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from '../../navigation/route_paths';
 
 export const LOGIN_ROUTE = 'Login';
 export const LOGIN_SCREEN_KEY = 'screen_login';
