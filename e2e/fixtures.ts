@@ -146,6 +146,25 @@ export function current_screen(page: Page): Promise<string> {
   return with_store(page, (root) => root.store_navigation.current_screen);
 }
 
+/** The test ids of the elements drawn as focused (the kit's focusables mark themselves selected). */
+export function focused_ids(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
+      (el) => el.getAttribute('data-testid') ?? '',
+    ),
+  );
+}
+
+/** The category ids of the Home's card rows, in display order (the lesson's category left out). */
+export function grid_category_ids(page: Page): Promise<number[]> {
+  return with_store(page, (root) => {
+    const daily = root.store_videos.daily_lesson_category.category_id;
+    return root.store_videos.user_categories
+      .map((c: { category_id: number }) => c.category_id)
+      .filter((id: number) => id !== daily);
+  });
+}
+
 /** Waits until the navigator shows the given screen. */
 export async function expect_screen(page: Page, name: string) {
   await expect.poll(() => current_screen(page), { timeout: 30_000 }).toBe(name);
@@ -163,9 +182,7 @@ export async function leave_player(page: Page) {
     if ((await current_screen(page)) !== 'VideoPlayer') return;
     await page.keyboard.press('Escape');
     try {
-      await expect
-        .poll(() => current_screen(page), { timeout: 3_000 })
-        .not.toBe('VideoPlayer');
+      await expect.poll(() => current_screen(page), { timeout: 3_000 }).not.toBe('VideoPlayer');
       return;
     } catch {
       // Still on the player: the press hid the commands or came too early.

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  grid_category_ids,
   read_hooks,
   test,
   with_store,
@@ -64,16 +65,6 @@ async function press(page: Page, ...keys: string[]) {
 
 async function expect_focus(page: Page, card: string) {
   await expect.poll(() => focused_cards(page)).toEqual([`${card}-press`]);
-}
-
-/** The category ids of the card rows, in display order (the lesson's category left out). */
-function grid_category_ids(page: Page): Promise<number[]> {
-  return with_store(page, (root) => {
-    const daily = root.store_videos.daily_lesson_category.category_id;
-    return root.store_videos.user_categories
-      .map((c: { category_id: number }) => c.category_id)
-      .filter((id: number) => id !== daily);
-  });
 }
 
 test('loads its four catalogue parts once and the daily playlist videos through the cache', async ({

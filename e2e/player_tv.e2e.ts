@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  focused_ids,
   home_ready,
   KNOWN_ACCOUNT,
   read_hooks,
@@ -34,15 +35,6 @@ const player = (page: Page) =>
 
 async function press(page: Page, ...keys: string[]) {
   for (const key of keys) await page.keyboard.press(key);
-}
-
-/** The element drawn as focused: the kit's focusables mark themselves selected. */
-function focused_ids(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
-      (el) => el.getAttribute('data-testid') ?? '',
-    ),
-  );
 }
 
 /** A drawn box: its place and size in the window. */
@@ -190,24 +182,18 @@ for (const [opener, type] of [
   }) => {
     await open_app({ storage: KNOWN_ACCOUNT });
     await home_ready(page, 'home-tv');
-    const focused_ids = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
-          (el) => el.getAttribute('data-testid') ?? '',
-        ),
-      );
     const wanted = type === 'favourites' ? 'home-tv-favourite-card' : 'home-tv-lesson-card';
     // Down row by row (each press waited for until the focus has moved) until
     // the wanted row has it.
     for (let k = 0; k < 12; k++) {
-      const before = (await focused_ids()).join();
+      const before = (await focused_ids(page)).join();
       if (before.includes(wanted)) break;
       await press(page, 'ArrowDown');
       await expect
-        .poll(async () => (await focused_ids()).join(), { timeout: 5_000 })
+        .poll(async () => (await focused_ids(page)).join(), { timeout: 5_000 })
         .not.toBe(before);
     }
-    const card = (await focused_ids()).find((id) => id.startsWith(wanted));
+    const card = (await focused_ids(page)).find((id) => id.startsWith(wanted));
     expect(card).toBeTruthy();
     await press(page, 'Enter');
     await expect.poll(async () => (await player(page)).screen).toBe('VideoPlayer');

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   current_screen as screen_name,
   expect,
+  grid_category_ids,
   expect_inside_tv_window,
   home_ready,
   KNOWN_ACCOUNT,
@@ -55,16 +56,6 @@ async function expect_focused_in_window(page: Page, card: string) {
     expect(picture?.width ?? 0).toBeGreaterThan(0);
     expect(picture?.height ?? 0).toBeGreaterThan(0);
   }
-}
-
-/** The category ids of the Home's card rows, in display order (the lesson's category left out). */
-function grid_category_ids(page: Page): Promise<number[]> {
-  return with_store(page, (root) => {
-    const daily = root.store_videos.daily_lesson_category.category_id;
-    return root.store_videos.user_categories
-      .map((c: { category_id: number }) => c.category_id)
-      .filter((id: number) => id !== daily);
-  });
 }
 
 test('Category from a Home card: its playlists in two rows, the cover focused, the column kept; a card plays and back returns', async ({

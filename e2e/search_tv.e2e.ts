@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   current_screen as screen_name,
   expect,
+  focused_ids,
   expect_inside_tv_window,
   home_ready,
   KNOWN_ACCOUNT,
@@ -13,15 +14,6 @@ import {
 } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
-
-/** The focusables drawn as focused. */
-function focused(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
-      (el) => el.getAttribute('data-testid') ?? '',
-    ),
-  );
-}
 
 /** The focused card lies inside the window with a size of its own. */
 async function expect_inside_window(page: Page, test_id: string) {
@@ -40,7 +32,7 @@ test('Search from the side menu: typed words give a grid of three columns the re
   await page.waitForTimeout(300);
   await press(page, 'Enter');
   await expect.poll(() => screen_name(page)).toBe('SearchHorizontal');
-  await expect.poll(() => focused(page)).toEqual(['searchbar-touchable']);
+  await expect.poll(() => focused_ids(page)).toEqual(['searchbar-touchable']);
   // Enter on the bar gives the text field the keyboard; the words go in and Enter submits.
   await press(page, 'Enter');
   await expect(page.getByTestId('searchbar-input')).toBeFocused();
@@ -59,9 +51,9 @@ test('Search from the side menu: typed words give a grid of three columns the re
   // Down reaches the results; the arrows move through them and keep the focus in the window.
   await press(page, 'ArrowDown');
   await expect
-    .poll(async () => (await focused(page))[0] ?? '')
+    .poll(async () => (await focused_ids(page))[0] ?? '')
     .toMatch(/^search-result-.*-card-press$/);
-  const first = (await focused(page))[0];
+  const first = (await focused_ids(page))[0];
   await expect_inside_window(page, first);
   // Once the focus scale has settled, its border stays clear of the card's name.
   const card = page.getByTestId(first);
@@ -71,9 +63,9 @@ test('Search from the side menu: typed words give a grid of three columns the re
   const [border, label] = [await card.boundingBox(), await name.boundingBox()];
   expect(border!.y + border!.height).toBeLessThanOrEqual(label!.y);
   await press(page, 'ArrowRight');
-  await expect.poll(async () => (await focused(page))[0]).not.toBe(first);
+  await expect.poll(async () => (await focused_ids(page))[0]).not.toBe(first);
   for (let k = 0; k < 3; k++) await press(page, 'ArrowDown');
-  const lower = (await focused(page))[0];
+  const lower = (await focused_ids(page))[0];
   expect(lower).toMatch(/^search-result-/);
   await expect
     .poll(async () => {
@@ -104,14 +96,14 @@ test('Favourites on TV: the remote reaches its cards, nothing beneath moves, a c
   await expect.poll(() => screen_name(page), { timeout: 30_000 }).toBe('Favourites');
   await expect(page.getByTestId('favourites-grid')).toBeVisible({ timeout: 30_000 });
   await expect
-    .poll(async () => (await focused(page))[0] ?? '')
+    .poll(async () => (await focused_ids(page))[0] ?? '')
     .toMatch(/^favourite-tile-.*-card-press$/);
-  const first = (await focused(page))[0];
+  const first = (await focused_ids(page))[0];
   await expect_inside_window(page, first);
   await press(page, 'ArrowRight');
-  await expect.poll(async () => (await focused(page))[0]).not.toBe(first);
+  await expect.poll(async () => (await focused_ids(page))[0]).not.toBe(first);
   // The keys go to this screen alone: no card of a screen beneath takes the focus.
-  expect((await focused(page)).every((id) => id.startsWith('favourite-tile-'))).toBe(true);
+  expect((await focused_ids(page)).every((id) => id.startsWith('favourite-tile-'))).toBe(true);
   await press(page, 'Enter');
   await expect.poll(() => screen_name(page)).toBe('VideoPlayer');
   expect(await with_store(page, (root) => root.store_player.type)).toBe('favourites');
