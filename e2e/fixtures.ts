@@ -253,7 +253,8 @@ export async function stands_still(locator: Locator) {
     .toBe(true);
 }
 
-export async function open_sample_game(page: Page, name = 'puzzle') {
+/** From a ready Home: the games world, then the game's item pressed; resolves on the game host. */
+export async function enter_sample_game(page: Page, name = 'puzzle') {
   await page.getByTestId('home-enter-games').click();
   const item = page.getByTestId(`games-world-item-${name}`);
   await expect(item).toBeInViewport({ ratio: 0.3 });
@@ -261,7 +262,12 @@ export async function open_sample_game(page: Page, name = 'puzzle') {
   await stands_still(item);
   await item.click();
   await expect_screen(page, 'WebGames');
-  const frame = page.frameLocator('iframe[title="web-game"]');
+  return page.frameLocator('iframe[title="web-game"]');
+}
+
+/** As `enter_sample_game`, and waits until the game has loaded. */
+export async function open_sample_game(page: Page, name = 'puzzle') {
+  const frame = await enter_sample_game(page, name);
   await expect(frame.getByTestId('storage-quality')).toHaveText('best');
   await expect(page.getByTestId('web-games-loading')).toHaveCount(0);
   return frame;

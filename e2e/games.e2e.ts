@@ -4,6 +4,7 @@ import {
   GAMES_ORIGIN,
   SERVICE,
   drawn_rect,
+  enter_sample_game,
   expect,
   expect_screen,
   rect_in_window,
@@ -136,12 +137,7 @@ test('leaving a portrait game returns to Home with the games world in view', asy
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
-  await page.getByTestId('home-enter-games').click();
-  const item = page.getByTestId('games-world-item-draw_game');
-  await expect(item).toBeInViewport({ ratio: 0.3 });
-  await item.click();
-  await expect.poll(() => current_screen(page)).toBe('WebGames');
-  const frame = page.frameLocator('iframe[title="web-game"]');
+  const frame = await enter_sample_game(page, 'draw_game');
   await expect(frame.getByTestId('storage-app')).toHaveText('vellomi');
   await frame.getByTestId('back').click();
   await expect.poll(() => current_screen(page)).toBe('Home');
@@ -320,11 +316,7 @@ test.describe('a game page that does not load', () => {
       await page.route(`${GAMES_ORIGIN}/games/puzzle/**`, answer);
       await open_app({ storage: KNOWN_ACCOUNT });
       await home_ready(page);
-      await page.getByTestId('home-enter-games').click();
-      const item = page.getByTestId('games-world-item-puzzle');
-      await expect(item).toBeInViewport({ ratio: 0.3 });
-      await item.click();
-      await expect_screen(page, 'WebGames');
+      await enter_sample_game(page);
       const failed = page.getByTestId('web-games-failed');
       await expect(failed).toBeVisible();
       await expect(failed).toContainText('This Game Could Not Be Opened');
