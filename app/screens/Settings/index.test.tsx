@@ -160,6 +160,22 @@ describe('ScreenSettings', () => {
     expect(saved_events()).toBe(1);
   });
 
+  test('a back press before the choice is drawn still saves the choice', async () => {
+    post.mockResolvedValue({ status: 1, user: {} });
+    const s = setup();
+    s.answer_gate();
+    // The dropdown reports from an effect; the key can come before the next render.
+    act(() => {
+      s.screen().handler_dropdown_max('60');
+      s.screen().handler_validation_sound(false);
+      s.screen().on_back_pressed();
+    });
+    expect(post).toHaveBeenCalledWith('user/save', { nickname: 'nickname', max_time: '60' });
+    expect(s.store_user.set_sound).toHaveBeenCalledWith(false);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
   const status_0 = () => Promise.resolve({ status: 0 });
   const rejected = () => Promise.reject(new Error('offline'));
   test.each([

@@ -161,6 +161,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
   readonly daily_max_list: DropdownItem[] = get_daily_max_list();
   /** Mirrors of the state that the leave and save logic read at once. */
   protected changes_made = false;
+  private chosen: Pick<Partial<SettingsState>, 'daily_max' | 'sound'> = {};
   protected is_saving = false;
   protected mounted = false;
   private save_count = 0;
@@ -252,18 +253,24 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
 
   handler_dropdown_max = (value: unknown) => {
     Analytics.log_event('settings_change', { option: 'Max Daily Limit' }, '17_');
-    this.changes_made = true;
-    this.set_state({
-      daily_max: value === null || value === undefined ? '' : String(value),
-      changes_made: true,
-    });
+    this.choose({ daily_max: value === null || value === undefined ? '' : String(value) });
   };
 
   handler_validation_sound = (value: boolean) => {
     Analytics.log_event('settings_change', { option: 'Sound ON/OFF' }, '17_');
-    this.changes_made = true;
-    this.set_state({ sound: value, changes_made: true });
+    this.choose({ sound: value });
   };
+
+  /**
+   * A parent's choice: kept at once for the save, which may start (a back
+   * press) before the state carrying the choice has been rendered — the
+   * dropdown reports its value from an effect, after its own render.
+   */
+  private choose(values: Pick<Partial<SettingsState>, 'daily_max' | 'sound'>) {
+    this.changes_made = true;
+    this.chosen = { ...this.chosen, ...values };
+    this.set_state({ ...values, changes_made: true });
+  }
 
   on_dropdown_visibility_change = (open: boolean) => {
     if (this.mounted) this.setState({ screen_active: !open });
@@ -336,7 +343,10 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
       finish_if_done();
     }, SAVE_MIN_MS);
 
-    const { nickname, month, year, filter, daily_max, categories, sound } = this.state;
+    const { nickname, month, year, filter, daily_max, categories, sound } = {
+      ...this.state,
+      ...this.chosen,
+    };
     const change: SettingsChange = {
       nickname,
       month: whole_number(month),
