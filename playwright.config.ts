@@ -44,7 +44,7 @@ export default defineConfig({
       // A fresh tab of a browser that refuses to start a video with sound
       // before a tap (no autoplay switch): start-up, Welcome and the player.
       name: 'autoplay-refused',
-      testMatch: /\/(startup|welcome|player|autoplay)\.e2e\.ts$/,
+      testMatch: /\/(startup|splash|welcome|player|autoplay)\.e2e\.ts$/,
       use: {
         viewport: { width: 412, height: 915 },
         device_kind: 'phone',
@@ -57,7 +57,7 @@ export default defineConfig({
     {
       name: 'tv',
       testMatch:
-        /\/(\w+_tv|offline|parent_gate|settings|startup|links|smoke|welcome|sizing|accounts\w*|screens_drawn)\.e2e\.ts$/,
+        /\/(\w+_tv|offline|parent_gate|settings|startup|splash|links|smoke|welcome|sizing|accounts\w*|screens_drawn)\.e2e\.ts$/,
       use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object,
     },
   ],

@@ -87,6 +87,23 @@ const PAGE_PROBES = `(() => {
   requestAnimationFrame(check);
 })()`;
 
+// In the page, from its first script: when the intro's first video frame is
+// presented, on the page's clock.
+const INTRO_FRAME_PROBE = `(() => {
+  window.__intro_frame__ = -1;
+  const watch = (video) => {
+    if (video.__intro_watched__) return;
+    video.__intro_watched__ = true;
+    video.requestVideoFrameCallback((now, frame) => {
+      if (window.__intro_frame__ < 0) window.__intro_frame__ = frame.presentationTime;
+    });
+  };
+  new MutationObserver(() => {
+    const video = document.querySelector('[data-testid="intro-video-element"]');
+    if (video) watch(video);
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
 /** The page's clock reading of a resource's answer, for the first address that matches. */
 const RESOURCE_TIMES = `((pattern) => {
   const re = new RegExp(pattern);
@@ -176,12 +193,18 @@ async function section_download(browser: Browser, servers: Servers): Promise<str
       `| all JS of the export (gzip, ${app_sizes.size} files) | ${kb(total(app_sizes))} | ${kb(total(bare_sizes))} | ${ratio(total(app_sizes), total(bare_sizes))} |`,
     );
     lines.push('');
+    // First paint is the page's first contentful paint: for the app, its
+    // launch screen, drawn by the page before any script has run. The app's
+    // own first drawing is the intro's first video frame, timed beside it.
     lines.push('| first paint | app | bare Expo app | ratio |', '|---|---|---|---|');
+    const frames: string[] = [];
     for (const cpu of [1, 4]) {
-      const paint = async (url: string) => {
+      const paint = async (url: string, with_intro: boolean) => {
         const times: number[] = [];
+        const intro: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           const p = await new_page(browser, 'phone', cpu);
+          if (with_intro) await p.addInitScript(INTRO_FRAME_PROBE);
           await p.goto(url);
           await p.waitForFunction(
             () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -193,16 +216,31 @@ async function section_download(browser: Browser, servers: Servers): Promise<str
               () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
             ),
           );
+          if (with_intro) {
+            await p.waitForFunction(() => (window as any).__intro_frame__ >= 0, undefined, {
+              timeout: 60_000,
+            });
+            intro.push(await p.evaluate(() => (window as any).__intro_frame__ as number));
+          }
           await p.context().close();
         }
-        return figure(times);
+        return { paint: figure(times), intro: figure(intro.length ? intro : [NaN]) };
       };
-      const app = await paint(app_address(servers, 'phone'));
-      const ref = await paint(`${bare.web_url}/`);
+      const app = await paint(app_address(servers, 'phone'), true);
+      const ref = (await paint(`${bare.web_url}/`, false)).paint;
       lines.push(
-        `| CPU ×${cpu} | ${show(app)} | ${show(ref)} | ${ratio(app.median, ref.median)} |`,
+        `| CPU ×${cpu} | ${show(app.paint)} | ${show(ref)} | ${ratio(app.paint.median, ref.median)} |`,
+      );
+      frames.push(
+        `| CPU ×${cpu} | ${show(app.intro)} | ${show(ref)} | ${ratio(app.intro.median, ref.median)} |`,
       );
     }
+    lines.push('');
+    lines.push(
+      "| the intro's first frame (app) against the first paint (bare app) | app | bare Expo app | ratio |",
+      '|---|---|---|---|',
+      ...frames,
+    );
   } finally {
     await bare.close();
   }
