@@ -268,6 +268,68 @@ test('with many categories only the rows near the focus are drawn, and the colum
   await expect_focus(page, `home-tv-category-${grid[42]}`);
 });
 
+/**
+ * Holds the page's animation frames from now until the returned release, as
+ * a slow box whose paints come late: what waits for the next paint is not
+ * drawn meanwhile, while the keys still come in.
+ */
+async function hold_paints(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const host = window as unknown as Record<string, unknown>;
+    const request = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    const held = new Map<number, FrameRequestCallback>();
+    let next = -1;
+    window.requestAnimationFrame = (callback) => {
+      held.set(next, callback);
+      return next--;
+    };
+    window.cancelAnimationFrame = (id) => {
+      if (id !== null && id !== undefined && !held.delete(id)) cancel(id);
+    };
+    host.__release_paints = () => {
+      window.requestAnimationFrame = request;
+      window.cancelAnimationFrame = cancel;
+      held.forEach((callback) => request(callback));
+      held.clear();
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      (window as unknown as { __release_paints: () => void }).__release_paints();
+    });
+}
+
+test('keys faster than the paints reach the favourites below the last row of categories', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  void service; // the service's first state: one short row of categories above the favourites
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  const grid = await grid_category_ids(page);
+  expect(grid.length).toBeGreaterThan(4);
+  expect(grid.length).toBeLessThanOrEqual(8);
+  // Down from the preview: the lesson, the two rows of categories, the
+  // favourites, each key pressed before the move before it has been painted.
+  const release = await hold_paints(page);
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+  await expect.poll(() => focused_cards(page)).toEqual([`home-tv-category-${grid[4]}-press`]);
+  await press(page, 'ArrowDown');
+  await expect.poll(() => focused_cards(page)).toEqual(['home-tv-favourite-card-0-press']);
+  await release();
+  // Once painted: the focus border lies on the favourite, whole, inside the window.
+  const card = page.getByTestId('home-tv-favourite-card-0-press');
+  await stands_still(card);
+  expect(await focused_cards(page)).toEqual(['home-tv-favourite-card-0-press']);
+  expect((await rect_in_window(page, card)).inside).toBe(true);
+  expect(await unclipped_share(card)).toBeGreaterThan(0.99);
+  const picture = await drawn_rect(card.getByTestId('card-media-image'));
+  expect(picture.width).toBeGreaterThan(0);
+  expect(picture.height).toBeGreaterThan(0);
+});
+
 /** How many elements the page holds, once two looks in a row agree. */
 async function settled_element_count(page: Page): Promise<number> {
   let last = -1;

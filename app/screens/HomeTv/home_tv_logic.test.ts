@@ -114,6 +114,19 @@ describe('LineWindow', () => {
     expect(window.focused_line).toBe(0);
   });
 
+  it('tells every move of the focus, and only moves, to its move listeners', () => {
+    const window = new LineWindow(2);
+    const moves: number[] = [];
+    const stop = window.on_move(() => moves.push(window.focused_line));
+    window.focus(1);
+    window.focus(1);
+    window.focus(2);
+    window.focus(Number.NaN);
+    stop();
+    window.focus(3);
+    expect(moves).toEqual([1, 2]);
+  });
+
   it('a far jump calls both windows', () => {
     const window = new LineWindow(1);
     const calls: number[] = [];

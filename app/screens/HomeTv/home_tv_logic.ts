@@ -122,11 +122,13 @@ export type WindowListener = () => void;
  * The focused line and the lines near it. Each row subscribes under its own
  * line and draws its cards only while it is within `radius` lines of the
  * focus, so the number of drawn cards stays small however long the Home is.
- * A focus move calls only the rows that come into or leave the window.
+ * A focus move calls only the rows that come into or leave the window, and
+ * then whoever follows every move (`on_move`).
  */
 export class LineWindow {
   private focused = 0;
   private readonly listeners = new Map<number, Set<WindowListener>>();
+  private readonly move_listeners = new Set<WindowListener>();
 
   constructor(readonly radius = 3) {}
 
@@ -153,10 +155,19 @@ export class LineWindow {
     collect(previous);
     collect(line);
     for (const listener of changed) listener();
+    for (const listener of Array.from(this.move_listeners)) listener();
   }
 
   reset(): void {
     this.focus(0);
+  }
+
+  /** Calls `listener` after every move of the focus; returns the unsubscribe. */
+  on_move(listener: WindowListener): () => void {
+    this.move_listeners.add(listener);
+    return () => {
+      this.move_listeners.delete(listener);
+    };
   }
 
   /** Calls `listener` whenever `line` comes into or leaves the window. */

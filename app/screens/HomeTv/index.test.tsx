@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScreenHomeTv, MOUNT_LOADER, type ScreenHomeTvProps } from '.';
 import { Analytics } from '../../services/analytics';
+import { HomeCatalogue } from '../../services/home_catalogue';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
 import type { CategoryItem, VideoItem } from '../../stores/store_videos';
@@ -223,6 +224,28 @@ describe('ScreenHomeTv', () => {
       expect(props.store_player.update_type).toHaveBeenCalledWith('favourites');
       expect(props.store_player.update_category_id).toHaveBeenCalledWith(4);
     });
+  });
+
+  it('a part that arrives on a retry leaves the rows around the focus drawn', async () => {
+    const props = make_props();
+    const categories = Array.from({ length: 40 }, (_, k) => ({
+      category_id: 10 + k,
+      name: `Category ${k}`,
+    }));
+    mock_catalogue.get_grid_categories.mockReturnValue(categories);
+    const { home } = await mount(props);
+    // Line 8: the seventh row of categories (the first rows are lines 2 and 3).
+    const card = 'home-tv-category-34';
+    act(() => home.handle_focus_line(8));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(shown(card)).toBe(true);
+    const options = (HomeCatalogue as unknown as jest.Mock).mock.calls.at(-1)[1];
+    act(() => options.on_retried({ arrived: true, missing: [] }));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(home.window.focused_line).toBe(8);
+    expect(shown(card)).toBe(true);
   });
 
   it('draws nothing while another screen covers it, and comes back when focused', async () => {

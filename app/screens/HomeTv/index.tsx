@@ -78,7 +78,10 @@ export class ScreenHomeTv extends HomeLifecycle<ScreenHomeTvProps, State> {
       store_videos.favourites,
     );
     this.video_preview_data = this.catalogue.video_preview_data;
-    this.window.reset();
+    // Drawn anew, the focus starts at the top. A part that arrives on a retry
+    // fills in the Home shown: the focus stays where it is, and so do the
+    // rows drawn around it.
+    if (!this.state.render_home) this.window.reset();
     this.setState({
       grid_configuration: build_home_panels(input),
       render_home: true,

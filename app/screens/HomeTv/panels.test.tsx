@@ -45,6 +45,24 @@ describe('WindowedLine', () => {
     expect(drawn()).toEqual([2, 3, 4, 5, 6]);
   });
 
+  it('draws a waiting row at once when the focus comes next to it by a move that brings no row in', () => {
+    // The last rows of the Home: the favourites (line 4) come into the window
+    // on the move to line 1 and wait for the paint; the moves to lines 2 and
+    // 3 bring no row in or out. The next key from line 3 must find line 4.
+    const window = new LineWindow(3);
+    const { drawn } = draw_lines(window, 5);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    act(() => window.focus(1));
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    act(() => window.focus(2));
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    act(() => window.focus(3));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('leaves nothing to draw once unmounted', () => {
     const window = new LineWindow(1);
     const { view } = draw_lines(window, 6);

@@ -29,6 +29,17 @@ interface WindowedLineState {
 
 const pending_lines = new Set<WindowedLine>();
 let flush_scheduled = false;
+/** The windows whose every focus move draws the waiting rows next to the focus. */
+const followed_windows = new WeakSet<LineWindow>();
+
+/** Draws at once the waiting rows that are next to the focus. */
+function draw_pending_next_to_focus(): void {
+  for (const line of Array.from(pending_lines)) {
+    if (!line.is_next_to_focus()) continue;
+    pending_lines.delete(line);
+    line.sync_with_window();
+  }
+}
 
 /** Draws the rows that came into or left the window since the last paint, in one pass. */
 function flush_pending_lines(): void {
@@ -80,14 +91,17 @@ export class WindowedLine extends React.Component<WindowedLineProps, WindowedLin
   // A row coming in or going out is drawn once the focus move has been
   // painted, so the focus border answers the key first; a row next to the
   // focus (keys faster than the paints) is drawn at once, so the next key
-  // always finds it.
+  // always finds it. A waiting row can come next to the focus by a move that
+  // brings no row in or out (the last rows of the Home): the window tells
+  // every move, and that draws it as well.
   private update = () => {
-    pending_lines.add(this);
-    for (const line of Array.from(pending_lines)) {
-      if (!line.is_next_to_focus()) continue;
-      pending_lines.delete(line);
-      line.sync_with_window();
+    const { window } = this.props;
+    if (!followed_windows.has(window)) {
+      followed_windows.add(window);
+      window.on_move(draw_pending_next_to_focus);
     }
+    pending_lines.add(this);
+    draw_pending_next_to_focus();
     if (flush_scheduled || pending_lines.size === 0) return;
     flush_scheduled = true;
     requestAnimationFrame(() => setTimeout(flush_pending_lines, 0));
