@@ -14,15 +14,15 @@ import {
 import { observer } from 'mobx-react';
 import { APP_SOUNDS } from '../../constants/sounds';
 import { ROUTES } from '../../constants/routes';
+import { ScrollDrags } from '../../components/scroll_drags';
 import { LottieView } from '../../platform/LottieView';
-import { scroll_drag, type ScrollDragWatch } from '../../platform/scroll_drag';
 import { CrashLog } from '../../services/crash_log';
 import type { GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
-import { is_small_screen } from '../../utils/sizing';
 import type { ScreenNavigation } from '../../navigation/types';
+import { IS_SMALL_SCREEN } from './sizes';
 
 /** One background layer of the games world. */
 export interface GamesWorldLayer {
@@ -53,9 +53,6 @@ interface State {
 export const ITEM_OVERSCAN = 2;
 
 export { CAMERA_MESSAGE, CAMERA_TITLE } from '../../services/photo_saver';
-
-/** Small screen: fixed when the app loads. */
-export const IS_SMALL_SCREEN = is_small_screen();
 
 /** A layer's picture: unchanged on a small screen, else its 4:3 variant. */
 export function layer_picture(source: string, small_screen: boolean = IS_SMALL_SCREEN): string {
@@ -158,7 +155,10 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   refs_game_animations: ({ pause?: () => void } | null)[] = [];
   private mounted = false;
   /** Where the platform's scroll view reports no drags itself, the drags of the strip. */
-  private drag_watch: ScrollDragWatch | null = null;
+  private readonly drags = new ScrollDrags(() => ({
+    on_scroll_start: this.handle_drag_start,
+    on_scroll_end: (offset) => this.set_drag_end_offset(offset.x),
+  }));
 
   componentDidMount() {
     this.mounted = true;
@@ -166,13 +166,13 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   }
 
   componentDidUpdate() {
+    this.drags.sync();
     if (!this.props.is_selected_world) this.pause_all_game_animations();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.drag_watch?.remove();
-    this.drag_watch = null;
+    this.drags.attach(null);
   }
 
   async load_background_config() {
@@ -238,13 +238,7 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
    * hand it over again in the middle of a drag).
    */
   set_scroll_view = (ref: ScrollView | null) => {
-    this.drag_watch?.remove();
-    this.drag_watch = ref
-      ? scroll_drag.watch(ref, {
-          on_drag_start: this.handle_drag_start,
-          on_drag_end: (offset) => this.set_drag_end_offset(offset.x),
-        })
-      : null;
+    this.drags.attach(ref);
     this.props.set_scrollview_ref?.(ref);
   };
 

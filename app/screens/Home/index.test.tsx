@@ -142,8 +142,8 @@ describe('ScreenHome', () => {
       .spyOn(HomeCatalogue.prototype, 'category_playlists_due')
       .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     const category = { category_id: 7, name: 'Songs' };
-    act(() => ref.current!.handle_click_category(category));
-    act(() => ref.current!.handle_click_category(category));
+    act(() => ref.current!.videos.handle_click_category(category));
+    act(() => ref.current!.videos.handle_click_category(category));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(root.store_loader.loaders_stack.map((d) => d.id)).toEqual([CATEGORY_LOADER]);
     answer();
@@ -153,8 +153,43 @@ describe('ScreenHome', () => {
     expect(root.store_loader.is_visible).toBe(false);
     // Once they are in, a tap opens at once.
     due.mockReturnValue(null);
-    act(() => ref.current!.handle_click_category(category));
+    act(() => ref.current!.videos.handle_click_category(category));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('leaving the Home puts the bar away and pauses the preview at once; coming back brings both back', async () => {
+    const { root, navigation, ref } = setup();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    const listener = (name: string) =>
+      (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
+        ([event]) => event === name,
+      )![1];
+    expect(root.store_navbar.is_visible).toBe(true);
+    act(() => listener('blur')());
+    expect(root.store_navbar.is_visible).toBe(false);
+    expect(ref.current!.state.is_video_preview_visible).toBe(false);
+    act(() => listener('focus')());
+    expect(root.store_navbar.is_visible).toBe(true);
+    expect(ref.current!.state.is_video_preview_visible).toBe(true);
+  });
+
+  test('the Games world pauses the preview; back in the Videos world it plays again', async () => {
+    const { ref } = setup();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    const world = (index: number) =>
+      act(() =>
+        ref.current!.on_worlds_change_visibility([
+          { index, key: String(index), item: {}, isViewable: true },
+        ]),
+      );
+    world(1);
+    expect(ref.current!.state.selected_world.name).toBe('Games');
+    expect(ref.current!.state.is_video_preview_visible).toBe(false);
+    world(0);
+    expect(ref.current!.state.selected_world.name).toBe('Videos');
+    expect(ref.current!.state.is_video_preview_visible).toBe(true);
   });
 
   test('the back key asks before exiting; Exit stops every sound and closes the app', async () => {

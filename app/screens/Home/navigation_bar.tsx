@@ -1,5 +1,7 @@
 // The navigation bar of the phone and tablet Home: open, its buttons with
 // the switch between the two worlds; closed, the button that opens it.
+// `HomeBar` draws the one the bar store asks for, and puts the bar away while
+// another screen covers the Home.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnimatableView } from '../../components/focusable';
@@ -14,7 +16,11 @@ import { Analytics } from '../../services/analytics';
 import type StoreDevice from '../../stores/store_device';
 import type StoreNavbar from '../../stores/store_navbar';
 import type StoreUser from '../../stores/store_user';
+import type { HomeHost } from './home_host';
+import { SETTINGS_ICONS } from './home_logic';
 import { bar_length, small } from './sizes';
+import type { VideosWorld } from './videos_world';
+import type { HomeWorlds } from './worlds';
 
 type HomeNavigation = ScreenNavigation<'Home'>;
 
@@ -181,6 +187,75 @@ export function draw_menu_icon(is_user_inactive: boolean, on_open: () => void) {
       </AnimatableView>
     </View>
   );
+}
+
+export class HomeBar {
+  /** The bar was shown when another screen covered the Home. */
+  private hidden_on_blur = false;
+
+  constructor(
+    private readonly host: HomeHost,
+    private readonly worlds: HomeWorlds,
+    private readonly videos: VideosWorld,
+  ) {}
+
+  get_navbar_icons(): NavbarElement[] {
+    return bar_elements({
+      icons: this.host.state().navbar_icons,
+      on_search: () => this.host.open_search(),
+      on_settings: () => this.host.open_settings(),
+      on_home: () => {
+        try {
+          this.worlds.scroll_to(0, true);
+          this.videos.scroll_to_start();
+        } catch {
+          // a failed scroll is ignored
+        }
+        this.host.set_state({ navbar_icons: SETTINGS_ICONS });
+      },
+    });
+  }
+
+  render_menu() {
+    const { store_navbar, store_user, store_device } = this.host.stores();
+    return draw_menu({
+      navigation: this.host.navigation(),
+      store_navbar,
+      store_user,
+      store_device,
+      elements: this.get_navbar_icons(),
+      world_switch: world_switch_element(
+        this.host.state().selected_world.name === 'Videos',
+        this.worlds.navigate_to_world,
+      ),
+    });
+  }
+
+  render_menu_icon() {
+    return draw_menu_icon(this.host.state().is_user_inactive, () => {
+      this.host.redraw();
+      if (this.host.online_or_notice()) this.host.stores().store_navbar.show_navbar();
+    });
+  }
+
+  /** The open bar or the button that opens it, as the bar store has it. */
+  render() {
+    return this.host.stores().store_navbar.is_visible
+      ? this.render_menu()
+      : this.render_menu_icon();
+  }
+
+  /** Covered by another screen, the Home puts its bar away; shown again, it brings it back. */
+  follow_focus(was_focused: boolean, focused: boolean) {
+    const { store_navbar } = this.host.stores();
+    if (focused && !was_focused && this.hidden_on_blur) {
+      this.hidden_on_blur = false;
+      store_navbar.show_navbar();
+    } else if (!focused && was_focused && store_navbar.is_visible) {
+      this.hidden_on_blur = true;
+      store_navbar.hide_navbar(0);
+    }
+  }
 }
 
 const styles = StyleSheet.create({
