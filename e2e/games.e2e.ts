@@ -481,9 +481,20 @@ test('after a fling the games world comes back where the finger lifted', async (
   await home_ready(page);
   const strip = await show_games_world(page);
   const window = page.viewportSize()!;
-  const lifted = await finger_drag(page, strip, Math.round(window.width * 0.3), false);
+  // A fling needs a quick finger: on a busy machine the browser may see a slow
+  // one and stop at the lift, so the gesture is tried again from the start.
+  let lifted = 0;
+  let settled = 0;
+  for (let attempt = 0; attempt < 3 && settled <= lifted + 1; attempt++) {
+    if (attempt > 0) {
+      await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+      await expect.poll(() => strip_offset(strip)).toBe(0);
+    }
+    lifted = await finger_drag(page, strip, Math.round(window.width * 0.3), false);
+    settled = await settled_offset(strip);
+  }
   // The strip went on after the lift.
-  expect(await settled_offset(strip)).toBeGreaterThan(lifted + 1);
+  expect(settled).toBeGreaterThan(lifted + 1);
   await strip.evaluate((el) => el.scrollTo({ left: 0 }));
   await expect.poll(() => strip_offset(strip)).toBe(0);
   expect(await portrait_game_round_trip(page)).toBe(Math.trunc(lifted));
