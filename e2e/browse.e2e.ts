@@ -9,10 +9,13 @@ import {
   expect_screen,
   home_ready,
   leave_player,
+  scroller_of,
   test,
+  wheel_along,
   with_store,
   type DevService,
   type FaultKind,
+  type OpenOptions,
 } from './fixtures';
 
 const PLAYLIST_VIDEOS = /\/videos\/pre_playlist_videos\/(\d+)\//;
@@ -41,6 +44,19 @@ async function long_catalogue(service: DevService) {
   await service.catalogue(2, 12);
 }
 const CATEGORY_2 = (id: number) => id >= 1024 && id <= 1035;
+
+/** Opens a paged screen of the long catalogue by its link and waits for its first page of five. */
+async function open_long_list(
+  page: Page,
+  open_app: (options: OpenOptions) => Promise<void>,
+  service: DevService,
+  target: { path: string; screen: string },
+) {
+  await long_catalogue(service);
+  await open_app({ path: target.path, storage: KNOWN_ACCOUNT });
+  await expect_screen(page, target.screen);
+  await expect.poll(() => row_ids(page)).toHaveLength(5);
+}
 
 /** The carousel rows on screen, by their playlist ids. */
 async function row_ids(page: Page): Promise<number[]> {
@@ -274,10 +290,7 @@ test.describe('Scroll memory', () => {
       open_app,
       service,
     }) => {
-      await long_catalogue(service);
-      await open_app({ path: target.path, storage: KNOWN_ACCOUNT });
-      await expect_screen(page, target.screen);
-      await expect.poll(() => row_ids(page)).toHaveLength(5);
+      await open_long_list(page, open_app, service, target);
       const [first, second] = await row_ids(page);
       // The second carousel is scrolled up towards the header. (A Category
       // brings its list back to the remembered offset half a second after its
@@ -314,6 +327,126 @@ test.describe('Scroll memory', () => {
       // first carousel above the window's top.
       await expect.poll(() => drawn_at(page, cover)).toEqual(before);
       expect((await drawn_at(page, `playlist-row-${first}`)).bottom).toBeLessThanOrEqual(header);
+    });
+  }
+});
+
+/** The drawn box of a test id's element, in window coordinates. */
+async function box_of(page: Page, test_id: string) {
+  return page.getByTestId(test_id).evaluate((node) => {
+    const { top, bottom, height } = node.getBoundingClientRect();
+    return { top, bottom, height };
+  });
+}
+
+/**
+ * Expects the element to stand wholly inside the window and below `above`
+ * (the header's lower edge), a pixel of slack either way.
+ */
+async function expect_whole_below(page: Page, test_id: string, above: number) {
+  const box = await box_of(page, test_id);
+  const { height } = page.viewportSize()!;
+  expect(box.height, `${test_id} has a height`).toBeGreaterThan(0);
+  expect(box.top, `${test_id} starts below the header`).toBeGreaterThanOrEqual(above - 1);
+  expect(box.bottom, `${test_id} ends inside the window`).toBeLessThanOrEqual(height + 1);
+}
+
+/** Expects every card picture under `scope` to stand, top to bottom, below `above` and inside the window. */
+async function expect_pictures_below(page: Page, scope: Locator, above: number) {
+  const pictures = await scope
+    .locator('[data-testid="card-media-image"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) {
+    expect(picture.top, 'a picture starts below the header').toBeGreaterThanOrEqual(above - 1);
+    expect(picture.bottom, 'a picture ends inside the window').toBeLessThanOrEqual(
+      page.viewportSize()!.height + 1,
+    );
+  }
+}
+
+// The header is drawn over the list, on a translucent bar: the list leaves
+// room for it above the first carousel, and every carousel, the last one
+// too, can be scrolled whole into view below it.
+test.describe('Header over the list', () => {
+  for (const target of [
+    { screen: 'Channel', path: '/app/channel/1', rows: 12 },
+    { screen: 'Category', path: '/app/category/2', rows: 10 },
+  ]) {
+    test(`${target.screen}: the first carousel starts below the header; the last one scrolls whole into view below it`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      await open_long_list(page, open_app, service, target);
+      const name = target.screen.toLowerCase();
+      // The bar stands at the top, over the list.
+      expect((await box_of(page, `${name}-header`)).top).toBe(0);
+      const header = (await box_of(page, `${name}-header`)).bottom;
+      const [first] = await row_ids(page);
+      await expect_whole_below(page, `playlist-row-${first}`, header);
+
+      // To the very end: every playlist in, the chevron-up below the last
+      // carousel (the footer grows as it turns into the chevron).
+      await scroll_until_rows(page, target.rows);
+      await expect
+        .poll(async () => {
+          await scroll_list_to_end(page);
+          return page.getByTestId('playlists-top').isVisible();
+        })
+        .toBe(true);
+      const list = await scroller_of(page, 'playlists-list', 'y');
+      await expect
+        .poll(async () => {
+          await scroll_list_to_end(page);
+          return list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+        })
+        .toBeLessThanOrEqual(1);
+      await expect_whole_below(page, 'playlists-top', header);
+
+      // Where the last carousel starts under the header, a little scrolling
+      // back brings it whole below the header, inside the window.
+      const last = (await row_ids(page)).at(-1)!;
+      await expect
+        .poll(async () => {
+          const under = header - (await box_of(page, `playlist-row-${last}`)).top;
+          if (under <= 1) return true;
+          await page.mouse.wheel(0, -under);
+          return false;
+        })
+        .toBe(true);
+      await expect_whole_below(page, `playlist-row-${last}`, header);
+      await expect_pictures_below(page, page.getByTestId(`playlist-row-${last}`), header);
+    });
+  }
+
+  for (const target of [
+    { screen: 'Playlist', name: 'playlist', list: 'playlist-videos' },
+    { screen: 'Favourites', name: 'favourites', list: 'favourites-carousel' },
+  ]) {
+    test(`${target.screen}: the carousel's cards stand below the header, inside the window`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      // The development service's own catalogue, whatever an earlier test left.
+      await service.reset();
+      if (target.screen === 'Playlist') {
+        await open_app({ path: '/app/playlist/103', storage: KNOWN_ACCOUNT });
+        // The bar holds the playlist's name.
+        await expect(page.getByTestId('playlist-title')).toHaveText('On the Farm');
+      } else {
+        await open_app({ storage: KNOWN_ACCOUNT });
+        await home_ready(page);
+        const more = page.getByTestId('home-favourites-more');
+        await more.scrollIntoViewIfNeeded();
+        await more.click();
+      }
+      await expect_screen(page, target.screen);
+      const list = page.getByTestId(target.list);
+      await expect_pictures_drawn(list, 1);
+      const header = (await box_of(page, `${target.name}-header`)).bottom;
+      await expect_pictures_below(page, list, header);
     });
   }
 });
@@ -478,6 +611,33 @@ test.describe('Search', () => {
     expect(await service.requests('pre_get_all_searchable_results')).toHaveLength(1);
     await page.getByTestId('search-back').click();
     await home_ready(page);
+  });
+
+  test('many results scroll inside the window: the last one comes whole into view below the bar, which stays put', async ({
+    page,
+    open_app,
+    service,
+  }) => {
+    await long_catalogue(service);
+    await open_app({ path: '/app/search', storage: KNOWN_ACCOUNT });
+    await expect_screen(page, 'SearchHorizontal');
+    // Every generated video is named so: far more results than the window holds.
+    await page.getByTestId('searchbar-input').fill('Video');
+    await expect(page.getByTestId('search-results')).toBeVisible();
+    const bar = await box_of(page, 'searchbar');
+    const back = await box_of(page, 'search-back');
+    await wheel_along(page, await scroller_of(page, 'search-results', 'y'), 'y');
+    const last = await page.locator('[data-testid^="search-result-"]').evaluateAll((cards) =>
+      cards
+        .map((card) => ({
+          id: card.getAttribute('data-testid')!,
+          bottom: card.getBoundingClientRect().bottom,
+        }))
+        .reduce((a, b) => (b.bottom > a.bottom ? b : a)),
+    );
+    await expect_whole_below(page, last.id, bar.bottom);
+    expect(await box_of(page, 'searchbar')).toEqual(bar);
+    expect(await box_of(page, 'search-back')).toEqual(back);
   });
 
   test('a keyword with &, #, quotes and emoji reaches the service whole', async ({

@@ -12,6 +12,8 @@ export interface SectionProps {
   title_color?: string;
   title_size?: number;
   style?: StyleProp<ViewStyle>;
+  /** Style of the box around the content (e.g. `flex: 1`, so a scroll view inside is bounded). */
+  content_style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -25,6 +27,7 @@ export function Section({
   title_color = palette.DARK_BLUE,
   title_size,
   style,
+  content_style,
   testID,
   children,
 }: SectionProps) {
@@ -56,7 +59,7 @@ export function Section({
           />
         </View>
       ) : null}
-      {React.Children.count(children) > 0 ? <View>{children}</View> : null}
+      {React.Children.count(children) > 0 ? <View style={content_style}>{children}</View> : null}
     </View>
   );
 }

@@ -311,6 +311,7 @@ export abstract class PagedPlaylistsScreen<
         on_back={this.on_back_pressed}
         name={this.screen_name.toLowerCase()}
         background_color={color.primaryTransparent}
+        title_padding={0}
       />
     );
   }

@@ -209,16 +209,31 @@ const styles = StyleSheet.create({
 export interface BrowseHeaderProps {
   title: string;
   on_back: () => void;
-  /** The test ids of the back button and the title: `<name>-back`, `<name>-title`. */
+  /** The test ids of the bar, the back button and the title: `<name>-header`, `-back`, `-title`. */
   name: string;
   background_color?: string;
+  /**
+   * Room around the title (default 1.5 % of the long side). A bar drawn over
+   * a scrolling list passes 0: the title's line then stands no taller than
+   * the back button, so the bar stays inside the room the list leaves for it.
+   */
+  title_padding?: number;
 }
 
 /** The header over a browsing screen: back chevron (2 of 12), title (8 of 12), empty (2 of 12). */
-export function BrowseHeader({ title, on_back, name, background_color }: BrowseHeaderProps) {
+export function BrowseHeader({
+  title,
+  on_back,
+  name,
+  background_color,
+  title_padding,
+}: BrowseHeaderProps) {
   const long = (n: number) => hp(n, false);
   return (
-    <Row style={[styles.header, background_color ? { backgroundColor: background_color } : null]}>
+    <Row
+      style={[styles.header, background_color ? { backgroundColor: background_color } : null]}
+      testID={`${name}-header`}
+    >
       <Col xs={2} sm={2} md={2} lg={2} style={{ alignItems: 'flex-start' }}>
         <ButtonIcon
           icon_name="chevron-left"
@@ -237,7 +252,7 @@ export function BrowseHeader({ title, on_back, name, background_color }: BrowseH
           number_of_lines={1}
           font_color={palette.WHITE}
           font_size={long(4.5)}
-          style={{ padding: long(1.5) }}
+          style={{ padding: title_padding ?? long(1.5) }}
           testID={`${name}-title`}
         />
       </Col>

@@ -102,7 +102,12 @@ export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
     return (
       <Screen background_color={color.primary} testID="search-screen">
         <GestureRecognizer onSwipeRight={this.on_back_pressed} style={styles.fill}>
-          <Section background_color={color.primary} style={styles.fill}>
+          {/* On phones and tablets the content fills the panel, so the results scroll inside the window. */}
+          <Section
+            background_color={color.primary}
+            style={styles.fill}
+            content_style={tv ? undefined : styles.content}
+          >
             {tv ? null : (
               <View style={styles.back}>
                 <ButtonIcon
@@ -161,6 +166,7 @@ export default inject(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  content: { flex: 1, width: '100%' },
   back: { alignSelf: 'flex-start', paddingHorizontal: 8 },
   top: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   dots: { height: 80, alignItems: 'center', justifyContent: 'center' },
