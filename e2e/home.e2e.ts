@@ -235,9 +235,11 @@ test.describe('what the worlds draw', () => {
     await wheel_along(page, world, 'x');
     const grid_cards = await expect_cards_drawn(page, 1);
     expect(grid_cards.some((card) => card.test_id.startsWith('home-category-'))).toBe(true);
+    let last_scroller = world;
     if (portrait) {
       expect((await rect_in_window(page, page.getByTestId('grid-panel-0'))).inside).toBe(true);
-      await wheel_along(page, await scroller_of(page, 'grid-panel-0', 'y'), 'y');
+      last_scroller = await scroller_of(page, 'grid-panel-0', 'y');
+      await wheel_along(page, last_scroller, 'y');
     }
 
     const last = await with_store(page, (root) => {
@@ -252,12 +254,33 @@ test.describe('what the worlds draw', () => {
     const drawn = await expect_cards_drawn(page, 1);
     expect(drawn.map((card) => card.test_id)).toContain(`home-category-${last}`);
 
-    // The last panel in view: the bar shows, with Home in place of Settings.
+    // The last panel coming into view shows the bar, with Home in place of
+    // Settings; a drag that starts while it is already in view hides the bar
+    // again. Wheel steps slower than a gesture's settling (a busy machine) are
+    // each a drag of their own, so once they have settled the last panel is
+    // brought into view anew: a page back, out of sight, and on to the end.
+    const axis = portrait ? 'y' : 'x';
+    const settings_button = page.getByTestId('navbar-kids').getByTestId('navbar-screen-Settings');
+    const step = async (delta: number) => {
+      const at = await last_scroller.boundingBox();
+      await page.mouse.move(at!.x + at!.width / 2, at!.y + at!.height / 2);
+      await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
+    };
+    const page_length = await last_scroller.evaluate(
+      (el, axis) => (axis === 'x' ? el.clientWidth : el.clientHeight),
+      axis,
+    );
+    await step(-page_length);
+    await expect
+      .poll(async () =>
+        (await last_card.count()) ? (await rect_in_window(page, last_card)).share : 0,
+      )
+      .toBe(0);
+    await step(page_length * 2);
+    await expect.poll(async () => (await rect_in_window(page, last_card)).inside).toBe(true);
     const home_button = page.getByTestId('navbar-kids').getByTestId('navbar-screen-Home');
     await expect(home_button).toBeVisible();
-    await expect(page.getByTestId('navbar-kids').getByTestId('navbar-screen-Settings')).toHaveCount(
-      0,
-    );
+    await expect(settings_button).toHaveCount(0);
     await home_button.click();
     await expect.poll(() => world.evaluate((el) => el.scrollLeft)).toBe(0);
     await expect(page.getByTestId('home-video-preview')).toBeInViewport({ ratio: 0.9 });

@@ -123,6 +123,16 @@ test.each<[string, Step[], string[]]>([
   expect(box.log).toEqual(expected);
 });
 
+test("a wheel step's drag has started before the page's own scroll handlers hear the movement", () => {
+  const box = scroll_box();
+  // React hears scrolls at the app's root element, on the way down to the box.
+  const heard: string[][] = [];
+  document.body.addEventListener('scroll', () => heard.push([...box.log]), { capture: true });
+  box.steps.wheel();
+  box.steps.move(200);
+  expect(heard).toEqual([['start']]);
+});
+
 test('a touch whose element leaves the page during the drag still ends it', () => {
   const box = scroll_box();
   box.steps.down();

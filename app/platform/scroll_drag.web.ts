@@ -61,16 +61,22 @@ function watch(scroll_view: unknown, handlers: ScrollDragHandlers): ScrollDragWa
     // Scrolls of boxes inside the strip are theirs.
     if (event.target === node) tracker.scroll();
   };
+  // Movements are heard on the way down from the document, before the page's
+  // own handlers (React hears scrolls at its root, on the way down too): a
+  // drag begun by a wheel step starts before what that step's movement brings
+  // about, such as a list's report of the items it now shows.
+  const scope = node.ownerDocument;
+  const early = { capture: true, passive: true } as const;
 
   node.addEventListener('touchstart', on_touch_start, passive);
   node.addEventListener('wheel', on_wheel, passive);
-  node.addEventListener('scroll', on_scroll, passive);
+  scope.addEventListener('scroll', on_scroll, early);
   return {
     remove() {
       tracker.dispose();
       node.removeEventListener('touchstart', on_touch_start);
       node.removeEventListener('wheel', on_wheel);
-      node.removeEventListener('scroll', on_scroll);
+      scope.removeEventListener('scroll', on_scroll, early);
       for (const target of touch_targets) {
         target.removeEventListener('touchend', on_touch_end);
         target.removeEventListener('touchcancel', on_touch_end);
