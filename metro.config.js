@@ -19,4 +19,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Inside the packages, a module's code runs when it is first used rather than
+// when the file that imports it is loaded, so less of the first download runs
+// before the intro's first frame. The app's own files keep running in import
+// order: some of them set things up as they load (the remote's key mapping,
+// the back key's listener).
+function appFiles() {
+  const fs = require('fs');
+  const list = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(ts|tsx|js)$/.test(entry.name)) list[file] = true;
+    }
+  };
+  walk(path.join(__dirname, 'app'));
+  list[path.join(__dirname, 'index.ts')] = true;
+  return list;
+}
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: appFiles() } },
+  };
+};
+
 module.exports = config;
