@@ -473,3 +473,60 @@ test('what the TV Home draws: cards with their pictures, the focus border whole 
   const drawn = await expect_cards_drawn(page, 1);
   expect(drawn.map((card) => card.test_id)).toContain(`home-tv-category-${grid[grid.length - 1]}`);
 });
+
+test('favourites that arrive on a retry leave the focus on the card the child was on, low in the column', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  const favourites = 'videos/pre_new_get_favourite_videos/{0}/{1}/{2}/{3}';
+  await service.catalogue(30);
+  // The early ask of the start-up and the Home's own load both fail.
+  await service.fault(favourites, 'http500', { times: 2 });
+  await open_app({ storage: KNOWN_ACCOUNT });
+  // Then the retry's answer is held back, so that the focus is low in the
+  // column when it lands.
+  await expect
+    .poll(async () => (await service.requests('pre_new_get_favourite_videos')).length)
+    .toBe(2);
+  await service.fault(favourites, 'delay', { ms: 6_000, times: 1 });
+  await home_ready(page, 'home-tv');
+  await expect(page.getByTestId('home-tv-favourites-panel')).toHaveCount(0);
+  const grid = await grid_category_ids(page);
+  expect(grid).toHaveLength(29);
+
+  // The preview, the lesson, two rows of the first panel, then two rows down the column.
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[12]}`);
+  await press(page, 'ArrowRight');
+  const card = `home-tv-category-${grid[13]}`;
+  await expect_focus(page, card);
+  expect(await page.getByTestId('home-tv-favourites-panel').count()).toBe(0);
+
+  // The favourites come in above: the rows below move down one line.
+  await expect(page.getByTestId('home-tv-favourites-panel')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('home-missing')).toHaveCount(0);
+  const focused = page.getByTestId(`${card}-press`);
+  await expect_focus(page, card);
+  await stands_still(focused);
+  expect((await rect_in_window(page, focused)).inside).toBe(true);
+
+  // The remote goes on from there, in the column, and up through the favourites.
+  await press(page, 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[17]}`);
+  await press(page, 'ArrowUp');
+  await expect_focus(page, card);
+  expect((await rect_in_window(page, focused)).inside).toBe(true);
+  await press(page, 'ArrowUp');
+  await expect_focus(page, `home-tv-category-${grid[9]}`);
+  await press(page, 'ArrowUp');
+  await expect
+    .poll(async () => (await focused_cards(page)).map((id) => id.replace(/-\d+-press$/, '')))
+    .toEqual(['home-tv-favourite-card']);
+  await press(page, 'ArrowUp');
+  await expect
+    .poll(async () => (await focused_cards(page)).map((id) => id.replace(/\d+-press$/, '')))
+    .toEqual(['home-tv-category-']);
+  await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
+});

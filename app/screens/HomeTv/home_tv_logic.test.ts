@@ -4,6 +4,7 @@ import {
   column_lines,
   column_start,
   first_lines,
+  follow_line,
   prepare_grid_panels_data,
   type HomePanel,
 } from './home_tv_logic';
@@ -133,5 +134,26 @@ describe('LineWindow', () => {
     for (const line of [0, 1, 2, 49, 50, 51, 52]) window.subscribe(line, () => calls.push(line));
     window.focus(50);
     expect(calls.sort((a, b) => a - b)).toEqual([0, 1, 49, 50, 51]);
+  });
+});
+
+describe('follow_line: the focused line after a rebuild', () => {
+  const panels = (n_favourites: number, lesson: unknown = daily, n_categories = 20) =>
+    build_home_panels(
+      prepare_grid_panels_data(lesson, categories(n_categories), videos(n_favourites)),
+    );
+  it.each([
+    // lesson 1, categories 2-3, then the column from 4; favourites come in as line 4
+    ['a column row moves down under the favourites', panels(0), panels(4), 5, 6],
+    ['the last column row too', panels(0), panels(4), 6, 7],
+    ['a row of the first panel stays', panels(0), panels(4), 3, 3],
+    ['the lesson stays', panels(0), panels(4), 1, 1],
+    ['the preview stays', panels(0), panels(4), 0, 0],
+    ['the same panels: every line stays', panels(4), panels(4), 7, 7],
+    ['the favourites gone: the row moves up', panels(4), panels(0), 6, 5],
+    ['a line whose panel is gone stays', panels(4), panels(0), 4, 4],
+    ['a line past the panels stays', panels(0), panels(4), 40, 40],
+  ])('%s', (_label, before, after, line, expected) => {
+    expect(follow_line(before, after, line)).toBe(expected);
   });
 });

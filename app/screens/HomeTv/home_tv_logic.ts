@@ -81,6 +81,34 @@ export function first_lines(panels: readonly HomePanel[]): number[] {
   return starts;
 }
 
+/** What a panel is known by across rebuilds: its type and, for categories, its first category. */
+function panel_identity(panel: HomePanel): string {
+  if (panel.panel_type !== 'categories') return panel.panel_type;
+  return `categories:${String(panel.panel_data[0]?.category_id)}`;
+}
+
+/**
+ * Where focus line `line` of `before` is in `after`: the same line of the
+ * same panel, which a panel coming in above moves down. The preview's line
+ * and a line whose panel is gone stay where they are.
+ */
+export function follow_line(
+  before: readonly HomePanel[],
+  after: readonly HomePanel[],
+  line: number,
+): number {
+  const old_starts = first_lines(before);
+  const index = before.findIndex(
+    (panel, k) => line >= old_starts[k] && line < old_starts[k] + lines_of(panel),
+  );
+  if (index < 0) return line;
+  const identity = panel_identity(before[index]);
+  const moved = after.findIndex((panel) => panel_identity(panel) === identity);
+  if (moved < 0) return line;
+  const offset = Math.min(line - old_starts[index], lines_of(after[moved]) - 1);
+  return first_lines(after)[moved] + offset;
+}
+
 /**
  * Where the long column of category rows starts: the first panel after the
  * first row of categories and after every video list. The panels before it

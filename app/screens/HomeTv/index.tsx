@@ -17,6 +17,7 @@ import { category_event_name } from '../Home/home_logic';
 import {
   LineWindow,
   build_home_panels,
+  follow_line,
   is_category,
   prepare_grid_panels_data,
   type HomePanel,
@@ -78,12 +79,18 @@ export class ScreenHomeTv extends HomeLifecycle<ScreenHomeTvProps, State> {
       store_videos.favourites,
     );
     this.video_preview_data = this.catalogue.video_preview_data;
+    const panels = build_home_panels(input);
     // Drawn anew, the focus starts at the top. A part that arrives on a retry
-    // fills in the Home shown: the focus stays where it is, and so do the
-    // rows drawn around it.
+    // fills in the Home shown: the focus stays on its card, and the rows
+    // drawn around it follow that card's line when a panel comes in above.
     if (!this.state.render_home) this.window.reset();
+    else {
+      this.window.focus(
+        follow_line(this.state.grid_configuration, panels, this.window.focused_line),
+      );
+    }
     this.setState({
-      grid_configuration: build_home_panels(input),
+      grid_configuration: panels,
       render_home: true,
       catalogue_incomplete: this.catalogue.is_incomplete(),
     });

@@ -152,7 +152,7 @@ export function draw_panels(p: PanelsProps) {
   const column =
     lines.length > 0 ? (
       <CategoryLines
-        key={`lines-${lines[0].line}-${lines.length}`}
+        key="category-lines"
         lines={lines}
         window={p.window}
         on_press_category={p.on_press_category}
@@ -160,9 +160,12 @@ export function draw_panels(p: PanelsProps) {
         testID="home-tv-category-lines"
       />
     ) : null;
+  // The panels above the column are a group of their own in the focus grid:
+  // a panel that comes in among them later (the favourites on a retry) takes
+  // its place in the remote's order there, before the column's rows.
   return (
     <>
-      {draw_first_panels(p, from)}
+      <FocusGrid>{draw_first_panels(p, from)}</FocusGrid>
       {column}
     </>
   );

@@ -1,8 +1,9 @@
 // The panels of the TV Home: the lesson of the day, rows of category cards
 // and the favourites. Each focus line keeps its height and its place in the
 // focus order at all times, and draws its cards only near the focus.
-import React, { useContext, useEffect, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { ParentIdContext } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentIdContext';
+import { useSpatialNavigatorParentScroll } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentScrollContext';
 import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
 import { StyleSheet, View } from 'react-native';
 import { CardMedia } from '../../components/card_media';
@@ -221,17 +222,22 @@ interface CategoryLinesProps extends CategoryHandlers {
 
 let columns_drawn = 0;
 
-/** The rows' focus lines: nodes of the focus tree, registered in order under the grid. */
-function useLineNodes(first_line: number, count: number): (string | undefined)[] {
+/**
+ * The rows' focus lines: nodes of the focus tree, registered in order under
+ * the grid. They are known by their place in the column, not by their line: a
+ * panel coming in above moves the lines down, and the focused card keeps its
+ * node (and so the focus) while the rows move.
+ */
+function useLineNodes(count: number): (string | undefined)[] {
   const navigator = useContext(SpatialNavigatorContext);
   const parent = useContext(ParentIdContext);
   const prefix = useMemo(() => `${parent}_category_lines_${++columns_drawn}`, [parent]);
   const nodes = useMemo(
     () =>
       Array.from({ length: count }, (_, index) =>
-        navigator && parent ? `${prefix}_${first_line + index}` : undefined,
+        navigator && parent ? `${prefix}_${index}` : undefined,
       ),
-    [first_line, count, navigator, parent, prefix],
+    [count, navigator, parent, prefix],
   );
   // An effect, like the focus nodes beside it, so that the lines take their
   // place after the panels above them.
@@ -248,6 +254,32 @@ function useLineNodes(first_line: number, count: number): (string | undefined)[]
 }
 
 /**
+ * When a panel that comes in above moves the column down, the card focused
+ * in it keeps the focus and its row is scrolled back into view, where a
+ * focus move would have put it. `rows` holds the drawn rows by place.
+ */
+function useFocusFollowsColumn(
+  first_line: number,
+  nodes: readonly (string | undefined)[],
+  rows: ReadonlyMap<number, View>,
+): void {
+  const navigator = useContext(SpatialNavigatorContext);
+  const { scrollToNodeIfNeeded } = useSpatialNavigatorParentScroll();
+  const drawn_at = useRef(first_line);
+  useEffect(() => {
+    if (drawn_at.current === first_line) return;
+    drawn_at.current = first_line;
+    for (let node = navigator?.getCurrentFocusNode()?.parent; node; node = node.parent) {
+      const row = rows.get(nodes.indexOf(node.id));
+      if (!row) continue;
+      // The row's top is a card margin above the card's.
+      scrollToNodeIfNeeded({ current: row }, -wp(1));
+      return;
+    }
+  }, [first_line, navigator, nodes, rows, scrollToNodeIfNeeded]);
+}
+
+/**
  * The rows of categories below the first screenful, however many: one box
  * of their whole height that holds only the rows near the focus, each at its
  * own place. Every row keeps its line of the focus grid (a node of the focus
@@ -255,7 +287,9 @@ function useLineNodes(first_line: number, count: number): (string | undefined)[]
  * keep their order and column whichever rows are drawn.
  */
 export const CategoryLines = React.memo(function CategoryLines(p: CategoryLinesProps) {
-  const nodes = useLineNodes(p.lines[0]?.line ?? 0, p.lines.length);
+  const nodes = useLineNodes(p.lines.length);
+  const rows = useRef(new Map<number, View>()).current;
+  useFocusFollowsColumn(p.lines[0]?.line ?? 0, nodes, rows);
   const height = category_row_height();
   const render_line = (row: CategoryLine, index: number) => {
     const cards = (
@@ -274,7 +308,13 @@ export const CategoryLines = React.memo(function CategoryLines(p: CategoryLinesP
     );
     const node = nodes[index];
     return (
-      <View style={[styles.placed_line, { top: index * height, height }]}>
+      <View
+        ref={(view) => {
+          if (view) rows.set(index, view);
+          else rows.delete(index);
+        }}
+        style={[styles.placed_line, { top: index * height, height }]}
+      >
         {node ? <ParentIdContext.Provider value={node}>{cards}</ParentIdContext.Provider> : cards}
       </View>
     );
@@ -282,7 +322,7 @@ export const CategoryLines = React.memo(function CategoryLines(p: CategoryLinesP
   return (
     <View style={[styles.full_width, { height: p.lines.length * height }]} testID={p.testID}>
       {p.lines.map((row, index) => (
-        <WindowedLine key={row.line} window={p.window} line={row.line}>
+        <WindowedLine key={index} window={p.window} line={row.line}>
           {() => render_line(row, index)}
         </WindowedLine>
       ))}
