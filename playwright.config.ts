@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { LAUNCH_ARGS, chromium_path, take_turn } from './scripts/browser';
 
@@ -12,7 +13,10 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   // Every worker has its own development service (see e2e/fixtures.ts).
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // By default one worker per two processors, from two to six.
+  workers: Number(
+    process.env.E2E_WORKERS ?? Math.min(6, Math.max(2, Math.floor(os.cpus().length / 2))),
+  ),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
