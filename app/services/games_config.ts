@@ -85,7 +85,10 @@ export function version_satisfies(installed: string, required: string): boolean 
 }
 
 /** The first item of each name, found in one pass (lists of many thousand games). */
-function first_of_each_name<T>(items: T[], name_of: (item: T) => string | undefined): Map<string, T> {
+function first_of_each_name<T>(
+  items: T[],
+  name_of: (item: T) => string | undefined,
+): Map<string, T> {
   const first = new Map<string, T>();
   for (const item of items) {
     const name = name_of(item);
