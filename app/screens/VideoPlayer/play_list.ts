@@ -6,6 +6,7 @@
 import { PLAYER_STATE, PLAYER_TYPE, type PlayerType } from '../../constants/player';
 import { Analytics } from '../../services/analytics';
 import { Api } from '../../services/api_routes';
+import { StatisticsOutbox } from '../../services/statistics_outbox';
 import type { VideosReply } from '../../services/api_replies';
 import type StoreDevice from '../../stores/store_device';
 import type StorePlayer from '../../stores/store_player';
@@ -133,26 +134,19 @@ export class PlayList {
     });
   }
 
-  /** Sends the view statistics when some time was watched. */
+  /**
+   * Hands the view statistics to the outbox when some time was watched: it
+   * keeps them on the device until the service has them (and then logs them),
+   * so the player goes on at once and nothing watched is lost.
+   */
   save_video_stats(): Promise<void> {
     const { store_player, store_user, store_device } = this.stores;
     if (!store_player.viewed_time) return Promise.resolve();
     const stats = build_video_stats(store_player.video, store_player, store_device);
-    return Api.save_statistics(store_user.user.get_uuid(), stats).then(() => {
-      Analytics.log_event(
-        'video_view_stats',
-        {
-          video_id: stats.video_id,
-          category_id: stats.type,
-          finished: stats.finished,
-          time: stats.time,
-          app_version: stats.app_version,
-          bundle_id: stats.bundle_id,
-          channel_id: stats.channel_id,
-          playlist_id: stats.playlist_id,
-        },
-        this.stats_prefix,
-      );
+    return StatisticsOutbox.add({
+      uuid: store_user.user.get_uuid(),
+      stats,
+      prefix: this.stats_prefix,
     });
   }
 
