@@ -5,7 +5,7 @@ import type { Panel } from '../../components/grid';
 import type { PlayerType } from '../../constants/player';
 import type { HomeCatalogue } from '../../services/home_catalogue';
 import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import type { ScreenTimers } from '../../utils/screen_timers';
 import type { HomeLifecycleState, HomeNavigation, HomeStores } from '../shared/home_lifecycle';
 

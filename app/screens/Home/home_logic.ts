@@ -2,7 +2,7 @@
 // hand-off to the player and the layout measures.
 import { HOME, type DeviceTypeForStyles } from '../../constants/layout';
 import { Panel, get_grid_panels_based_on_templates, type PanelLayout } from '../../components/grid';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import type { PlayerType } from '../../constants/player';
 import { hp, wp } from '../../utils/sizing';
 import type { ScreenNavigation } from '../../navigation/types';

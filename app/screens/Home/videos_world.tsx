@@ -9,7 +9,7 @@ import type { VideoPreviewItem } from '../../components/video_preview';
 import type { VirtualizedList } from '../../components/virtualized_list';
 import { PLAYER_TYPE } from '../../constants/player';
 import { Analytics } from '../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import type { HomeHost } from './home_host';
 import {
   CATEGORY_PANEL,

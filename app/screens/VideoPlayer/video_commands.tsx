@@ -13,7 +13,7 @@ import type { PlayerType } from '../../constants/player';
 import { NowPlayingService, type RemoteCommand } from '../../platform/now_playing';
 import { Analytics } from '../../services/analytics';
 import type { UserModel } from '../../stores/user_model';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { isPortrait } from '../../utils/sizing';
 import {
   CommandsOverlayBase,
