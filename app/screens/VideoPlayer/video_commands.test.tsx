@@ -70,7 +70,7 @@ function setup(type = 'category', current = video(1)) {
   let commands: VideoCommandsView | null = null;
   render(
     <Provider {...root}>
-      <VideoCommands {...props} on_ref={(c) => (commands = c as VideoCommandsView | null)} />
+      <VideoCommands {...props} ref={(c: VideoCommandsView | null) => void (commands = c)} />
     </Provider>,
   );
   return { root, props, commands: () => commands as unknown as VideoCommandsView };

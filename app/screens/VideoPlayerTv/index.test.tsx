@@ -33,17 +33,15 @@ const mock_overlay = {
 };
 jest.mock('./video_commands_tv', () => {
   const React = require('react');
-  function VideoCommandsTv(props: { on_ref: (handle: unknown) => void }) {
-    React.useEffect(() => {
-      props.on_ref({
-        save_video_stats: () => mock_overlay.save(),
-        play_playlist_video: mock_overlay.play_playlist_video,
-        hide_commands: mock_overlay.hide_commands,
-      });
-      return () => props.on_ref(null);
-    }, []);
+  // The overlay's handle, as the player reaches it through its ref.
+  const VideoCommandsTv = React.forwardRef((_props: unknown, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      save_video_stats: () => mock_overlay.save(),
+      play_playlist_video: mock_overlay.play_playlist_video,
+      hide_commands: mock_overlay.hide_commands,
+    }));
     return null;
-  }
+  });
   return { VideoCommandsTv };
 });
 

@@ -58,7 +58,7 @@ function setup() {
   let commands: VideoCommandsTvView | null = null;
   const view = render(
     <Provider {...root}>
-      <VideoCommandsTv {...props} on_ref={(c) => (commands = c as VideoCommandsTvView | null)} />
+      <VideoCommandsTv {...props} ref={(c: VideoCommandsTvView | null) => void (commands = c)} />
     </Provider>,
   );
   const start = () =>
