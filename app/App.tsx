@@ -27,13 +27,8 @@ import { Analytics } from './services/analytics';
 import { StatisticsOutbox } from './services/statistics_outbox';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
-import {
-  ErrorManager,
-  failure_json,
-  has_code,
-  StartupRecovery,
-  type ErrorRecord,
-} from './services/error_manager';
+import { ErrorManager, failure_json, has_code, StartupRecovery } from './services/error_manager';
+import type { ErrorRecord } from './types/errors';
 import { OrientationLock } from './services/orientation_lock';
 import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';

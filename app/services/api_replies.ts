@@ -15,6 +15,7 @@
  * - a reply fails, with the field's name, only when what its route promises
  *   cannot be read at all (a status, a list that is no list).
  */
+import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../types/catalogue';
 
 /** A reply that is not of its route's form; the message names the field. */
 export class ReplyShapeError extends Error {
@@ -215,54 +216,6 @@ function status_of(record: ServiceRecord): number {
 }
 
 // ---- the records ---------------------------------------------------------
-
-export interface VideoItem {
-  video_id?: number;
-  id?: number;
-  uri?: string;
-  name?: string;
-  thumbnail?: string | null;
-  url?: string;
-  start_time?: number | null;
-  end_time?: number | null;
-  type?: number;
-  category_id?: number;
-  channel_id?: number;
-  playlist_id?: number;
-  playlist_img_url?: string;
-  start_time_preview?: number;
-  end_time_preview?: number;
-  resource_type?: string;
-  [field: string]: unknown;
-}
-
-export interface CategoryItem {
-  category_id: number;
-  name: string;
-  img?: string;
-  animation_url?: string;
-  name_id?: string;
-  [field: string]: unknown;
-}
-
-export interface PlaylistItem {
-  id: number;
-  name: string;
-  img_url?: string | null;
-  category_id?: number;
-  highlighted?: number;
-  videos?: VideoItem[][];
-  [field: string]: unknown;
-}
-
-export interface ChannelItem {
-  id: number;
-  name: string;
-  img_poster?: string | null;
-  img_char?: string | null;
-  playlists?: PlaylistItem[];
-  [field: string]: unknown;
-}
 
 /** The country the service places the account in. */
 export interface CountryInfo {
