@@ -52,6 +52,16 @@ export class DevService {
     expect(res.ok).toBeTruthy();
   }
 
+  /** Writes the service's replies (of every route, or of one) in a style of other services. */
+  async reply_style(style: string, route?: string): Promise<void> {
+    const res = await fetch(`${SERVICE}/__dev/reply_style`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ style, route }),
+    });
+    expect(res.ok).toBeTruthy();
+  }
+
   async catalogue(categories: number, playlists?: number, videos?: number): Promise<void> {
     const res = await fetch(`${SERVICE}/__dev/catalogue`, {
       method: 'POST',
