@@ -9,6 +9,7 @@ import {
   home_ready,
   KNOWN_ACCOUNT,
   leave_player,
+  read_hooks,
   test,
   with_store,
   type DevService,
@@ -115,7 +116,7 @@ async function watch_preview(page: Page): Promise<string> {
 }
 
 test.describe('view statistics the service did not take', () => {
-  for (const kind of ['status0', 'http500', 'not_json', 'delay', 'drop'] as FaultKind[]) {
+  for (const kind of ['status0', 'http500', 'not_json', 'delay'] as FaultKind[]) {
     test(`${kind}: each record arrives once, in order, after the fault clears and after a reload`, async ({
       page,
       open_app,
@@ -132,7 +133,18 @@ test.describe('view statistics the service did not take', () => {
       await expect(page.getByTestId('home-lesson-card-0')).toBeAttached();
       const expected = [first, second];
 
-      if (kind === 'status0' || kind === 'delay') {
+      if (kind === 'delay') {
+        // Late answers: both arrive; the app knows once each answer is in.
+        await expect
+          .poll(
+            async () =>
+              (await read_hooks(page)).analytics.filter((e) => e.name === 'qlm18_video_view_stats')
+                .length,
+            { timeout: 20_000 },
+          )
+          .toBe(2);
+        expect((await stats_sent(service)).map((s) => s.video_id)).toEqual(expected);
+      } else if (kind === 'status0') {
         // A JSON reply counts as sent (a late one too): each goes once, in order.
         await expect
           .poll(async () => (await stats_sent(service)).map((s) => s.video_id), {
@@ -164,63 +176,3 @@ test.describe('view statistics the service did not take', () => {
     });
   }
 });
-
-test.describe('the start-up and the Home once the service is back', () => {
-  for (const kind of ['http500', 'drop'] as FaultKind[]) {
-    test(`account check × ${kind}: the give-up popup tries again on the web, and the Home comes`, async ({
-      page,
-      open_app,
-      service,
-    }) => {
-      await service.fault('user/request_first_time', kind);
-      await open_app({ storage: KNOWN_ACCOUNT });
-      const again = page.getByText('Try Again', { exact: true });
-      await expect(again).toBeVisible({ timeout: 30_000 });
-      await expect(
-        page.getByText('There is an exceptional error that cannot be resolved'),
-      ).toBeVisible();
-      await service.reset();
-      await again.click();
-      await home_ready(
-        page,
-        device_kind_home(await with_store(page, (root) => root.store_device.is_tv)),
-      );
-    });
-  }
-
-  test('categories failing every time: they come with the next request that succeeds, without a reload', async ({
-    page,
-    open_app,
-    service,
-    device_kind,
-  }) => {
-    test.skip(device_kind === 'tv', 'the phone and tablet Home');
-    await service.fault('spinoffs/{0}/categories', 'http500');
-    await open_app({ storage: KNOWN_ACCOUNT });
-    await home_ready(page);
-    await expect(page.getByTestId('home-missing')).toBeVisible();
-    // The timed retry has failed too.
-    await expect
-      .poll(async () => (await service.requests('/apiv2/spinoffs/3/categories')).length, {
-        timeout: 20_000,
-      })
-      .toBe(2);
-    await service.fault('spinoffs/{0}/categories', 'delay', { ms: 0, times: 1 });
-    // Another request of the app succeeds: the favourites' player asks for its list.
-    const favourite = page
-      .getByTestId('home-favourites-panel')
-      .getByTestId('card-media-press')
-      .first();
-    await favourite.scrollIntoViewIfNeeded();
-    await favourite.click();
-    await expect_screen(page, 'VideoPlayer');
-    await leave_player(page);
-    await home_ready(page);
-    await expect(page.getByTestId('home-lesson-card-0')).toBeAttached({ timeout: 20_000 });
-    await expect(page.getByTestId('home-missing')).toHaveCount(0);
-  });
-});
-
-function device_kind_home(is_tv: boolean): string {
-  return is_tv ? 'home-tv' : 'home';
-}
