@@ -267,3 +267,24 @@ test('the TV lesson heading keeps its blank before the category name', async ({
   expect(name.x - words.right).toBeGreaterThanOrEqual(words.font * 0.18);
   expect(name.x - words.right).toBeLessThanOrEqual(words.font * 0.6);
 });
+
+test('sign-up: the nickname label and the birth heading at 3 % of the long side on a small screen, else 5 %', async ({
+  page,
+  open_app,
+  device_kind,
+}) => {
+  const { long, short, height } = await sides(page);
+  const small = device_kind !== 'tv' && (height <= 480 || short < 600);
+  await open_app({ path: '/onboarding/signup' });
+  await expect_screen(page, 'Signup');
+  const font = long * (small ? 0.03 : 0.05) * (await lettering_multiplier(page));
+  const label = page.getByText('Choose your child’s nickname', { exact: true });
+  await expect(label).toBeVisible();
+  expect_lettering(await drawn_text(label), font, 'nickname label');
+  if (device_kind === 'tv') return;
+  await type_into(page, 'signup-nickname', 'Robin');
+  await page.getByTestId('signup-next').click();
+  const heading = page.getByText('Child’s date of birth*', { exact: true });
+  await expect(heading).toBeVisible();
+  expect_lettering(await drawn_text(heading), font, 'birth heading');
+});
