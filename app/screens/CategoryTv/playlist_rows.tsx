@@ -13,7 +13,7 @@ import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { color, palette } from '../../components/theme';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { playlist_cover_sources, video_picture } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 

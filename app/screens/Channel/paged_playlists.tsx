@@ -23,10 +23,10 @@ import {
   has_columns,
   hand_off_playlist_video,
   load_playlists_page,
-} from '../../services/playlist_pages';
+} from '../../actions/playlist_pages';
 import { PlaylistVideos } from '../../services/playlist_videos';
 import { type StoresOf } from '../../stores/use_stores';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';
 import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import {

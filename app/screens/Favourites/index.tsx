@@ -4,10 +4,10 @@ import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { Background } from '../../components/background';
 import { Loader } from '../../components/loader';
 import { color } from '../../components/theme';
-import { ensure_favourites } from '../../services/browse_links';
-import { favourites_carousel, hand_off_favourite } from '../../services/favourites_list';
+import { ensure_favourites } from '../../actions/browse_links';
+import { favourites_carousel, hand_off_favourite } from '../../actions/favourites_list';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import type { BrowseDeviceType } from '../../utils/browse_lists';
 import {
   attach_screen,

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
-import { playlist_for_link } from '../../services/browse_links';
+import { playlist_for_link } from '../../actions/browse_links';
 import { OrientationLock } from '../../services/orientation_lock';
-import { hand_off_playlist_video } from '../../services/playlist_pages';
+import { hand_off_playlist_video } from '../../actions/playlist_pages';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, path_id, type BrowseDeviceType } from '../../utils/browse_lists';
 import { wp } from '../../utils/sizing';
 import {
