@@ -23,7 +23,7 @@ import {
   HomeCatalogue,
   refresh_tags_for,
   type CatalogueVariant,
-} from '../../services/home_catalogue';
+} from '../../actions/home_catalogue';
 import { PendingSettings } from '../../services/pending_settings';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootStore } from '../../stores/root_store';
