@@ -210,6 +210,15 @@ export async function home_ready(page: Page, test_id = 'home') {
     .toBe(false);
 }
 
+/** Answers the parent gate of Settings with the sum it asks for; resolves on the settings. */
+export async function answer_gate(page: Page) {
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+  const question = await page.getByText(/^\d \+ \d = $/).textContent();
+  const [a, b] = (question ?? '').match(/\d/g)!.map(Number);
+  await page.getByTestId('parental-control-answer').fill(String(a + b));
+  await expect(page.getByTestId('settings-content')).toBeVisible();
+}
+
 /** How many of the logged requests have a path that matches. */
 export const count_requests = (requests: LoggedRequest[], pattern: RegExp) =>
   requests.filter((r) => pattern.test(r.path)).length;
