@@ -17,6 +17,9 @@ import {
   type LoggedRequest,
 } from './fixtures';
 
+// Each case starts from a reset service of its worker: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const STATS = `/apiv2/videos/statistics/${KNOWN_ACCOUNT.user.uuid}`;
 
 async function player_started(page: Page) {
