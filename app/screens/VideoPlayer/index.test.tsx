@@ -183,7 +183,23 @@ describe('the player', () => {
       instance().on_back_pressed();
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The second press starts no second save.
+    expect(
+      get.mock.calls.filter(([route]) => String(route).includes('videos/statistics/')),
+    ).toHaveLength(1);
     await act(async () => settle({ status: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('two backs that save nothing (the loader back, twice) leave once', async () => {
+    const { navigation, instance } = setup();
+    await flush();
+    act(() => {
+      instance().on_back_pressed(false);
+      instance().on_back_pressed(false);
+    });
+    await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
@@ -210,6 +226,69 @@ describe('the player', () => {
     await act(async () => instance().load_video('http://media/2.webm'));
     await flush();
     expect(view_props().source).toEqual({ uri: 'http://media/2.webm' });
+  });
+
+  describe('the daily limit is checked before each other video', () => {
+    // The limit is reached while the first video plays.
+    function reach_limit(root: RootStore) {
+      root.store_user.user.set_max_time('30');
+      get.mockImplementation((route: string) =>
+        Promise.resolve(
+          route.includes('time/')
+            ? { status: 1, time: 1800 }
+            : route.includes('pre_playlist_videos')
+              ? playlist_reply
+              : [],
+        ),
+      );
+    }
+    const press = (id: string) => act(async () => find(id)!.props.onpress());
+    const show_commands = async (root: RootStore) => {
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      await act(async () => find('player-cover')!.props.onPress());
+    };
+    test.each([
+      ['next', (root: RootStore) => show_commands(root).then(() => press('player-next'))],
+      ['previous', (root: RootStore) => show_commands(root).then(() => press('player-previous'))],
+      [
+        'a suggested',
+        async (root: RootStore) => {
+          act(() => {
+            root.store_player.update_suggestions([video(7)]);
+            root.store_player.update_suggestions_random(1);
+          });
+          await show_commands(root);
+          await press('player-suggestion-0-picture');
+        },
+      ],
+      [
+        'the advance near its end',
+        async () => {
+          const props = view_props();
+          act(() => props.on_load_start());
+          act(() => props.on_load({ duration: 40 }));
+          act(() => props.on_progress({ current_time: 1 }));
+          await act(async () => view_props().on_progress({ current_time: 29 }));
+        },
+      ],
+    ])('%s video: the no-time popup instead, and the video shown stays', async (_name, go) => {
+      const { root, navigation, instance } = setup();
+      await flush();
+      expect(root.store_popup.is_visible).toBe(false);
+      reach_limit(root);
+      await go(root);
+      await flush();
+      expect(root.store_popup.is_visible).toBe(true);
+      expect(log_event).toHaveBeenCalledWith('daily_limit_popup_showed', {}, '15_');
+      expect(find('player-video')).toBeNull();
+      // Neither the view nor the address moved on to another video.
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      act(() => instance().on_press_notime_button('Home'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    });
   });
 
   test('at the limit the video gives way to the no-time popup, whose buttons lead on', async () => {
@@ -326,6 +405,29 @@ describe('the player', () => {
       act(() => layer.props.onAnimationFinish(false));
       expect(layer.play).toHaveBeenCalledTimes(2);
       expect(root.store_player.animation_showing).toBe(false);
+    });
+
+    test.each([
+      ['cool_chick', true],
+      ['happy_bird', true],
+      ['trilo', true],
+      ['unicorn', true],
+      ['contest', false],
+      ['balloons', false],
+      ['dance', false],
+      ['fantomiy', false],
+    ])('%s: looped %p', async (key, looped) => {
+      const { root, instance } = setup();
+      await flush();
+      act(() => instance().play_animation(key));
+      const layer = screen
+        .UNSAFE_queryAllByProps({ testID: 'lottie' })
+        .find((n) => n.props.lottie?.props.onAnimationFinish && n.props.lottie.props.speed === 1)!
+        .props.lottie;
+      act(() => layer.props.onAnimationFinish(false));
+      // A looped effect starts its next cycle; one that is not ends with its first.
+      expect(layer.play).toHaveBeenCalledTimes(looped ? 2 : 1);
+      expect(root.store_player.animation_showing).toBe(looped);
     });
 
     test.each([
