@@ -38,9 +38,19 @@ export class DevService {
     await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' });
   }
 
+  /** The requests the service answered, preflights left out; those whose path holds `path_part`. */
   async requests(path_part?: string): Promise<LoggedRequest[]> {
-    const all = (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
+    const all = (await this.logged()).filter((r) => r.method !== 'OPTIONS');
     return path_part ? all.filter((r) => r.path.includes(path_part)) : all;
+  }
+
+  /** The browser's preflights (OPTIONS) the service answered. */
+  async preflights(): Promise<LoggedRequest[]> {
+    return (await this.logged()).filter((r) => r.method === 'OPTIONS');
+  }
+
+  private async logged(): Promise<LoggedRequest[]> {
+    return (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
   }
 
   async fault(route: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) {
