@@ -7,6 +7,8 @@ import type { PlayerType } from '../../constants/player';
 import { hp, wp } from '../../utils/sizing';
 import type { ScreenNavigation } from '../../navigation/types';
 import { id_of } from '../VideoPlayer/player_logic';
+import { prepare_video } from '../../platform/video_view';
+import { fix_vimeo_link } from '../../services/image_urls';
 
 export const MAIN_BLOCK = 'category_block';
 export const CATEGORY_PANEL = 'category';
@@ -45,6 +47,8 @@ export function hand_off_video(
     stores.store_device.set_show_internet_popup(true);
     return false;
   }
+  // The file starts loading on the press, while the player's screen is built.
+  prepare_video(fix_vimeo_link(String(video.uri ?? '')));
   stores.store_player.set_item(video);
   stores.store_player.update_type(type);
   stores.store_player.update_category_id(player_category(video));
