@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 /** A failure of a start-up step. */
 export interface CodedError {
@@ -21,7 +20,7 @@ export default class StoreErrorManager {
   has_error = false;
   private last_id = '';
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       list_errors: observable.shallow,
       has_error: observable,

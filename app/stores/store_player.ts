@@ -2,7 +2,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { PLAYER_STATE, PLAYER_TYPE, type PlayerState, type PlayerType } from '../constants/player';
 import CrashLog from '../services/crash_log';
 import { get_random_subset } from '../utils/lists';
-import type { RootStore } from './root_store';
 import type { VideoItem } from './store_videos';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -52,7 +51,7 @@ export default class StorePlayer {
   world_timer: TimerHandle | null = null;
   repeat_timer: TimerHandle | null = null;
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(
       this,
       {

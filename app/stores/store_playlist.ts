@@ -1,5 +1,4 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 import type { CategoryItem, PlaylistItem } from './store_videos';
 
 // What `playlist` holds before any playlist has been set: an empty list.
@@ -19,7 +18,7 @@ export default class StorePlaylist {
   playlists_by_category: Record<string, PlaylistItem[]> = {};
   loaded_data: string[] = [];
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(
       this,
       {

@@ -2,7 +2,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import LocalStorage from '../services/local_storage';
 import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
 import { get_split_array } from '../utils/lists';
-import type { RootStore } from './root_store';
 
 // Catalogue records as the service sends them (read by the service routes).
 export type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
@@ -60,7 +59,7 @@ export default class StoreVideos {
   is_loaded = false;
   loaded_data: string[] = [];
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(
       this,
       {
