@@ -145,7 +145,7 @@ describe('a video prepared on the press', () => {
 
     // Taken once: another view of the same address has a video of its own.
     const other = render(<VideoView {...props} />, hosts);
-    expect(other.UNSAFE_root.findAll((n) => n.type === 'video')).toHaveLength(1);
+    expect(other.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
     other.unmount();
   });
 
@@ -158,7 +158,7 @@ describe('a video prepared on the press', () => {
       <VideoView source={{ uri: 'https://x/a.webm' }} on_load_start={on_load_start} />,
       hosts,
     );
-    expect(view.UNSAFE_root.findAll((n) => n.type === 'video')).toHaveLength(1);
+    expect(view.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
     expect(on_load_start).not.toHaveBeenCalled();
     view.unmount();
     expect(second.getAttribute('src')).toBe('https://x/b.webm');
