@@ -26,18 +26,14 @@ import { VideoView } from './platform/video_view';
 import { Analytics } from './services/analytics';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
-import {
-  ErrorManager,
-  failure_json,
-  has_code,
-  StartupRecovery,
-  type ErrorRecord,
-} from './services/error_manager';
+import { ErrorManager, StartupRecovery } from './actions/error_manager';
+import { failure_json, has_code } from './services/startup_errors';
+import type { ErrorRecord } from './types/errors';
 import { OrientationLock } from './services/orientation_lock';
 import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
-import { start_catalogue_head_start } from './services/home_catalogue';
+import { start_catalogue_head_start } from './actions/home_catalogue';
 import { root_store } from './stores/root_store';
 import {
   isPortrait,

@@ -21,19 +21,7 @@ import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { Dots } from '../loader/dots';
-
-export interface PreviewClip {
-  uri: string;
-  poster_src?: ImageSourcePropType;
-  start_time: number;
-  end_time: number;
-  avatar_img_src?: unknown;
-}
-
-export interface VideoPreviewItem {
-  preview: PreviewClip;
-  video: { name?: string; [key: string]: unknown };
-}
+import type { VideoPreviewItem } from '../../types/catalogue';
 
 export type FadedEdgePosition = 'left' | 'right' | 'top' | 'bottom';
 

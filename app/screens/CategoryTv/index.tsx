@@ -3,12 +3,12 @@
 // player, back leaves for Search or Home.
 import React from 'react';
 import { View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { CrashLog } from '../../services/crash_log';
-import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { attach_screen, listen_focus } from '../Playlist/browse_navigation';
 import {
   browse_back,
@@ -19,8 +19,7 @@ import {
 } from './browse_logic';
 import { BrowseHeader, PlaylistBlocks } from './playlist_rows';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   'store_videos' | 'store_user' | 'store_player' | 'store_navigation' | 'store_playlist'
 >;
 
@@ -35,7 +34,7 @@ export interface CategoryTvParams {
   from_search?: boolean;
 }
 
-export type ScreenCategoryTvProps = Partial<Stores> & {
+export type ScreenCategoryTvProps = Stores & {
   navigation: BrowseTvNavigation;
   route?: { params?: CategoryTvParams };
 };
@@ -79,14 +78,10 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
 
   constructor(props: ScreenCategoryTvProps) {
     super(props);
-    const { store_videos, store_playlist } = props as Stores;
+    const { store_videos, store_playlist } = props;
     this.category = category_of_route(props.route?.params, store_videos.categories ?? []);
     const list = this.category ? store_playlist.playlists_by_category[this.category.name] : [];
     this.playlists = Array.isArray(list) ? [...list] : [];
-  }
-
-  private get stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   async componentDidMount() {
@@ -126,7 +121,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
     this.setState({ fetching_playlists: true });
     try {
       const loaded = await fetch_first_page(
-        this.stores,
+        this.props,
         this.playlists,
         'category',
         'Screen Category',
@@ -148,7 +143,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
   }
 
   handle_click_video = (video: VideoItem, playlist: PlaylistItem) => {
-    hand_off_playlist_video(this.stores, this.props.navigation, video, playlist, 'Category');
+    hand_off_playlist_video(this.props, this.props.navigation, video, playlist, 'Category');
   };
 
   on_back_pressed = (): boolean =>
@@ -171,10 +166,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
   }
 }
 
-export default inject(
-  'store_videos',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_playlist',
-)(observer(ScreenCategoryTv));
+export default with_stores(
+  ['store_videos', 'store_user', 'store_player', 'store_navigation', 'store_playlist'],
+  observer(ScreenCategoryTv),
+);

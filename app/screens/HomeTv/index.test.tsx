@@ -2,10 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScreenHomeTv, MOUNT_LOADER, type ScreenHomeTvProps } from '.';
 import { Analytics } from '../../services/analytics';
-import { HomeCatalogue } from '../../services/home_catalogue';
+import { HomeCatalogue } from '../../actions/home_catalogue';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import {
   with_fake_timers,
   texts_by_content,
@@ -30,8 +30,8 @@ const mock_catalogue = {
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),
   video_preview_data: [] as unknown[],
 };
-jest.mock('../../services/home_catalogue', () => ({
-  ...jest.requireActual('../../services/home_catalogue'),
+jest.mock('../../actions/home_catalogue', () => ({
+  ...jest.requireActual('../../actions/home_catalogue'),
   HomeCatalogue: jest.fn(() => mock_catalogue),
 }));
 

@@ -3,14 +3,14 @@
 // video to the player, back leaves for Channel, Search or Home.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { AnimatableView } from '../../components/focusable';
 import { Screen } from '../../components/screen';
 import { Section } from '../../components/section';
 import { color } from '../../components/theme';
 import { Analytics } from '../../services/analytics';
-import type { RootStore } from '../../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { hand_off_playlist_video, prepare_playlist_rows } from '../CategoryTv/browse_logic';
 import { ScreenAttachment } from '../Playlist/browse_navigation';
@@ -22,8 +22,7 @@ import {
 import type { BrowseTvNavigation } from '../CategoryTv';
 import { BrowseHeader, long_side, PlaylistCards } from '../CategoryTv/playlist_rows';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_device'
   | 'store_playlist'
   | 'store_user'
@@ -34,7 +33,7 @@ type Stores = Pick<
 
 export type PlaylistTvParams = PlaylistBackParams;
 
-export type ScreenPlaylistTvProps = Partial<Stores> & {
+export type ScreenPlaylistTvProps = Stores & {
   navigation: BrowseTvNavigation;
   route?: { params?: PlaylistTvParams };
 };
@@ -54,18 +53,14 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
     super(props);
     this.state = {
       is_screen_focused: true,
-      playlist: { ...(props as Stores).store_playlist.playlist } as PlaylistItem,
+      playlist: { ...props.store_playlist.playlist } as PlaylistItem,
       playlist_videos: [],
     };
   }
 
-  private get stores(): Stores {
-    return this.props as unknown as Stores;
-  }
-
   componentDidMount() {
     this.life.attach(this.props.navigation, this.on_back_pressed);
-    void show_playlist_videos(this.stores, this.life, (videos) =>
+    void show_playlist_videos(this.props, this.life, (videos) =>
       this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
     );
   }
@@ -81,7 +76,7 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
   handle_click_video = (video: VideoItem) => {
     Analytics.log_event('click_playlist_video');
     hand_off_playlist_video(
-      this.stores,
+      this.props,
       this.props.navigation,
       video,
       this.state.playlist,
@@ -94,7 +89,7 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
     leave_playlist(this.props.navigation, this.props.route?.params ?? {}, true);
 
   render() {
-    const { store_playlist } = this.stores;
+    const { store_playlist } = this.props;
     if (!this.state.is_screen_focused) return null;
     const rows = this.state.playlist_videos;
     return (
@@ -143,11 +138,14 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
 });
 
-export default inject(
-  'store_device',
-  'store_playlist',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_videos',
-)(observer(ScreenPlaylistTv));
+export default with_stores(
+  [
+    'store_device',
+    'store_playlist',
+    'store_user',
+    'store_player',
+    'store_navigation',
+    'store_videos',
+  ],
+  observer(ScreenPlaylistTv),
+);

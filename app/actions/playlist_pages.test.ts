@@ -1,12 +1,12 @@
 import { RootStore } from '../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { carousel_columns } from '../utils/browse_lists';
 import {
   all_playlists_loaded,
   hand_off_playlist_video,
   load_playlists_page,
 } from './playlist_pages';
-import { SoundManager } from './sound_manager';
+import { SoundManager } from '../services/sound_manager';
 
 const playlists = (n: number): PlaylistItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));

@@ -6,38 +6,9 @@ import {
 } from '../constants/errors';
 import { translate } from '../i18n';
 import type StoreErrorManager from '../stores/store_error_manager';
-import type { CodedError, ErrorRecord } from '../stores/store_error_manager';
-import { CrashLog } from './crash_log';
-
-export type { CodedError, ErrorRecord };
-
-/** A start-up failure with its catalogue message ("popups.error_startup." + code). */
-export function startup_error(code: string): CodedError {
-  return { code, message: translate(`popups.error_startup.${code}`) };
-}
-
-/** Whether a failure carries a code (only those are queued and retried). */
-export function has_code(error: unknown): error is CodedError {
-  if (!error || typeof error !== 'object') return false;
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code.length > 0 : code !== undefined && code !== null;
-}
-
-/** A failure as JSON text for the crash log (an Error keeps its message). */
-export function failure_json(error: unknown): string {
-  try {
-    if (error instanceof Error) {
-      const { code } = error as Error & { code?: unknown };
-      return JSON.stringify(
-        code === undefined ? { message: error.message } : { code, message: error.message },
-      );
-    }
-    const text = JSON.stringify(error);
-    return text === undefined ? String(error) : text;
-  } catch {
-    return String(error);
-  }
-}
+import type { ErrorRecord } from '../types/errors';
+import { CrashLog } from '../services/crash_log';
+import { failure_json, has_code } from '../services/startup_errors';
 
 type Step = () => Promise<unknown> | unknown;
 

@@ -14,7 +14,7 @@ import {
   type CatalogueOptions,
 } from './home_catalogue';
 
-jest.mock('./crash_log', () => ({ CrashLog: { log: jest.fn(), log_error: jest.fn() } }));
+jest.mock('../services/crash_log', () => ({ CrashLog: { log: jest.fn(), log_error: jest.fn() } }));
 
 type Reply = unknown | (() => unknown);
 

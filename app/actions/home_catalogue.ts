@@ -4,7 +4,7 @@
  *
  * Usage:
  *
- *   import { HomeCatalogue, refresh_tags_for } from '../../services/home_catalogue';
+ *   import { HomeCatalogue, refresh_tags_for } from '../../actions/home_catalogue';
  *
  *   const catalogue = new HomeCatalogue(root_store, { variant: 'phone' }); // or 'tv'
  *   const outcome = await catalogue.load_and_rebuild(store_user.user, resources_to_refresh);
@@ -55,17 +55,25 @@ import type StoreDevice from '../stores/store_device';
 import type StorePlaylist from '../stores/store_playlist';
 import type StoreUser from '../stores/store_user';
 import type StoreVideos from '../stores/store_videos';
-import type { CategoryItem, PlaylistItem, VideoItem } from './api_replies';
-import type { VideoPreviewItem } from '../components/video_preview';
+import type { CategoryItem, PlaylistItem, VideoItem, VideoPreviewItem } from '../types/catalogue';
 import { compare_dates } from '../utils/dates';
 import { shuffle } from '../utils/lists';
 import { get_random_index } from '../utils/random';
-import { ApiClient } from './api_client';
-import { service_routes, with_timeout, type RouteClient, type ServiceRoutes } from './api_routes';
-import { CrashLog } from './crash_log';
-import { GamesConfigLoader, type GameConfig } from './games_config';
-import { get_playlist_image_url } from './image_urls';
-import { PLAYLIST_VIDEOS_ERROR, PlaylistVideos, playlist_videos_tag } from './playlist_videos';
+import { ApiClient } from '../services/api_client';
+import {
+  service_routes,
+  with_timeout,
+  type RouteClient,
+  type ServiceRoutes,
+} from '../services/api_routes';
+import { CrashLog } from '../services/crash_log';
+import { GamesConfigLoader, type GameConfig } from '../services/games_config';
+import { get_playlist_image_url } from '../services/image_urls';
+import {
+  PLAYLIST_VIDEOS_ERROR,
+  PlaylistVideos,
+  playlist_videos_tag,
+} from '../services/playlist_videos';
 
 export type { VideoPreviewItem };
 

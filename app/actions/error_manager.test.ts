@@ -1,6 +1,7 @@
 import StoreErrorManager from '../stores/store_error_manager';
-import { ErrorManager, StartupRecovery, startup_error } from './error_manager';
-import { CrashLog } from './crash_log';
+import { ErrorManager, StartupRecovery } from './error_manager';
+import { startup_error } from '../services/startup_errors';
+import { CrashLog } from '../services/crash_log';
 
 jest.mock('../i18n', () => ({ translate: (key: string) => `text of ${key}` }));
 
