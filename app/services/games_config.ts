@@ -1,3 +1,4 @@
+import { read_number } from './api_replies';
 import { ROUTES } from '../constants/routes';
 import { device_info } from '../platform/device_info';
 import { request_headers } from '../platform/request_headers';
@@ -156,8 +157,9 @@ function merge_game(
     url: described.url,
     orientation: described.orientation,
     minVersion: described.minVersion,
-    min_age: described.min_age,
-    max_age: described.max_age,
+    // Ages may be written as numeric text.
+    min_age: read_number(described.min_age) ?? described.min_age,
+    max_age: read_number(described.max_age) ?? described.max_age,
     app_version: first.app_version,
     load_img: images.load_img,
     thumbnail: images.thumbnail,
