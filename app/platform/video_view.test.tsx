@@ -164,3 +164,43 @@ describe('a video prepared on the press', () => {
     expect(second.getAttribute('src')).toBe('https://x/b.webm');
   });
 });
+
+describe('a prepared video that failed before its view took it', () => {
+  beforeAll(() =>
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined),
+  );
+  afterAll(() => jest.restoreAllMocks());
+
+  // The player: it hears of the video only once it has mounted itself.
+  class Owner extends React.Component<{ on_error: (mounted: boolean) => void }> {
+    mounted = false;
+    componentDidMount() {
+      this.mounted = true;
+    }
+    render() {
+      return (
+        <VideoView
+          source={{ uri: 'https://x/broken.webm' }}
+          on_error={() => this.props.on_error(this.mounted)}
+        />
+      );
+    }
+  }
+
+  test('tells its owner of the failure once, after the owner has mounted', async () => {
+    const make = jest.spyOn(document, 'createElement');
+    prepare_video({ uri: 'https://x/broken.webm' });
+    const element = make.mock.results.find((r) => (r.value as Element).tagName === 'VIDEO')
+      ?.value as HTMLVideoElement;
+    make.mockRestore();
+    Object.defineProperty(element, 'error', { value: { code: 4, message: 'HTTP 500' } });
+    const on_error = jest.fn();
+    const view = render(<Owner on_error={on_error} />, {
+      createNodeMock: (node: { type: unknown }) => document.createElement(String(node.type)),
+    });
+    await act(async () => {});
+    element.dispatchEvent(new Event('error'));
+    expect(on_error.mock.calls).toEqual([[true]]);
+    view.unmount();
+  });
+});

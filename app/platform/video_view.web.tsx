@@ -121,7 +121,7 @@ export class VideoView
   /** The prepared element this view took over; it is placed into the host by hand. */
   private readonly adopted: HTMLVideoElement | null;
   private host: HTMLElement | null = null;
-  private reported = { load_start: false, loaded: false };
+  private reported = { load_start: false, loaded: false, error: false };
 
   constructor(props: VideoViewProps) {
     super(props);
@@ -172,18 +172,23 @@ export class VideoView
 
   // The prepared element goes into the view with the handlers the rendered
   // one has; what it did before (its load started, its metadata in, a
-  // failure) is told now, each once.
+  // failure) is told as well, each once.
   private attach_adopted(el: HTMLVideoElement) {
     this.element = el;
     this.update_adopted();
     for (const [name, handler] of this.adopted_events) el.addEventListener(name, handler);
     this.host?.appendChild(el);
-    if (el.error) {
-      this.handle_error();
-      return;
-    }
-    if (el.networkState !== el.NETWORK_EMPTY) this.handle_load_start();
-    if (el.readyState >= el.HAVE_METADATA) this.handle_loaded();
+    // Told once the owner has mounted too (it mounts after this view), as the
+    // element's own events would have reached it.
+    void Promise.resolve().then(() => {
+      if (!this.mounted || this.element !== el) return;
+      if (el.error) {
+        this.handle_error();
+        return;
+      }
+      if (el.networkState !== el.NETWORK_EMPTY) this.handle_load_start();
+      if (el.readyState >= el.HAVE_METADATA) this.handle_loaded();
+    });
   }
 
   private update_adopted() {
@@ -192,7 +197,7 @@ export class VideoView
     const { resize_mode = 'cover', testID } = this.props;
     const uri = resolve_video_uri(this.props.source);
     if (uri !== el.getAttribute('src')) {
-      this.reported = { load_start: false, loaded: false };
+      this.reported = { load_start: false, loaded: false, error: false };
       if (uri) el.src = uri;
       else el.removeAttribute('src');
     }
@@ -315,6 +320,10 @@ export class VideoView
   private handle_waiting = () => this.props.on_buffer?.({ is_buffering: true });
   private handle_playing = () => this.props.on_buffer?.({ is_buffering: false });
   private handle_error = () => {
+    if (this.adopted) {
+      if (this.reported.error) return;
+      this.reported.error = true;
+    }
     const media_error = this.element?.error;
     this.props.on_error?.({
       code: media_error ? `media_error_${media_error.code}` : 'media_error',
