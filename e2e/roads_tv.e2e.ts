@@ -14,11 +14,15 @@ import {
   home_ready,
   KNOWN_ACCOUNT,
   press,
+  set_daily_limit,
   test,
   with_store,
 } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
+
+// No daily limit unless a test sets one (the service keeps it across its resets).
+test.beforeEach(() => set_daily_limit(''));
 
 const address = (page: Page) => new URL(page.url()).pathname;
 
@@ -207,4 +211,27 @@ test('every road by the remote: Home, Category, Search, Channel, Playlist, Favou
     await expect(page.getByTestId('settings-content')).toBeHidden();
     await back_home(page);
   });
+});
+
+test('at the daily limit, back from the no-time popup returns to the Category it was opened from', async ({
+  page,
+  open_app,
+}) => {
+  await set_daily_limit('30', 1800);
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/home' });
+  await home_ready(page, 'home-tv');
+  const [id] = await grid_category_ids(page);
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect_border(page, `home-tv-category-${id}`);
+  await press(page, 'Enter');
+  await expect_screen(page, 'Category');
+  await expect_border(page, 'browse-tv-playlist-0-cover');
+  await press(page, 'Enter');
+  const message = page.getByText('You Just Reached Your Daily Viewing Time Limit.');
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  await press(page, 'Escape');
+  await expect_screen(page, 'Category');
+  await expect(message).toHaveCount(0);
+  await expect_address(page, `/app/category/${id}`);
+  await expect(page.getByTestId('browse-tv-title')).toHaveText(await category_name(page, id));
 });
