@@ -1,8 +1,12 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { LAUNCH_ARGS, chromium_path, take_turn } from './scripts/browser';
+import { require_test_build } from './scripts/test_build';
 
-if (!process.env.CI && process.env.TEST_WORKER_INDEX === undefined) take_turn();
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  require_test_build();
+  if (!process.env.CI) take_turn();
+}
 const executablePath = chromium_path();
 const web_port = Number(process.env.E2E_WEB_PORT ?? 8080);
 

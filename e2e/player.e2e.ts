@@ -163,6 +163,22 @@ test.describe('daily limit', () => {
   }
 });
 
+/**
+ * Stops the page's installed clock at about its present time. The clock keeps
+ * running between reading it and pausing it, so a busy machine can overtake the
+ * chosen moment: then read it again and aim a little further ahead.
+ */
+async function pause_clock_now(page: Page) {
+  for (let ahead = 20; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (error) {
+      if (ahead > 2_000 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
 test.describe('commands overlay', () => {
   test('shows for 15 s at the start, stays in the last 10 s, hides 5 s after the last use', async ({
     page,
@@ -172,7 +188,7 @@ test.describe('commands overlay', () => {
     await open_player(page, open_app, 1);
     const commands = page.getByTestId('player-commands');
     await expect(commands).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pause_clock_now(page);
     await page.clock.runFor(13_000);
     await expect(commands).toBeVisible();
     await page.clock.runFor(2_500);

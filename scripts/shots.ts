@@ -10,13 +10,14 @@
 //   npm run shots -- home player        entries whose name contains a word
 //   npm run shots -- --layout=tv        one layout (repeatable)
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { start_service, type RunningService } from '../dev/service/server';
 import { start_web_server } from '../dev/web_server';
 import { LAUNCH_ARGS, chromium_path, seed_storage, take_turn } from './browser';
+import { is_test_build } from './test_build';
 import {
   ALL_LAYOUTS,
   KNOWN_ACCOUNT,
@@ -165,7 +166,7 @@ async function main(): Promise<void> {
     }
   }
   if (!jobs.length) throw new Error('no screenshot entry matches');
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+  if (!is_test_build()) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'inherit' });
   }
   if (!process.env.CI) take_turn();

@@ -80,10 +80,7 @@ const Stack = createNativeStackNavigator();
 
 function OnboardingBranch() {
   return (
-    <Onboarding.Navigator
-      initialRouteName={ONBOARDING_ROUTES[0]?.name}
-      screenLayout={screen_guard as never}
-    >
+    <Onboarding.Navigator initialRouteName={ONBOARDING_ROUTES[0]?.name} screenLayout={screen_guard}>
       {ONBOARDING_ROUTES.map((route) => (
         <Onboarding.Screen key={route.name} name={route.name} component={route.component} />
       ))}
@@ -97,8 +94,8 @@ function app_branch(routes: RouteRow[], gestures: boolean) {
       <Stack.Navigator
         initialRouteName={routes[0]?.name}
         screenOptions={{ headerShown: false, gestureEnabled: gestures }}
-        screenLayout={screen_guard as never}
-        UNSTABLE_router={returning_router as never}
+        screenLayout={screen_guard}
+        UNSTABLE_router={returning_router}
       >
         {routes.map((route) => (
           <Stack.Screen
@@ -129,8 +126,8 @@ export function registered_linking_config(is_tv: boolean) {
 
 /** Whether a link opens the Home of this kind of device. */
 export function link_leads_home(link: string, is_tv: boolean): boolean {
-  const state = link_state(link, registered_linking_config(is_tv) as never);
-  return get_active_route_name(state as never) === 'Home';
+  const state = link_state(link, registered_linking_config(is_tv));
+  return get_active_route_name(state) === 'Home';
 }
 
 /** Whether the app was started by a link to the Home (a reload of the Home on the web). */
@@ -157,7 +154,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
   private readonly app_routes = this.props.is_tv ? TV_ROUTES : PHONE_ROUTES;
   private readonly app_paths = this.props.is_tv ? TV_PATHS : PHONE_PATHS;
   private readonly config = registered_linking_config(this.props.is_tv);
-  private readonly linking = build_linking(this.config as never, {
+  private readonly linking = build_linking(this.config, {
     ...ONBOARDING_PATHS,
     ...this.app_paths,
     NoTab: 'onboarding',
@@ -173,9 +170,9 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
       const link = starting_link();
       if (link === null) return false;
       await this.ready;
-      const state = open_link_in(navigation_ref, link, this.config as never);
+      const state = open_link_in(navigation_ref, link, this.config);
       // A link that leads back to the first screen opens nothing.
-      return !!state && get_active_route_name(state as never) !== STARTING_ROUTE;
+      return !!state && get_active_route_name(state) !== STARTING_ROUTE;
     });
   }
 
@@ -187,7 +184,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
 
   componentDidMount() {
     this.detach_links = add_url_listener(({ url }) => {
-      open_link_in(navigation_ref, url, this.config as never);
+      open_link_in(navigation_ref, url, this.config);
     });
   }
 
@@ -232,7 +229,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
       <NavigationContainer
         ref={navigation_ref}
         linking={this.linking}
-        initialState={STARTING_STATE as never}
+        initialState={STARTING_STATE}
         onReady={this.on_ready}
         onStateChange={this.on_state_change}
         documentTitle={{ enabled: false }}

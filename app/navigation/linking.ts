@@ -144,11 +144,9 @@ export function build_linking(
   return {
     prefixes: [DEEP_LINK_PREFIX, DEEP_LINK_WEB_SITE_URL, FB_DYNAMIC_LINK],
     config,
-    getStateFromPath: (path, options) => without_link_paths(path_hook(path, options)) as never,
+    getStateFromPath: (path, options) => without_link_paths(path_hook(path, options)),
     getPathFromState: (state, options) =>
-      with_page_settings(
-        absolute(getPathFromState(addressable_state(state as never, paths) as never, options)),
-      ),
+      with_page_settings(absolute(getPathFromState(addressable_state(state, paths), options))),
   };
 }
 
@@ -162,7 +160,7 @@ export function link_state(
   config: LinkingOptions<ParamListBase>['config'],
 ): LinkState {
   const { path, params } = link_to_path(url);
-  return without_link_paths(resolve_link_path(path, params, plain_resolution(config as never)));
+  return without_link_paths(resolve_link_path(path, params, plain_resolution(config)));
 }
 
 /**
@@ -178,8 +176,8 @@ export function open_link_in(
   if (!navigation || !navigation.isReady()) return undefined;
   const state = link_state(url, config);
   if (!state) return undefined;
-  const action = getActionFromState(state as never, config as never);
+  const action = getActionFromState(state, config);
   if (action) navigation.dispatch(action);
-  else navigation.resetRoot(state as never);
+  else navigation.resetRoot(state);
   return state;
 }

@@ -4,9 +4,10 @@ function mockStore(key: string) {
   return {
     __esModule: true,
     default: class {
-      constructor(root: unknown) {
+      neighbour: unknown;
+      constructor(neighbour?: unknown) {
         mockLog.push(`new ${key}`);
-        if (!root) throw new Error(`${key} made without the root store`);
+        this.neighbour = neighbour;
       }
       reset() {
         mockLog.push(`reset ${key}`);
@@ -65,6 +66,13 @@ test('the sixteen stores are made in order, each under its key', () => {
   const root = new RootStore();
   expect(mockLog).toEqual(KEYS.map((key) => `new ${key}`));
   expect(Object.keys(root)).toEqual(KEYS);
+});
+
+test('only the loader is handed a neighbour: the device store, made before it', () => {
+  const root = new RootStore() as unknown as Record<string, { neighbour: unknown }>;
+  const handed = KEYS.filter((key) => root[key].neighbour !== undefined);
+  expect(handed).toEqual(['store_loader']);
+  expect(root.store_loader.neighbour).toBe(root.store_device);
 });
 
 test('reset resets all but the device and app stores, in order, keeping the same objects', () => {

@@ -44,22 +44,22 @@ export class RootStore {
   store_modal: StoreModal;
 
   constructor() {
-    this.store_orientation = new StoreOrientation(this);
-    this.store_api = new StoreApi(this);
-    this.store_validation = new StoreValidation(this);
-    this.store_user = new StoreUser(this);
-    this.store_device = new StoreDevice(this);
-    this.store_videos = new StoreVideos(this);
-    this.store_player = new StorePlayer(this);
-    this.store_channel = new StoreChannel(this);
-    this.store_playlist = new StorePlaylist(this);
-    this.store_navbar = new StoreNavbar(this);
-    this.store_loader = new StoreLoader(this);
-    this.store_navigation = new StoreNavigation(this);
-    this.store_app = new StoreApp(this);
-    this.store_popup = new StorePopup(this);
-    this.store_error_manager = new StoreErrorManager(this);
-    this.store_modal = new StoreModal(this);
+    this.store_orientation = new StoreOrientation();
+    this.store_api = new StoreApi();
+    this.store_validation = new StoreValidation();
+    this.store_user = new StoreUser();
+    this.store_device = new StoreDevice();
+    this.store_videos = new StoreVideos();
+    this.store_player = new StorePlayer();
+    this.store_channel = new StoreChannel();
+    this.store_playlist = new StorePlaylist();
+    this.store_navbar = new StoreNavbar();
+    this.store_loader = new StoreLoader(this.store_device);
+    this.store_navigation = new StoreNavigation();
+    this.store_app = new StoreApp();
+    this.store_popup = new StorePopup();
+    this.store_error_manager = new StoreErrorManager();
+    this.store_modal = new StoreModal();
   }
 
   /** The session the services and the kit read: this root's account, device and request flags. */

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 /** Two flags the service client keeps about its requests; no screen observes them. */
 export default class StoreApi {
@@ -8,7 +7,7 @@ export default class StoreApi {
   /** Set false when a request fails; nothing sets it true again. */
   response_status = false;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       loading: observable,
       response_status: observable,

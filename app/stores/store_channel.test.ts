@@ -1,11 +1,8 @@
-import type { RootStore } from './root_store';
 import StoreChannel from './store_channel';
-
-const root = {} as RootStore;
 
 describe('store_channel', () => {
   test('a channel with the id already current changes nothing', () => {
-    const store = new StoreChannel(root);
+    const store = new StoreChannel();
     const playlists = [{ id: 10, name: 'Songs' }];
     store.set_channel({ id: 3, name: 'Farm', img_url: 'farm.png', playlists });
     store.set_channel({ id: 3, name: 'Other', playlists: [] });
@@ -16,7 +13,7 @@ describe('store_channel', () => {
   });
 
   test('another channel becomes current; reset forgets it', () => {
-    const store = new StoreChannel(root);
+    const store = new StoreChannel();
     store.set_channel({ id: 3, name: 'Farm', playlists: [] });
     store.set_channel({ id: 4, name: 'Sea', playlists: [{ id: 1, name: 'Fish' }] });
     expect([store.channel_id, store.channel_name]).toEqual([4, 'Sea']);

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
-import type { ChannelItem, PlaylistItem } from './store_videos';
+import type { ChannelItem, PlaylistItem } from '../types/catalogue';
 
 // The channel being browsed.
 export default class StoreChannel {
@@ -11,7 +10,7 @@ export default class StoreChannel {
   // Set when a different channel becomes current.
   changed = false;
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(this, { channel_playlists: observable.ref }, { autoBind: true });
   }
 

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { device_info, type PowerState } from '../platform/device_info';
 import { CrashLog } from '../services/crash_log';
 import { resolve_device_type, type SizeClass } from '../utils/sizing';
-import type { RootStore } from './root_store';
 
 export type DevicePlatform = '' | 'ios' | 'amazon' | 'android';
 export type DeviceTypeForStyles = 'tv' | 'tablet' | 'mobile';
@@ -67,7 +66,7 @@ export default class StoreDevice {
   app_version = '';
   device_total_memory = 0;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     this.is_tv = device_info.is_tv();
     this.device_breakpoint = resolve_device_type(true, false, false);
     this.device_type = String(device_info.get_device_type() ?? '').toLowerCase();

@@ -1,19 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
-
-/** A failure of a start-up step. */
-export interface CodedError {
-  code: string;
-  message: string;
-}
-
-/** One entry of the start-up error queue. */
-export interface ErrorRecord {
-  id: string;
-  type: string;
-  error: CodedError;
-  n_retry: number;
-}
+import type { CodedError, ErrorRecord } from '../types/errors';
 
 /** The start-up error queue, oldest first. */
 export default class StoreErrorManager {
@@ -21,7 +7,7 @@ export default class StoreErrorManager {
   has_error = false;
   private last_id = '';
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       list_errors: observable.shallow,
       has_error: observable,

@@ -1,10 +1,9 @@
 import StoreLoader, { type LoaderDescriptor } from './store_loader';
-import type { RootStore } from './root_store';
 
 type Step = ['show', LoaderDescriptor?] | ['hide', string?] | ['reset'];
 
 function run(steps: Step[], is_tv = false) {
-  const store = new StoreLoader({ store_device: { is_tv } } as unknown as RootStore);
+  const store = new StoreLoader({ is_tv });
   for (const step of steps) {
     if (step[0] === 'show') store.show_loader(step[1]);
     else if (step[0] === 'hide') store.hide_loader(step[1]);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
+import type StoreDevice from './store_device';
 
 export type LoaderType = 'default' | 'tv' | 'video' | 'modal';
 
@@ -20,10 +20,11 @@ export default class StoreLoader {
   loader_type: LoaderType = 'default';
   is_visible = false;
 
-  private readonly root_store: RootStore | undefined;
+  private readonly device: Pick<StoreDevice, 'is_tv'> | undefined;
 
-  constructor(root_store?: RootStore) {
-    this.root_store = root_store;
+  /** The device decides the look of the plain loader (the TV's own on a TV). */
+  constructor(device?: Pick<StoreDevice, 'is_tv'>) {
+    this.device = device;
     this.loader_type = this.default_type();
     makeObservable(this, {
       loader_type: observable,
@@ -35,7 +36,7 @@ export default class StoreLoader {
   }
 
   private default_type(): LoaderType {
-    return this.root_store?.store_device?.is_tv ? 'tv' : 'default';
+    return this.device?.is_tv ? 'tv' : 'default';
   }
 
   private make_current(descriptor: LoaderDescriptor): void {

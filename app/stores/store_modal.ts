@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 /** The one modal host the root renders on TV (the dropdown's option list). */
 export default class StoreModal {
   is_visible = false;
   content: ReactNode | undefined = undefined;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       is_visible: observable,
       content: observable.ref,

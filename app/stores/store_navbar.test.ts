@@ -1,8 +1,7 @@
 import { animate } from '../constants/animate';
-import type { RootStore } from './root_store';
 import StoreNavbar from './store_navbar';
 
-const make_store = () => new StoreNavbar({} as RootStore);
+const make_store = () => new StoreNavbar();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { animate, type AnimationPreset } from '../constants/animate';
-import type { RootStore } from './root_store';
 
 export type RefreshTag = 'All' | 'Favorites';
 
@@ -17,7 +16,7 @@ export default class StoreNavbar {
 
   private hide_timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable<StoreNavbar, 'hide_timer' | 'cancel_pending_hide'>(
       this,
       {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 /**
  * The app's own back history (route names, top last), the current route, and
@@ -13,7 +12,7 @@ export default class StoreNavigation {
   started_from_deep_linking = false;
   started_from_push_notification = false;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       screen_history: observable,
       current_screen: observable,

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -7,7 +6,7 @@ export type Orientation = 'portrait' | 'landscape';
 export default class StoreOrientation {
   orientation: Orientation | undefined = undefined;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       orientation: observable,
       change_orientation: action,

@@ -1,15 +1,14 @@
 import CrashLog from '../services/crash_log';
 import { PLAYER_STATE, PLAYER_TYPE } from '../constants/player';
-import type { RootStore } from './root_store';
 import StorePlayer from './store_player';
-import type { VideoItem } from './store_videos';
+import type { VideoItem } from '../types/catalogue';
 
 // The random draw keeps the suggestions in order so that rows can be compared.
 jest.mock('../utils/lists', () => ({
   get_random_subset: (list: unknown[], n: number) => list.slice(0, n),
 }));
 
-const make_store = () => new StorePlayer({} as RootStore);
+const make_store = () => new StorePlayer();
 const v = (video_id: number | undefined, extra: Partial<VideoItem> = {}): VideoItem => ({
   video_id,
   uri: `video-${video_id ?? 'none'}.mp4`,

@@ -1,11 +1,8 @@
-import type { RootStore } from './root_store';
 import StorePlaylist from './store_playlist';
-
-const root = {} as RootStore;
 
 describe('store_playlist', () => {
   test('a playlist with the id already current changes nothing', () => {
-    const store = new StorePlaylist(root);
+    const store = new StorePlaylist();
     expect(store.playlist).toEqual([]);
     const first = { id: 5, name: 'Numbers', category_id: 2 };
     store.set_playlist(first);
@@ -15,7 +12,7 @@ describe('store_playlist', () => {
   });
 
   test('categories of one name share their playlists; reset restores everything', () => {
-    const store = new StorePlaylist(root);
+    const store = new StorePlaylist();
     const list = [{ id: 1, name: 'A' }];
     store.update_category_playlists({ category_id: 1, name: 'Songs' }, [{ id: 9, name: 'B' }]);
     store.update_category_playlists({ category_id: 2, name: 'Songs' }, list);

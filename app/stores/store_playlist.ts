@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
-import type { CategoryItem, PlaylistItem } from './store_videos';
+import type { CategoryItem, PlaylistItem } from '../types/catalogue';
 
 // What `playlist` holds before any playlist has been set: an empty list.
 export type NoPlaylist = never[] & Partial<PlaylistItem>;
@@ -19,7 +18,7 @@ export default class StorePlaylist {
   playlists_by_category: Record<string, PlaylistItem[]> = {};
   loaded_data: string[] = [];
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(
       this,
       {

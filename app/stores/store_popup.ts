@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 export type PopupType = 'info' | 'error' | 'warning' | 'success' | 'custom';
 export type PopupCallback = () => void;
@@ -46,7 +45,7 @@ export default class StorePopup {
   render_custom_message: PopupRender | undefined = undefined;
   title_styles: PopupTitleStyles | undefined = undefined;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       type: observable,
       is_visible: observable,

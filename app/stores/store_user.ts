@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LocalStorage } from '../services/local_storage';
-import type { RootStore } from './root_store';
 import { UserModel, type FavouriteEntry, type FavouriteItem } from './user_model';
 
 export type { FavouriteEntry, FavouriteItem } from './user_model';
@@ -107,7 +106,7 @@ export default class StoreUser {
   /** How many saved favourites lists have been stored this run. */
   private favourites_stored = 0;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       user: observable.ref,
       is_logged_in: observable,

@@ -8,7 +8,6 @@
 // another input.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from './root_store';
 
 const NO_CODE = -1;
 
@@ -22,7 +21,7 @@ export default class StoreValidation {
   error_elements: string[] = [];
   error = false;
 
-  constructor(_root_store?: RootStore) {
+  constructor() {
     makeObservable(this, {
       screen: observable,
       error_codes: observable,

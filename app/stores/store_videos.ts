@@ -1,11 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import LocalStorage from '../services/local_storage';
-import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
+import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../types/catalogue';
 import { get_split_array } from '../utils/lists';
-import type { RootStore } from './root_store';
-
-// Catalogue records as the service sends them (read by the service routes).
-export type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
 
 // The daily-lesson rotation kept on the device. After a load `date` is the stored
 // ISO text; readers turn it into a date.
@@ -60,7 +56,7 @@ export default class StoreVideos {
   is_loaded = false;
   loaded_data: string[] = [];
 
-  constructor(_root_store: RootStore) {
+  constructor() {
     makeAutoObservable(
       this,
       {

@@ -1,4 +1,3 @@
-import type { Component } from 'react';
 import { Dimensions, PixelRatio, type ScaledSize } from 'react-native';
 import { device_info } from '../platform/device_info';
 
@@ -93,11 +92,16 @@ let window_size: { width: number; height: number } = {
   height: Dimensions.get('window').height,
 };
 
+/** The window's turn, as an orientation listener's state receives it. */
+export type Orientation = 'portrait' | 'landscape';
+
 /**
- * A mounted component that re-renders when the window turns: any class
- * component (its state gets `orientation`, "portrait" or "landscape").
+ * A mounted component that re-renders when the window turns: a class
+ * component whose state has `orientation`, "portrait" or "landscape".
  */
-export type OrientationListener = Pick<Component<any, any>, 'setState'>;
+export interface OrientationListener {
+  setState(state: { orientation: Orientation }): void;
+}
 const orientation_listeners = new Set<OrientationListener>();
 
 Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {

@@ -1,7 +1,7 @@
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { palette } from '../../components/theme';
 import { category_for_link } from '../../services/browse_links';
-import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {
   PAGED_STORE_NAMES,
@@ -9,6 +9,7 @@ import {
   type PagedProps,
   type PagedState,
 } from '../Channel/paged_playlists';
+import { with_stores } from '../../stores/use_stores';
 
 export const MAX_PLAYLISTS_TO_RENDER = 10;
 
@@ -43,7 +44,7 @@ export class ScreenCategory extends PagedPlaylistsScreen<CategoryState> {
   }
 
   private playlists_of(category: CategoryItem): PlaylistItem[] {
-    const list = this.stores().store_playlist.playlists_by_category[category.name];
+    const list = this.props.store_playlist.playlists_by_category[category.name];
     return Array.isArray(list) ? list.slice() : [];
   }
 
@@ -79,11 +80,11 @@ export class ScreenCategory extends PagedPlaylistsScreen<CategoryState> {
   private async take_category_of_link() {
     const id = path_id(this.props.route?.params?.category_id);
     if (id === null) return;
-    const category = await category_for_link(this.stores(), id);
+    const category = await category_for_link(this.props, id);
     if (!category || !this.mounted) return;
     this.playlist_list = this.playlists_of(category);
     await new Promise<void>((resolve) => this.setState({ category }, resolve));
   }
 }
 
-export default inject(...PAGED_STORE_NAMES)(observer(ScreenCategory));
+export default with_stores(PAGED_STORE_NAMES, observer(ScreenCategory));

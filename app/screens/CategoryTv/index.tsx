@@ -3,13 +3,13 @@
 // player, back leaves for Search or Home.
 import React from 'react';
 import { View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { category_for_link } from '../../services/browse_links';
 import { CrashLog } from '../../services/crash_log';
-import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import { attach_screen, listen_focus } from '../Playlist/browse_navigation';
 import {
@@ -21,8 +21,7 @@ import {
 } from './browse_logic';
 import { BrowseHeader, PlaylistBlocks } from './playlist_rows';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_videos'
   | 'store_user'
   | 'store_player'
@@ -43,7 +42,7 @@ export interface CategoryTvParams {
   from_search?: boolean;
 }
 
-export type ScreenCategoryTvProps = Partial<Stores> & {
+export type ScreenCategoryTvProps = Stores & {
   navigation: BrowseTvNavigation;
   route?: { params?: CategoryTvParams };
 };
@@ -88,7 +87,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
 
   constructor(props: ScreenCategoryTvProps) {
     super(props);
-    const { store_videos, store_playlist } = props as Stores;
+    const { store_videos, store_playlist } = props;
     this.category = category_of_route(props.route?.params, store_videos.categories ?? []);
     this.playlists = this.playlists_of(this.category, store_playlist);
   }
@@ -110,14 +109,10 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
     if (this.props.route?.params?.category) return;
     const id = path_id(this.props.route?.params?.category_id);
     if (id === null) return;
-    const category = await category_for_link(this.stores, id);
+    const category = await category_for_link(this.props, id);
     if (!category || !this.mounted) return;
     this.category = category;
-    this.playlists = this.playlists_of(category, this.stores.store_playlist);
-  }
-
-  private get stores(): Stores {
-    return this.props as unknown as Stores;
+    this.playlists = this.playlists_of(category, this.props.store_playlist);
   }
 
   async componentDidMount() {
@@ -159,7 +154,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
     this.setState({ fetching_playlists: true });
     try {
       const loaded = await fetch_first_page(
-        this.stores,
+        this.props,
         this.playlists,
         'category',
         'Screen Category',
@@ -181,7 +176,7 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
   }
 
   handle_click_video = (video: VideoItem, playlist: PlaylistItem) => {
-    hand_off_playlist_video(this.stores, this.props.navigation, video, playlist, 'Category');
+    hand_off_playlist_video(this.props, this.props.navigation, video, playlist, 'Category');
   };
 
   on_back_pressed = (): boolean =>
@@ -204,12 +199,15 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
   }
 }
 
-export default inject(
-  'store_videos',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_playlist',
-  'store_app',
-  'store_device',
-)(observer(ScreenCategoryTv));
+export default with_stores(
+  [
+    'store_videos',
+    'store_user',
+    'store_player',
+    'store_navigation',
+    'store_playlist',
+    'store_app',
+    'store_device',
+  ],
+  observer(ScreenCategoryTv),
+);

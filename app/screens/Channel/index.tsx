@@ -1,8 +1,8 @@
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { palette } from '../../components/theme';
 import { ensure_channels } from '../../services/browse_links';
-import type { ChannelItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { ChannelItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {
   PAGED_STORE_NAMES,
@@ -12,6 +12,7 @@ import {
   type PagedState,
   type PagedStores,
 } from './paged_playlists';
+import { with_stores } from '../../stores/use_stores';
 
 interface ChannelState extends PagedState {
   channel_id: number | null;
@@ -32,7 +33,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
 
   constructor(props: PagedProps) {
     super(props);
-    this.playlist_list = props.store_channel?.get_channel_playlists() ?? [];
+    this.playlist_list = props.store_channel.get_channel_playlists() ?? [];
     this.state = {
       ...this.initial_paged_state(),
       channel_id: null,
@@ -59,7 +60,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
   }
 
   title(): string {
-    return this.stores().store_channel.channel_name;
+    return this.props.store_channel.channel_name;
   }
 
   get_playlist_videos(playlist_id: number): Promise<VideoItem[]> {
@@ -77,7 +78,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
     this.watch_channels();
     if (cold) {
       // Opened by its link: the channel list may not be loaded yet.
-      void ensure_channels(this.stores());
+      void ensure_channels(this.props);
     }
     await this.fetch_playlists_videos(1);
     if (!this.mounted) return;
@@ -101,7 +102,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
     const id = path_id(this.check_from_deeplink());
     if (id === null || id < 0) return false;
     this.channel_id = id;
-    const { store_videos, store_channel } = this.stores();
+    const { store_videos, store_channel } = this.props;
     const channel = store_videos.get_channels().find((c) => c?.id === id);
     if (channel) store_channel.set_channel(channel);
     const playlists = channel ? store_channel.get_channel_playlists() : this.playlist_list;
@@ -112,7 +113,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
 
   /** When the channel list changes, the path's channel and its playlists are taken again. */
   private watch_channels() {
-    const { store_videos } = this.stores();
+    const { store_videos } = this.props;
     this.watch = reaction(
       () => store_videos.channels,
       (channels) => this.on_channels_changed(channels),
@@ -121,7 +122,7 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
 
   on_channels_changed(channels: ChannelItem[]) {
     if (!this.mounted || channels.length === this.state.all_channels.length) return;
-    const { store_channel } = this.stores();
+    const { store_channel } = this.props;
     const id = this.channel_id;
     const channel = id === null ? undefined : channels.find((c) => c?.id === id);
     if (channel) store_channel.set_channel(channel);
@@ -136,4 +137,4 @@ export class ScreenChannel extends PagedPlaylistsScreen<ChannelState> {
 
 export type { PagedStores as ChannelStores };
 
-export default inject(...PAGED_STORE_NAMES)(observer(ScreenChannel));
+export default with_stores(PAGED_STORE_NAMES, observer(ScreenChannel));

@@ -25,8 +25,8 @@ import {
   load_playlists_page,
 } from '../../services/playlist_pages';
 import { PlaylistVideos } from '../../services/playlist_videos';
-import type { RootStore } from '../../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { type StoresOf } from '../../stores/use_stores';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';
 import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import {
@@ -59,8 +59,7 @@ export function paged_carousel_layout(device_type: BrowseDeviceType): CarouselLa
   return { ...layout, list_height: layout.list_height * layout.narrowed };
 }
 
-export type PagedStores = Pick<
-  RootStore,
+export type PagedStores = StoresOf<
   | 'store_videos'
   | 'store_channel'
   | 'store_playlist'
@@ -91,7 +90,7 @@ export interface PagedParams {
   from_channel?: boolean;
 }
 
-export type PagedProps = Partial<PagedStores> & {
+export type PagedProps = PagedStores & {
   navigation: BrowseNavigation;
   route?: BrowseRoute<PagedParams>;
 };
@@ -142,9 +141,9 @@ export abstract class PagedPlaylistsScreen<
 
   constructor(props: PagedProps) {
     super(props);
-    const type = props.store_device?.device_type_for_styles;
+    const type = props.store_device.device_type_for_styles;
     this.device_type = type === 'tablet' ? 'tablet' : 'mobile';
-    this.cache = new PlaylistVideos(this.stores());
+    this.cache = new PlaylistVideos(this.props);
   }
 
   protected initial_paged_state(): PagedState {
@@ -155,10 +154,6 @@ export abstract class PagedPlaylistsScreen<
       fetched_all_playlists: false,
       playlists_with_videos: [],
     };
-  }
-
-  protected stores(): PagedStores {
-    return this.props as unknown as PagedStores;
   }
 
   protected params(): PagedParams {
@@ -176,7 +171,7 @@ export abstract class PagedPlaylistsScreen<
   }
 
   protected listen_orientation() {
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
   }
 
   protected listen_back() {
@@ -190,7 +185,7 @@ export abstract class PagedPlaylistsScreen<
     this.focus_off?.();
     this.back_subscription?.remove();
     this.back_subscription = null;
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
     if (this.scroll_timer !== null) clearTimeout(this.scroll_timer);
   }
 
@@ -289,7 +284,7 @@ export abstract class PagedPlaylistsScreen<
 
   handle_click_video = (video: VideoItem, playlist: PlaylistItem) => {
     if (!video) return;
-    hand_off_playlist_video(this.stores(), video, playlist, this.screen_name);
+    hand_off_playlist_video(this.props, video, playlist, this.screen_name);
     open_player(this.props.navigation, video, this.player_params());
   };
 

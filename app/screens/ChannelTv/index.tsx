@@ -3,13 +3,13 @@
 // video to the player, back leaves for Search or Home.
 import React from 'react';
 import { View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
-import type { RootStore } from '../../stores/root_store';
-import type { ChannelItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { ChannelItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import { attach_screen } from '../Playlist/browse_navigation';
 import {
@@ -21,8 +21,7 @@ import {
 import { INITIAL_BROWSE_STATE, type BrowseTvNavigation, type BrowseTvState } from '../CategoryTv';
 import { BrowseHeader, PlaylistBlocks } from '../CategoryTv/playlist_rows';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   'store_videos' | 'store_user' | 'store_player' | 'store_navigation' | 'store_channel'
 >;
 
@@ -32,7 +31,7 @@ export interface ChannelTvParams {
   from_channel?: boolean;
 }
 
-export type ScreenChannelTvProps = Partial<Stores> & {
+export type ScreenChannelTvProps = Stores & {
   navigation: BrowseTvNavigation;
   route?: { params?: ChannelTvParams };
 };
@@ -57,12 +56,8 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
       ...INITIAL_BROWSE_STATE,
       channel_id: null,
       all_channels: [],
-      playlists: (props as Stores).store_channel.get_channel_playlists(),
+      playlists: props.store_channel.get_channel_playlists(),
     };
-  }
-
-  private get stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   private params(): ChannelTvParams {
@@ -102,7 +97,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
   handle_deep_linking(): PlaylistItem[] {
     const id = this.check_from_deeplink();
     if (id < 0) return this.state.playlists;
-    const { store_videos, store_channel } = this.stores;
+    const { store_videos, store_channel } = this.props;
     const channel = store_videos.get_channels().find((c) => c?.id === id);
     if (channel) store_channel.set_channel(channel);
     const playlists = store_channel.get_channel_playlists();
@@ -115,7 +110,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
 
   /** A change of the channel list takes the channel and its playlists again. */
   private watch_channels() {
-    const { store_videos, store_channel } = this.stores;
+    const { store_videos, store_channel } = this.props;
     const channels = store_videos.get_channels();
     if (channels.length === this.state.all_channels.length) return;
     const id = this.state.channel_id;
@@ -139,7 +134,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
     this.fetching = true;
     this.setState({ fetching_playlists: true });
     try {
-      const loaded = await fetch_first_page(this.stores, playlists, 'channel', 'Screen Channel');
+      const loaded = await fetch_first_page(this.props, playlists, 'channel', 'Screen Channel');
       if (!this.mounted) return;
       this.setState((state) => ({
         playlists_with_videos: [...state.playlists_with_videos, ...loaded],
@@ -160,7 +155,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
 
   handle_click_video = (video: VideoItem, playlist: PlaylistItem) => {
     Analytics.log_event('click_playlist_video');
-    hand_off_playlist_video(this.stores, this.props.navigation, video, playlist, 'Channel', {
+    hand_off_playlist_video(this.props, this.props.navigation, video, playlist, 'Channel', {
       from_channel: this.params().from_channel,
     });
   };
@@ -169,7 +164,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
     browse_back(this.props.navigation, this.params().from_search, 'Channel');
 
   render() {
-    const { store_channel, store_videos } = this.stores;
+    const { store_channel, store_videos } = this.props;
     // Observed so that a new channel list draws the screen again and is taken.
     void store_videos.channels;
     if (!this.state.is_screen_focused) return null;
@@ -189,10 +184,7 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
   }
 }
 
-export default inject(
-  'store_videos',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_channel',
-)(observer(ScreenChannelTv));
+export default with_stores(
+  ['store_videos', 'store_user', 'store_player', 'store_navigation', 'store_channel'],
+  observer(ScreenChannelTv),
+);

@@ -1,13 +1,13 @@
 import React from 'react';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { Background } from '../../components/background';
 import { Loader } from '../../components/loader';
 import { color } from '../../components/theme';
 import { ensure_favourites } from '../../services/browse_links';
 import { favourites_carousel, hand_off_favourite } from '../../services/favourites_list';
-import type { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { VideoItem } from '../../types/catalogue';
 import type { BrowseDeviceType } from '../../utils/browse_lists';
 import {
   attach_screen,
@@ -19,8 +19,7 @@ import {
 import { FavouritesCarousel } from './carousel_form';
 import { FavouritesGrid } from './grid_form';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_videos'
   | 'store_player'
   | 'store_navbar'
@@ -31,7 +30,7 @@ type Stores = Pick<
   | 'store_app'
 >;
 
-export type ScreenFavouritesProps = Partial<Stores> & {
+export type ScreenFavouritesProps = Stores & {
   navigation: BrowseNavigation;
   route?: BrowseRoute<{ from_home?: boolean }>;
 };
@@ -54,12 +53,8 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
   constructor(props: ScreenFavouritesProps) {
     super(props);
     this.from_home = props.route?.params?.from_home;
-    const type = props.store_device?.device_type_for_styles;
+    const type = props.store_device.device_type_for_styles;
     this.device_type = type === 'tablet' || type === 'tv' ? type : 'mobile';
-  }
-
-  private stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   componentDidMount() {
@@ -67,7 +62,7 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
     this.setState({ loading: false });
     this.detach = attach_screen(this, this.props.navigation, this.on_back_pressed);
     // Opened by its link before any Home ran: the grid shows them once they are in.
-    void ensure_favourites(this.stores());
+    void ensure_favourites(this.props);
   }
 
   componentWillUnmount() {
@@ -76,11 +71,11 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
   }
 
   set_favorites() {
-    this.favourites = favourites_carousel(this.stores().store_videos.favourites, this.device_type);
+    this.favourites = favourites_carousel(this.props.store_videos.favourites, this.device_type);
   }
 
   handle_click_video = (video: VideoItem) => {
-    if (!hand_off_favourite(this.stores(), video)) return;
+    if (!hand_off_favourite(this.props, video)) return;
     const params = this.from_home === undefined ? {} : { from_home: this.from_home };
     // On TV the player takes this screen's place.
     open_player(
@@ -106,7 +101,7 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
 
   private render_form() {
     void this.state.orientation;
-    const { store_device, store_user, store_navbar, store_videos } = this.stores();
+    const { store_device, store_user, store_navbar, store_videos } = this.props;
     if (this.state.loading) return <Loader is_legacy={store_device.is_legacy} />;
     if (this.from_home) {
       return (
@@ -134,13 +129,16 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
   }
 }
 
-export default inject(
-  'store_videos',
-  'store_player',
-  'store_navbar',
-  'store_user',
-  'store_device',
-  'store_navigation',
-  'store_playlist',
-  'store_app',
-)(observer(ScreenFavourites));
+export default with_stores(
+  [
+    'store_videos',
+    'store_player',
+    'store_navbar',
+    'store_user',
+    'store_device',
+    'store_navigation',
+    'store_playlist',
+    'store_app',
+  ],
+  observer(ScreenFavourites),
+);

@@ -15,6 +15,7 @@ import {
   isPortrait,
   listen_orientation_change,
   remove_orientation_listener,
+  type Orientation,
   wp,
 } from '../../utils/sizing';
 import { go_home } from '../WebGames';
@@ -33,6 +34,8 @@ interface State {
   /** The games loaded here when none were handed over (a link carries none). */
   loaded_games: GameConfig[] | null;
   load_failed: boolean;
+  /** Set when the window turns, so the list is drawn anew. */
+  orientation?: Orientation;
 }
 
 /** The space of one card along the list: its side and the space around it. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import {
   CAMERA_MESSAGE,
@@ -15,6 +15,7 @@ import {
 import { PhotoService } from '../../services/photo_saver';
 import { SoundManager } from '../../services/sound_manager';
 import { show_alert } from '../../platform/alerts';
+import { all_by_role, by_test_id, scroll } from '../../test_support/queries';
 
 jest.mock('../../platform/LottieView', () => ({ LottieView: () => null }));
 jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
@@ -89,9 +90,8 @@ describe('the strip with many games', () => {
   }));
 
   function drawn(view: ReturnType<typeof render>): string[] {
-    return view
-      .UNSAFE_queryAllByProps({ accessibilityRole: 'button' })
-      .map((node) => String(node.props.testID))
+    return all_by_role(view, 'button')
+      .map((node) => String(node.props['data-testid']))
       .filter((id, index, all) => id.startsWith('games-world-item-') && all.indexOf(id) === index);
   }
 
@@ -112,10 +112,9 @@ describe('the strip with many games', () => {
     expect(first[0]).toBe('games-world-item-g0');
     expect(first.length).toBeLessThan(10);
     const scroll_to = (x: number) =>
-      act(() => {
-        view.UNSAFE_getByProps({ horizontal: true }).props.onScroll({
-          nativeEvent: { contentOffset: { x, y: 0 } },
-        });
+      scroll(by_test_id(view, 'games-world-strip'), {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: window_width, height: 800 },
       });
     scroll_to(window_width * 0.6 * 19999);
     const last = drawn(view);

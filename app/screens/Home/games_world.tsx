@@ -397,6 +397,7 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
         {this.render_background()}
         <ScrollView
           ref={this.set_scroll_view}
+          testID="games-world-strip"
           horizontal
           bounces={false}
           showsHorizontalScrollIndicator={false}

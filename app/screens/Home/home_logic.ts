@@ -1,12 +1,9 @@
 // Plain rules of the phone and tablet Home: grid planning, event names, the
-// hand-off to the player and the layout measures.
+// layout measures and the music.
 import { HOME, type DeviceTypeForStyles } from '../../constants/layout';
 import { Panel, get_grid_panels_based_on_templates, type PanelLayout } from '../../components/grid';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
-import type { PlayerType } from '../../constants/player';
+import type { CategoryItem } from '../../stores/store_videos';
 import { hp, wp } from '../../utils/sizing';
-import type { ScreenNavigation } from '../../navigation/types';
-import { id_of } from '../VideoPlayer/player_logic';
 
 export const MAIN_BLOCK = 'category_block';
 export const CATEGORY_PANEL = 'category';
@@ -15,41 +12,6 @@ export const CATEGORY_PANEL = 'category';
 export function category_event_name(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   return `click_${text.replace(/[^A-Za-z0-9]/g, '_')}`.slice(0, 39);
-}
-
-/** The category handed to the player: the video's own when set (not empty, not 0), else its type. */
-export function player_category(video: VideoItem): number {
-  const own = video.category_id as unknown;
-  if (own !== undefined && own !== null && own !== '' && own !== 0) return Number(own);
-  return Number(video.type);
-}
-
-export interface HandOffStores {
-  store_device: { is_connected: boolean; set_show_internet_popup(flag: boolean): void };
-  store_player: {
-    set_item(video: VideoItem): void;
-    update_type(type: PlayerType): void;
-    update_category_id(id: number): void;
-  };
-}
-
-/** Hands a video to the player and opens it; offline only the notice shows. True when opened. */
-export function hand_off_video(
-  stores: HandOffStores,
-  navigation: Pick<ScreenNavigation, 'navigate'>,
-  video: VideoItem | null | undefined,
-  type: PlayerType,
-): boolean {
-  if (!video) return false;
-  if (!stores.store_device.is_connected) {
-    stores.store_device.set_show_internet_popup(true);
-    return false;
-  }
-  stores.store_player.set_item(video);
-  stores.store_player.update_type(type);
-  stores.store_player.update_category_id(player_category(video));
-  navigation.navigate('VideoPlayer', { videoId: id_of(video) ?? -1 });
-  return true;
 }
 
 /** The grid's panel layouts for the device class; on a tablet a lone category gets a panel too. */

@@ -1,9 +1,8 @@
 // The two background musics of the phone and tablet Home, one per world:
-// loaded once at the mount, played or paused as `music_action` decides, and
-// destroyed with the screen.
+// loaded once at the mount, played or paused as `music_action` decides from
+// what the screen hands in, and destroyed with the screen.
 import { APP_SOUNDS } from '../../constants/sounds';
 import { SoundManager } from '../../services/sound_manager';
-import type { HomeHost } from './home_host';
 import { music_action, type MusicInputs } from './home_logic';
 
 const VIDEOS_MUSIC = APP_SOUNDS.home.background;
@@ -12,30 +11,6 @@ const GAMES_MUSIC = APP_SOUNDS.games.background;
 export class HomeMusic {
   /** Both musics are loaded (a failed load counts as loaded: it stays silent). */
   loaded = false;
-
-  constructor(private readonly host: HomeHost) {}
-
-  /** Loads both musics (it never fails), then tells the screen they are in. */
-  async load_sounds(): Promise<void> {
-    await this.load(this.host.state().background_sound);
-    if (this.host.mounted()) this.host.set_state({ is_sounds_loaded: true });
-  }
-
-  /** Plays or pauses the musics as the screen stands now, once they are loaded. */
-  handle_sounds(): void {
-    const state = this.host.state();
-    if (!state.is_sounds_loaded) return;
-    const { store_user, store_loader } = this.host.stores();
-    this.follow({
-      sound_on: store_user.sound_on,
-      focused: state.is_home_screen_focused,
-      in_background: state.app_in_background,
-      render_home: state.render_home,
-      loader_visible: store_loader.is_visible,
-      preview_visible: state.is_video_preview_visible,
-      world: state.selected_world.name,
-    });
-  }
 
   /** Loads the Videos world's music (by the child's age) and the Games world's. */
   async load(videos_sound: string): Promise<void> {

@@ -7,9 +7,18 @@ import { HomeCatalogue } from '../../services/home_catalogue';
 import { SoundManager } from '../../services/sound_manager';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
+import { by_test_id, press, query_by_test_id, scroll, text_of } from '../../test_support/queries';
 
 const stub = () => () => null;
-jest.mock('../../components/video_preview', () => ({ VideoPreview: () => null }));
+// The preview and the games world show what the Home hands them.
+jest.mock('../../components/video_preview', () => {
+  const { Text: T } = require('react-native');
+  return {
+    VideoPreview: ({ preview_paused }: { preview_paused: boolean }) => (
+      <T testID="preview">{preview_paused ? 'paused' : 'playing'}</T>
+    ),
+  };
+});
 jest.mock('../../components/grid', () => ({
   ...jest.requireActual('../../components/grid'),
   Grid: () => null,
@@ -22,7 +31,15 @@ jest.mock('../../components/videos_world_icon', () => ({ VideosWorldIcon: stub()
 jest.mock('../../components/button_icon', () => ({ ButtonIcon: stub() }));
 jest.mock('../../components/image_button', () => ({ ImageButton: stub() }));
 jest.mock('../../platform/LottieView', () => ({ LottieView: () => null }));
-jest.mock('./games_world', () => ({ __esModule: true, default: () => null }));
+jest.mock('./games_world', () => {
+  const { Text: T } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ is_selected_world }: { is_selected_world: boolean }) => (
+      <T testID="games-world">{is_selected_world ? 'selected' : 'not selected'}</T>
+    ),
+  };
+});
 jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
 jest.mock('../../services/push_notifications', () => ({
   PushNotifications: { init: jest.fn(async () => undefined) },
@@ -53,17 +70,19 @@ async function flush() {
 function setup(loads: ((tags: readonly string[]) => Promise<Outcome>)[] = []) {
   const root = new RootStore();
   const calls: (readonly string[])[] = [];
-  jest
-    .spyOn(HomeCatalogue.prototype, 'load_and_rebuild')
-    .mockImplementation(async (_u, tags = []) => {
-      calls.push(tags);
-      const next = loads.shift();
-      return next ? next(tags) : done;
-    });
+  jest.spyOn(HomeCatalogue.prototype, 'load_and_rebuild').mockImplementation(async function (
+    this: HomeCatalogue,
+    _u,
+    tags = [],
+  ) {
+    calls.push(tags);
+    this.video_preview_data = [{ preview: { uri: 'a.mp4' }, video: { video_id: 1 } } as never];
+    const next = loads.shift();
+    return next ? next(tags) : done;
+  });
   const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const ref = React.createRef<ScreenHome>();
-  const view = render(<ScreenHome ref={ref} navigation={navigation} {...(root as any)} />);
-  return { root, view, calls, navigation, ref };
+  const view = render(<ScreenHome navigation={navigation} {...(root as any)} />);
+  return { root, view, calls, navigation };
 }
 
 describe('ScreenHome', () => {
@@ -130,20 +149,23 @@ describe('ScreenHome', () => {
     act(() => root.store_videos.update_favourites(videos as never));
     act(() => root.store_navbar.refresh_home_screen(['Favorites']));
     await flush();
-    expect(view.UNSAFE_queryAllByProps({ testID: 'home-favourites-panel' }).length > 0).toBe(shown);
+    expect(!!query_by_test_id(view, 'home-favourites-panel')).toBe(shown);
   });
 
   test('a category whose playlists are still on their way opens once they are in, under a loader', async () => {
-    const { root, navigation, ref } = setup();
+    const { root, navigation, view } = setup();
     await flush();
     act(() => jest.advanceTimersByTime(1000));
+    // The daily lesson's animation opens its category.
+    const category = { category_id: 7, name: 'Songs', animation_url: 'https://cdn/songs.json' };
+    act(() => root.store_videos.update_daily_lesson_category(category));
+    const press_lesson = () => press(by_test_id(view, 'home-lesson-category'));
     let answer: () => void = () => undefined;
     const due = jest
       .spyOn(HomeCatalogue.prototype, 'category_playlists_due')
       .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    const category = { category_id: 7, name: 'Songs' };
-    act(() => ref.current!.videos.handle_click_category(category));
-    act(() => ref.current!.videos.handle_click_category(category));
+    press_lesson();
+    press_lesson();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(root.store_loader.loaders_stack.map((d) => d.id)).toEqual([CATEGORY_LOADER]);
     answer();
@@ -153,43 +175,50 @@ describe('ScreenHome', () => {
     expect(root.store_loader.is_visible).toBe(false);
     // Once they are in, a tap opens at once.
     due.mockReturnValue(null);
-    act(() => ref.current!.videos.handle_click_category(category));
+    press_lesson();
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
   test('leaving the Home puts the bar away and pauses the preview at once; coming back brings both back', async () => {
-    const { root, navigation, ref } = setup();
+    const { root, navigation, view } = setup();
     await flush();
     act(() => jest.advanceTimersByTime(1000));
+    const preview = () => text_of(by_test_id(view, 'preview'));
     const listener = (name: string) =>
       (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
         ([event]) => event === name,
       )![1];
     expect(root.store_navbar.is_visible).toBe(true);
+    expect(preview()).toBe('playing');
     act(() => listener('blur')());
     expect(root.store_navbar.is_visible).toBe(false);
-    expect(ref.current!.state.is_video_preview_visible).toBe(false);
+    expect(preview()).toBe('paused');
     act(() => listener('focus')());
     expect(root.store_navbar.is_visible).toBe(true);
-    expect(ref.current!.state.is_video_preview_visible).toBe(true);
+    expect(preview()).toBe('playing');
   });
 
   test('the Games world pauses the preview; back in the Videos world it plays again', async () => {
-    const { ref } = setup();
+    const { view } = setup();
     await flush();
     act(() => jest.advanceTimersByTime(1000));
+    const height = 800;
+    // The paged list of the worlds scrolled to the world of that index.
     const world = (index: number) =>
-      act(() =>
-        ref.current!.on_worlds_change_visibility([
-          { index, key: String(index), item: {}, isViewable: true },
-        ]),
-      );
+      scroll(by_test_id(view, 'home-worlds'), {
+        contentOffset: { x: 0, y: index * height },
+        layoutMeasurement: { width: 400, height },
+        contentSize: { width: 400, height: 2 * height },
+      });
+    const shown = () => [
+      text_of(by_test_id(view, 'games-world')),
+      text_of(by_test_id(view, 'preview')),
+    ];
+    expect(shown()).toEqual(['not selected', 'playing']);
     world(1);
-    expect(ref.current!.state.selected_world.name).toBe('Games');
-    expect(ref.current!.state.is_video_preview_visible).toBe(false);
+    expect(shown()).toEqual(['selected', 'paused']);
     world(0);
-    expect(ref.current!.state.selected_world.name).toBe('Videos');
-    expect(ref.current!.state.is_video_preview_visible).toBe(true);
+    expect(shown()).toEqual(['not selected', 'playing']);
   });
 
   test('the back key asks before exiting; Exit stops every sound and closes the app', async () => {

@@ -1,8 +1,9 @@
 // Plain rules of the TV Home: the panel list, its focus lines and the row
 // window that keeps only the rows near the focus drawn.
 import { HOME } from '../../constants/layout';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { get_split_array, shuffle } from '../../utils/lists';
+import { is_category } from '../shared/home_rules';
 
 export const CATEGORIES_PER_PANEL = 8;
 export const CARDS_PER_ROW = 4;
@@ -16,16 +17,6 @@ export interface PanelInput {
   daily_lesson: CategoryItem | Record<string, never> | null | undefined;
   categories: CategoryItem[];
   favourites: VideoItem[];
-}
-
-/** True for a category record that can be shown (it has an id). */
-export function is_category(value: unknown): value is CategoryItem {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { category_id?: unknown }).category_id !== undefined &&
-    (value as { category_id?: unknown }).category_id !== null
-  );
 }
 
 /** The panel input: the grid categories and a freshly shuffled copy of the favourites. */

@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen';
 import type { SideMenuItem } from '../../components/side_menu_tv';
 import type { VideoPreviewItem } from '../../components/video_preview';
 import { Analytics } from '../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import {
   HomeLifecycle,
   initial_lifecycle_state,
@@ -18,10 +18,10 @@ import {
   LineWindow,
   build_home_panels,
   follow_line,
-  is_category,
   prepare_grid_panels_data,
   type HomePanel,
 } from './home_tv_logic';
+import { is_category } from '../shared/home_rules';
 import { BACKGROUND_COLOR, draw_frame, draw_panels, draw_preview, draw_side_menu } from './layout';
 
 export * from './home_tv_logic';

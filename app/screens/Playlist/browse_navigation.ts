@@ -9,9 +9,13 @@ import type {
   VideoPlayerParams,
 } from '../../navigation/types';
 import { video_key } from '../../stores/store_player';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { search_route } from '../../utils/browse_lists';
-import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import {
+  listen_orientation_change,
+  remove_orientation_listener,
+  type OrientationListener,
+} from '../../utils/sizing';
 
 export type BrowseNavigation = LeavingNavigation;
 
@@ -77,7 +81,7 @@ export function listen_focus(
  * (which redraw it). Returns what removes them all.
  */
 export function attach_screen(
-  screen: object,
+  screen: OrientationListener,
   navigation: BrowseNavigation,
   on_back: BackPressHandler,
   on_focus_change?: (focused: boolean) => void,
@@ -90,11 +94,11 @@ export function attach_screen(
       )
     : () => undefined;
   const back = back_handler.add_handler(on_back);
-  listen_orientation_change(screen as never);
+  listen_orientation_change(screen);
   return () => {
     focus_off();
     back.remove();
-    remove_orientation_listener(screen as never);
+    remove_orientation_listener(screen);
   };
 }
 
@@ -117,7 +121,7 @@ export class ScreenAttachment {
   mounted = false;
   private remove: (() => void) | null = null;
 
-  constructor(private readonly screen: FocusFlagScreen) {}
+  constructor(private readonly screen: FocusFlagScreen & OrientationListener) {}
 
   attach(navigation: BrowseNavigation, on_back: BackPressHandler): void {
     this.mounted = true;

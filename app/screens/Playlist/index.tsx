@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { OrientationLock } from '../../services/orientation_lock';
 import { hand_off_playlist_video } from '../../services/playlist_pages';
-import type { RootStore } from '../../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';
 import { wp } from '../../utils/sizing';
 import {
@@ -25,8 +25,7 @@ import {
 } from './playlist_carousel';
 import { leave_playlist, show_playlist_videos, take_playlist_of_link } from './playlist_logic';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_device'
   | 'store_playlist'
   | 'store_user'
@@ -44,7 +43,7 @@ export interface PlaylistParams {
   scroll_position?: { y: number };
 }
 
-export type ScreenPlaylistProps = Partial<Stores> & {
+export type ScreenPlaylistProps = Stores & {
   navigation: BrowseNavigation;
   route?: BrowseRoute<PlaylistParams>;
 };
@@ -68,17 +67,12 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
 
   constructor(props: ScreenPlaylistProps) {
     super(props);
-    this.device_type =
-      props.store_device?.device_type_for_styles === 'tablet' ? 'tablet' : 'mobile';
+    this.device_type = props.store_device.device_type_for_styles === 'tablet' ? 'tablet' : 'mobile';
     this.state = {
       is_screen_focused: true,
-      playlist: as_playlist(props.store_playlist?.playlist),
+      playlist: as_playlist(props.store_playlist.playlist),
       playlist_videos: [],
     };
-  }
-
-  private stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   private params(): PlaylistParams {
@@ -97,7 +91,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
 
   private async load() {
     await this.take_playlist_of_link();
-    await show_playlist_videos(this.stores(), this.life, (videos) =>
+    await show_playlist_videos(this.props, this.life, (videos) =>
       this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
     );
   }
@@ -105,7 +99,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
   /** A link names its playlist: it becomes the current one when the catalogue has it. */
   private async take_playlist_of_link() {
     const playlist = await take_playlist_of_link(
-      this.stores(),
+      this.props,
       this.life,
       this.params().playlist_id,
     );
@@ -118,7 +112,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
 
   handle_click_video = (video: VideoItem) => {
     if (!video) return;
-    hand_off_playlist_video(this.stores(), video, this.state.playlist, 'Playlist');
+    hand_off_playlist_video(this.props, video, this.state.playlist, 'Playlist');
     open_player(this.props.navigation, video, { from_channel: this.params().from_channel });
   };
 
@@ -127,7 +121,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
       this.props.navigation,
       this.params(),
       false,
-      this.stores().store_channel.channel_id,
+      this.props.store_channel.channel_id,
     );
 
   render_list() {
@@ -169,7 +163,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
       <Screen background_color={color.primary} testID="playlist-screen">
         <View style={styles.fill}>
           <BrowseHeader
-            title={this.stores().store_playlist.playlist_name}
+            title={this.props.store_playlist.playlist_name}
             on_back={this.on_back_pressed}
             name="playlist"
           />
@@ -184,13 +178,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
 });
 
-export default inject(
-  'store_device',
-  'store_playlist',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_videos',
-  'store_channel',
-  'store_app',
-)(observer(ScreenPlaylist));
+export default with_stores(
+  [
+    'store_device',
+    'store_playlist',
+    'store_user',
+    'store_player',
+    'store_navigation',
+    'store_videos',
+    'store_channel',
+    'store_app',
+  ],
+  observer(ScreenPlaylist),
+);

@@ -4,7 +4,7 @@ import type { BrowseParams } from '../../navigation/types';
 import { playlist_for_link } from '../../services/browse_links';
 import type { CatalogueStores } from '../../services/home_catalogue';
 import { PlaylistVideos, type PlaylistVideosStores } from '../../services/playlist_videos';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {
   leave_to_home,

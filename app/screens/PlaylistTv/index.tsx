@@ -3,14 +3,14 @@
 // video to the player, back leaves for Channel, Search or Home.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { AnimatableView } from '../../components/focusable';
 import { Screen } from '../../components/screen';
 import { Section } from '../../components/section';
 import { color } from '../../components/theme';
 import { Analytics } from '../../services/analytics';
-import type { RootStore } from '../../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { hand_off_playlist_video, prepare_playlist_rows } from '../CategoryTv/browse_logic';
 import { ScreenAttachment } from '../Playlist/browse_navigation';
@@ -23,8 +23,7 @@ import {
 import type { BrowseTvNavigation } from '../CategoryTv';
 import { BrowseHeader, long_side, PlaylistCards } from '../CategoryTv/playlist_rows';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_device'
   | 'store_playlist'
   | 'store_user'
@@ -37,7 +36,7 @@ type Stores = Pick<
 
 export type PlaylistTvParams = PlaylistBackParams & { playlist_id?: string | number };
 
-export type ScreenPlaylistTvProps = Partial<Stores> & {
+export type ScreenPlaylistTvProps = Stores & {
   navigation: BrowseTvNavigation;
   route?: { params?: PlaylistTvParams };
 };
@@ -57,13 +56,9 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
     super(props);
     this.state = {
       is_screen_focused: true,
-      playlist: { ...(props as Stores).store_playlist.playlist } as PlaylistItem,
+      playlist: { ...props.store_playlist.playlist } as PlaylistItem,
       playlist_videos: [],
     };
-  }
-
-  private get stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   componentDidMount() {
@@ -74,12 +69,12 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
   /** The playlist its link names (when it names one), then its videos. */
   private async load() {
     const playlist = await take_playlist_of_link(
-      this.stores,
+      this.props,
       this.life,
       this.props.route?.params?.playlist_id,
     );
     if (playlist) this.setState({ playlist: { ...playlist } });
-    await show_playlist_videos(this.stores, this.life, (videos) =>
+    await show_playlist_videos(this.props, this.life, (videos) =>
       this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
     );
   }
@@ -95,7 +90,7 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
   handle_click_video = (video: VideoItem) => {
     Analytics.log_event('click_playlist_video');
     hand_off_playlist_video(
-      this.stores,
+      this.props,
       this.props.navigation,
       video,
       this.state.playlist,
@@ -109,11 +104,11 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
       this.props.navigation,
       this.props.route?.params ?? {},
       true,
-      this.stores.store_channel?.channel_id,
+      this.props.store_channel?.channel_id,
     );
 
   render() {
-    const { store_playlist } = this.stores;
+    const { store_playlist } = this.props;
     if (!this.state.is_screen_focused) return null;
     const rows = this.state.playlist_videos;
     return (
@@ -162,13 +157,16 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
 });
 
-export default inject(
-  'store_device',
-  'store_playlist',
-  'store_user',
-  'store_player',
-  'store_navigation',
-  'store_videos',
-  'store_channel',
-  'store_app',
-)(observer(ScreenPlaylistTv));
+export default with_stores(
+  [
+    'store_device',
+    'store_playlist',
+    'store_user',
+    'store_player',
+    'store_navigation',
+    'store_videos',
+    'store_channel',
+    'store_app',
+  ],
+  observer(ScreenPlaylistTv),
+);

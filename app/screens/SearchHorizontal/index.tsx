@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { ButtonIcon } from '../../components/button_icon';
 import { Dots } from '../../components/loader/dots';
 import { GestureRecognizer } from '../../components';
@@ -14,8 +14,8 @@ import { Analytics } from '../../services/analytics';
 import { hand_off } from '../../services/playlist_pages';
 import { VideoSearch, initial_search_view, type SearchView } from '../../services/video_search';
 import { PLAYER_TYPE } from '../../constants/player';
-import type { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
+import type { VideoItem } from '../../types/catalogue';
 import { browse_category } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 import {
@@ -27,8 +27,7 @@ import {
 import { SearchResults } from './results';
 import { SearchResultsTv } from '../SearchTv/results_tv';
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   | 'store_videos'
   | 'store_player'
   | 'store_user'
@@ -38,7 +37,7 @@ type Stores = Pick<
   | 'store_app'
 >;
 
-export type ScreenSearchProps = Partial<Stores> & {
+export type ScreenSearchProps = Stores & {
   navigation: BrowseNavigation;
   route?: { name?: string };
 };
@@ -56,13 +55,9 @@ export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
 
   constructor(props: ScreenSearchProps) {
     super(props);
-    this.search = new VideoSearch(this.stores(), (view) => {
+    this.search = new VideoSearch(this.props, (view) => {
       if (this.life.mounted) this.setState(view);
     });
-  }
-
-  private stores(): Stores {
-    return this.props as unknown as Stores;
   }
 
   componentDidMount() {
@@ -82,10 +77,8 @@ export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
     const category = browse_category(video);
     Analytics.log_event('search_video_click', { video_id: video.id, category_id: category }, '13_');
     // The player goes back to the route named here: this screen's own route.
-    this.stores().store_navigation.add_previous_screen(
-      this.props.route?.name ?? 'SearchHorizontal',
-    );
-    hand_off(this.stores(), video, PLAYER_TYPE.CATEGORY, category);
+    this.props.store_navigation.add_previous_screen(this.props.route?.name ?? 'SearchHorizontal');
+    hand_off(this.props, video, PLAYER_TYPE.CATEGORY, category);
     open_player(this.props.navigation, video);
   };
 
@@ -154,15 +147,18 @@ export class ScreenSearch extends React.Component<ScreenSearchProps, State> {
   }
 }
 
-export default inject(
-  'store_videos',
-  'store_player',
-  'store_user',
-  'store_device',
-  'store_navigation',
-  'store_loader',
-  'store_app',
-)(observer(ScreenSearch));
+export default with_stores(
+  [
+    'store_videos',
+    'store_player',
+    'store_user',
+    'store_device',
+    'store_navigation',
+    'store_loader',
+    'store_app',
+  ],
+  observer(ScreenSearch),
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },

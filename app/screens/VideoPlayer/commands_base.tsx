@@ -6,6 +6,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Loader } from '../../components/loader';
+import { save_view_statistics } from '../../actions/view_statistics';
 import type { PlayerType } from '../../constants/player';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
@@ -16,11 +17,16 @@ import type StoreNavbar from '../../stores/store_navbar';
 import type StorePlayer from '../../stores/store_player';
 import type StoreUser from '../../stores/store_user';
 import type StoreVideos from '../../stores/store_videos';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { HeartsLayer } from './hearts_layer';
 import { PlayList } from './play_list';
-import { COMMANDS_TIMERS, get_minutes_from_seconds, id_of } from './player_logic';
+import {
+  build_video_stats,
+  COMMANDS_TIMERS,
+  get_minutes_from_seconds,
+  id_of,
+} from './player_logic';
 import type { PlayerCommandsHandle } from './player_base';
 import { player_styles } from './styles';
 
@@ -36,8 +42,6 @@ export interface CommandsBaseProps {
   on_back: () => void;
   load_video: (uri: string) => void;
   navigation?: unknown;
-  /** Hands the overlay to the player when it mounts, and null when it unmounts. */
-  on_ref?: (commands: PlayerCommandsHandle | null) => void;
 }
 
 export interface CommandsBaseState {
@@ -89,17 +93,7 @@ export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends
     protected readonly prefixes: OverlayPrefixes,
   ) {
     super(props);
-    this.play_list = new PlayList(
-      props as unknown as Stores,
-      {
-        load_video: (uri) => this.props.load_video(uri),
-        on_back: () => this.props.on_back(),
-        hide_commands: () => this.hide_commands(),
-        is_mounted: () => this.mounted,
-        on_new_video: (video) => this.on_new_video(video),
-      },
-      prefixes.video_view_stats,
-    );
+    this.play_list = new PlayList(props as unknown as Stores);
   }
 
   protected get stores(): Stores {
@@ -141,7 +135,6 @@ export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends
     listen_orientation_change(this);
     this.play_list.load();
     this.back_subscription = back_handler.add_handler(this.on_back_pressed);
-    this.props.on_ref?.(this);
   }
 
   componentDidUpdate() {
@@ -156,27 +149,63 @@ export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends
     this.back_subscription?.remove();
     this.back_subscription = null;
     this.clear_inactivity_timeout();
-    this.props.on_ref?.(null);
+    this.play_list.close();
   }
 
-  // ---- play list, suggestions, statistics ----
+  // ---- statistics, play list, suggestions ----
 
-  get_data(): Promise<void> {
-    return this.play_list.get_data();
-  }
-
-  /** Sends the view statistics when some time was watched. */
+  /**
+   * Sends the view statistics when some time was watched: the one place the
+   * save starts, for the player (back, a video's end) and for the overlay's
+   * own presses (see `save_then`).
+   */
   save_video_stats(): Promise<void> {
-    return this.play_list.save_video_stats();
+    const { store_player, store_user, store_device } = this.stores;
+    if (!store_player.viewed_time) return Promise.resolve();
+    const stats = build_video_stats(store_player.video, store_player, store_device);
+    return save_view_statistics(store_user.user.get_uuid(), stats, this.prefixes.video_view_stats);
+  }
+
+  /** Saves the statistics, then, whether the save went through or not, runs `next`. */
+  protected save_then(next: () => void) {
+    this.save_video_stats().then(next, next);
+  }
+
+  /** The video the play list made the current one plays; the commands hide. */
+  protected start_video(video: VideoItem | null) {
+    if (!video) return;
+    this.on_new_video(video);
+    this.props.load_video(video.uri as string);
+    this.hide_commands();
   }
 
   play_playlist_video(position: number): void {
-    this.play_list.play_playlist_video(position);
+    this.start_video(this.play_list.play_playlist_video(position));
   }
 
   play_suggestions_video(video: VideoItem, type: PlayerType): void {
-    this.play_list.play_suggestions_video(video, type);
+    this.start_video(this.play_list.play_suggestions_video(video, type));
   }
+
+  /** Previous (-1) or next (+1) through the play list; with one entry or none the player closes. */
+  protected step(direction: -1 | 1) {
+    const outcome = this.play_list.step(direction);
+    if (!outcome) return;
+    if ('close' in outcome) {
+      this.hide_commands();
+      this.props.on_back();
+      return;
+    }
+    this.start_video(outcome.video);
+  }
+
+  /** A tile of the row: the statistics, then the tile's own video. */
+  on_press_tile = (video: VideoItem, index: number) => {
+    Analytics.log_event(`click_suggestions_video_${index}`);
+    this.save_then(() => {
+      if (this.mounted) this.start_video(this.play_list.play_tile(video, index));
+    });
+  };
 
   /** A new current video: the automatic shows come again. */
   protected on_new_video(_video: VideoItem) {

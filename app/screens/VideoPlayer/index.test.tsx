@@ -2,9 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
+import { back_handler } from '../../platform/back_handler';
 import { ScreenVideoPlayer, ScreenVideoPlayerView } from '.';
 
 jest.mock('../../components/icon/glyph', () =>
@@ -134,7 +135,6 @@ describe('the player', () => {
         root.store_videos.update_is_loaded(true);
       });
       await flush();
-      const { back_handler } = require('../../platform/back_handler');
       await act(async () => back_handler.press());
       expect(navigation.navigate).toHaveBeenCalledWith('Home');
     });
@@ -195,9 +195,9 @@ describe('the player', () => {
   ])('back with the history %p and %p leads to %s', async (history, params, route, args) => {
     const root = new RootStore();
     history.forEach((name) => root.store_navigation.add_previous_screen(name));
-    const { navigation, instance } = setup({ root, params });
+    const { navigation } = setup({ root, params });
     await flush();
-    await act(async () => instance().on_back_pressed());
+    await act(async () => back_handler.press());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate.mock.calls[0]).toEqual(args ? [route, args] : [route]);
   });
@@ -278,7 +278,6 @@ describe('the player', () => {
       await flush();
       act(() => view_props().on_error({ code: 'media_error_4', message: '' }));
       await flush();
-      const { back_handler } = require('../../platform/back_handler');
       await act(async () => back_handler.press());
       expect(navigation.navigate).toHaveBeenCalledWith('Home');
       await act(async () => jest.advanceTimersByTime(5000));

@@ -411,15 +411,18 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
             />
           </View>
           {!no_time ? (
-            <VideoCommands {...this.commands_props()} onshow={this.onshow} onhide={this.onhide} />
+            <VideoCommands
+              ref={this.set_commands}
+              {...this.commands_props()}
+              onshow={this.onshow}
+              onhide={this.onhide}
+            />
           ) : null}
           {show_star ? <EffectsButton on_choose={this.play_animation} /> : null}
           {this.state.play_refused && !no_time && !this.state.video_failed ? (
             <PlayControl on_press={this.play} testID="player-video" />
           ) : null}
-          {this.state.video_failed && !no_time ? (
-            <VideoErrorNotice />
-          ) : null}
+          {this.state.video_failed && !no_time ? <VideoErrorNotice /> : null}
         </View>
       </Screen>
     );

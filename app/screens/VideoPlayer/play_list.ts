@@ -1,10 +1,9 @@
-// The play list, the suggestion row and the view statistics of a player's
-// commands overlay: which lists to load for the player type, what a press on
-// the row plays, the advance through the list and the statistics request.
-// Both overlays (phones and tablets, TV) hold one and differ only in their
-// statistics event's group prefix.
+// The play list and the suggestion row of a player's commands overlay: which
+// lists to load for the player type, which video a press on the row or a step
+// through the list makes the current one. It writes the store and answers
+// with the video that now plays; the overlay that holds it loads that video
+// and hides its commands. Both overlays (phones and tablets, TV) hold one.
 import { PLAYER_STATE, PLAYER_TYPE, type PlayerType } from '../../constants/player';
-import { Analytics } from '../../services/analytics';
 import { Api } from '../../services/api_routes';
 import type { VideosReply } from '../../services/api_replies';
 import type StoreDevice from '../../stores/store_device';
@@ -13,10 +12,9 @@ import { is_same_video } from '../../stores/store_player';
 import type StoreUser from '../../stores/store_user';
 import type { UserModel } from '../../stores/user_model';
 import type StoreVideos from '../../stores/store_videos';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { remove_repeated_videos } from '../../utils/lists';
 import {
-  build_video_stats,
   category_of,
   has_playlist,
   next_position,
@@ -31,19 +29,6 @@ export interface PlayListStores {
   store_videos: StoreVideos;
 }
 
-/** What the play list asks of the overlay that holds it. */
-export interface PlayListHost {
-  /** The player's daily-limit check and load of another address. */
-  load_video(uri: string): void;
-  /** Closes the player without statistics. */
-  on_back(): void;
-  hide_commands(): void;
-  /** Whether the overlay is still mounted: replies after it has gone change nothing. */
-  is_mounted(): boolean;
-  /** Another video has become the current one (its counters are reset). */
-  on_new_video?(video: VideoItem): void;
-}
-
 /** Videos only: entries without an address to play are left out. */
 export function playable(list: unknown): VideoItem[] {
   if (!Array.isArray(list)) return [];
@@ -52,20 +37,25 @@ export function playable(list: unknown): VideoItem[] {
   );
 }
 
+/** What a step through the list comes to: the video that now plays, or the player closes. */
+export type StepOutcome = { video: VideoItem } | { close: true };
+
 export class PlayList {
-  constructor(
-    private readonly stores: PlayListStores,
-    private readonly host: PlayListHost,
-    /** The group prefix of `video_view_stats`: "18_" on phones and tablets, "08_" on TV. */
-    private readonly stats_prefix: string,
-  ) {}
+  /** The overlay is gone: replies that come later change nothing. */
+  private closed = false;
+
+  constructor(private readonly stores: PlayListStores) {}
+
+  /** Ends the list's life with its overlay's. */
+  close(): void {
+    this.closed = true;
+  }
 
   /** Both lists at mount, then the row; a failed list leaves the row unbuilt. */
   load(): void {
     this.get_data().then(
       () => {
-        if (this.host.is_mounted())
-          this.stores.store_player.update_suggestions_random(SUGGESTIONS_IN_ROW);
+        if (!this.closed) this.stores.store_player.update_suggestions_random(SUGGESTIONS_IN_ROW);
       },
       () => undefined,
     );
@@ -105,7 +95,7 @@ export class PlayList {
     }
     return this.request_playlist_videos(user).then((reply) => {
       const list = reply.status === 1 && reply.videos ? playable(reply.videos) : [];
-      if (this.host.is_mounted()) store_player.update_playlist(list);
+      if (!this.closed) store_player.update_playlist(list);
     });
   }
 
@@ -119,7 +109,7 @@ export class PlayList {
     }
     if (type === PLAYER_TYPE.PLAYLIST) {
       return this.request_playlist_videos(user).then((reply) => {
-        if (this.host.is_mounted()) store_player.update_suggestions(playable(reply.videos));
+        if (!this.closed) store_player.update_suggestions(playable(reply.videos));
       });
     }
     return Api.suggestions({
@@ -129,35 +119,12 @@ export class PlayList {
       limit_to_age: user.get_limit_age(),
       country_id: user.get_country_id(),
     }).then((videos) => {
-      if (this.host.is_mounted()) store_player.update_suggestions(playable(videos));
-    });
-  }
-
-  /** Sends the view statistics when some time was watched. */
-  save_video_stats(): Promise<void> {
-    const { store_player, store_user, store_device } = this.stores;
-    if (!store_player.viewed_time) return Promise.resolve();
-    const stats = build_video_stats(store_player.video, store_player, store_device);
-    return Api.save_statistics(store_user.user.get_uuid(), stats).then(() => {
-      Analytics.log_event(
-        'video_view_stats',
-        {
-          video_id: stats.video_id,
-          category_id: stats.type,
-          finished: stats.finished,
-          time: stats.time,
-          app_version: stats.app_version,
-          bundle_id: stats.bundle_id,
-          channel_id: stats.channel_id,
-          playlist_id: stats.playlist_id,
-        },
-        this.stats_prefix,
-      );
+      if (!this.closed) store_player.update_suggestions(playable(videos));
     });
   }
 
   // The counters and marks of a video that starts now.
-  private start_new_video(video: VideoItem) {
+  private start_new_video() {
     const { store_player } = this.stores;
     store_player.update_state(PLAYER_STATE.LOADING);
     store_player.set_current_time(0);
@@ -165,7 +132,6 @@ export class PlayList {
     store_player.update_has_started(false);
     // The statistics of the video before carried its own end; this one starts unfinished.
     store_player.update_finished(false);
-    this.host.on_new_video?.(video);
   }
 
   private take_video(video: VideoItem) {
@@ -175,36 +141,36 @@ export class PlayList {
     if (category !== null) store_player.update_category_id(category);
   }
 
-  play_playlist_video(position: number): void {
+  /** The list's entry at `position` becomes the current video (null when there is none). */
+  play_playlist_video(position: number): VideoItem | null {
     const { store_player } = this.stores;
     const item = store_player.playlist[position];
-    if (!item) return;
+    if (!item) return null;
     this.take_video(item);
-    this.start_new_video(item);
+    this.start_new_video();
     store_player.update_suggestions_random(SUGGESTIONS_IN_ROW);
-    this.host.load_video(item.uri as string);
-    this.host.hide_commands();
+    return item;
   }
 
-  play_suggestions_video(video: VideoItem, type: PlayerType): void {
+  /** A suggested video becomes the current one, its list loaded when it has one. */
+  play_suggestions_video(video: VideoItem, type: PlayerType): VideoItem {
     const { store_player, store_user } = this.stores;
     this.take_video(video);
     store_player.update_type(type);
     if (has_playlist(video)) {
       this.get_playlist(type, store_user.user).then(
         () => {
-          if (this.host.is_mounted()) store_player.update_suggestions_random(SUGGESTIONS_IN_ROW);
+          if (!this.closed) store_player.update_suggestions_random(SUGGESTIONS_IN_ROW);
         },
         () => undefined,
       );
     }
-    this.start_new_video(video);
-    this.host.load_video(video.uri as string);
-    this.host.hide_commands();
+    this.start_new_video();
+    return video;
   }
 
   /** Previous (step -1) or next (step +1) through the list; with one entry or none the player closes. */
-  step(direction: -1 | 1): void {
+  step(direction: -1 | 1): StepOutcome | null {
     const { store_player } = this.stores;
     store_player.set_animation_status(false);
     const length = store_player.playlist.length;
@@ -215,32 +181,29 @@ export class PlayList {
     store_player.clear_timeouts();
     store_player.set_position(position);
     if (length > 1) {
-      this.play_playlist_video(position);
-    } else {
-      this.host.hide_commands();
-      this.host.on_back();
+      const video = this.play_playlist_video(position);
+      return video ? { video } : null;
     }
+    return { close: true };
   }
 
-  /** A tile of the row: the statistics, then the tile's own video. */
-  press_tile(video: VideoItem, index: number): void {
-    Analytics.log_event(`click_suggestions_video_${index}`);
-    const go = () => {
-      if (!this.host.is_mounted()) return;
-      const { store_player } = this.stores;
-      const { playlist, playlist_position, type } = store_player;
-      if (index === 0 && playlist.length > 0) {
-        const next = next_position(playlist_position, playlist.length);
-        const item = playlist[next];
-        if (item === video || is_same_video(item, video)) {
-          store_player.set_position(next);
-          this.play_playlist_video(next);
-          return;
-        }
+  /**
+   * The video a tile of the row plays: the first tile, when it holds the
+   * list's next entry, moves on through the list; any other plays as a
+   * suggestion (keeping the favourites' or the preview's type).
+   */
+  play_tile(video: VideoItem, index: number): VideoItem | null {
+    const { store_player } = this.stores;
+    const { playlist, playlist_position, type } = store_player;
+    if (index === 0 && playlist.length > 0) {
+      const next = next_position(playlist_position, playlist.length);
+      const item = playlist[next];
+      if (item === video || is_same_video(item, video)) {
+        store_player.set_position(next);
+        return this.play_playlist_video(next);
       }
-      const keep = type === PLAYER_TYPE.FAVOURITES || type === PLAYER_TYPE.HIGHLIGHT;
-      this.play_suggestions_video(video, keep ? type : PLAYER_TYPE.SUGGESTION);
-    };
-    this.save_video_stats().then(go, go);
+    }
+    const keep = type === PLAYER_TYPE.FAVOURITES || type === PLAYER_TYPE.HIGHLIGHT;
+    return this.play_suggestions_video(video, keep ? type : PLAYER_TYPE.SUGGESTION);
   }
 }

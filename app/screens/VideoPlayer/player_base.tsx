@@ -267,7 +267,6 @@ export abstract class PlayerScreenBase<
       on_back: this.on_back,
       load_video: this.load_video,
       navigation: this.props.navigation,
-      on_ref: this.set_commands as (commands: PlayerCommandsHandle | null) => void,
     };
   }
 
@@ -285,6 +284,7 @@ export abstract class PlayerScreenBase<
     });
   }
 
+  /** The overlay's ref: the overlay once it is drawn, null once it is gone. */
   protected set_commands = (commands: H | null) => {
     this.video_commands = commands;
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { VideoCommands, VideoCommandsView } from './video_commands';
@@ -70,7 +70,7 @@ function setup(type = 'category', current = video(1)) {
   let commands: VideoCommandsView | null = null;
   render(
     <Provider {...root}>
-      <VideoCommands {...props} on_ref={(c) => (commands = c as VideoCommandsView | null)} />
+      <VideoCommands {...props} ref={(c: VideoCommandsView | null) => void (commands = c)} />
     </Provider>,
   );
   return { root, props, commands: () => commands as unknown as VideoCommandsView };

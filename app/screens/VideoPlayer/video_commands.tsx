@@ -1,18 +1,16 @@
 // The commands overlay of the phone and tablet player: the loader until the
 // first frame, then a touch layer that shows and hides the commands (name,
 // back, heart, previous, play/pause, progress, next, suggestions). It holds
-// the play list, the suggestions and the view statistics (play_list.ts) and
-// assembles the top bar, the transport row and the suggestion row drawn by
+// the play list and the suggestions (play_list.ts) and the view statistics,
+// and assembles the top bar, the transport row and the suggestion row drawn by
 // the files beside it.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { AnimatableView } from '../../components/focusable';
 import { animate } from '../../constants/animate';
-import type { PlayerType } from '../../constants/player';
 import { NowPlayingService, type RemoteCommand } from '../../platform/now_playing';
 import { Analytics } from '../../services/analytics';
-import type { UserModel } from '../../stores/user_model';
 import type { VideoItem } from '../../stores/store_videos';
 import { isPortrait } from '../../utils/sizing';
 import {
@@ -23,17 +21,14 @@ import {
 } from './commands_base';
 import { CommandsWindow } from './commands_window';
 import { COMMANDS_TIMERS, id_of } from './player_logic';
+import type { PlayerCommandsHandle } from './player_base';
 import { player_styles } from './styles';
 import { draw_suggestion_row, draw_suggestion_tile } from './suggestion_row';
 import { draw_top_bar } from './top_bar';
 import { draw_play_button, draw_step_button, draw_transport, ProgressSlider } from './transport';
 
-/** What the player calls on its overlay. */
-export interface VideoCommandsHandle {
-  save_video_stats(): Promise<void>;
-  play_playlist_video(position: number): void;
-  hide_commands(skip_onhide?: boolean): void;
-}
+/** What the player calls on its overlay, through its ref. */
+export type VideoCommandsHandle = PlayerCommandsHandle;
 
 export interface VideoCommandsProps extends CommandsBaseProps {
   seek: (seconds: number) => void;
@@ -86,28 +81,15 @@ export class VideoCommandsView
     this.remote_unsubscribes = [];
   }
 
-  // ---- play list, suggestions, statistics ----
-
-  get_playlist(type: PlayerType, user: UserModel): Promise<void> {
-    return this.play_list.get_playlist(type, user);
-  }
-
-  get_suggestions(user: UserModel): Promise<void> {
-    return this.play_list.get_suggestions(user);
-  }
+  // ---- play list ----
 
   handle_previous_behaviour(): void {
-    this.play_list.step(-1);
+    this.step(-1);
   }
 
   handle_next_behaviour(): void {
-    this.play_list.step(1);
+    this.step(1);
   }
-
-  /** A tile of the row: the statistics, then the tile's own video. */
-  on_press_tile = (video: VideoItem, index: number) => {
-    this.play_list.press_tile(video, index);
-  };
 
   // A new current video: the automatic shows come again and the heart follows it.
   protected on_new_video(video: VideoItem) {
@@ -169,10 +151,9 @@ export class VideoCommandsView
     this.restart_inactivity_timeout();
     store_player.update_finished(false);
     store_player.update_can_play_next_video(false);
-    const go = () => {
+    this.save_then(() => {
       if (this.mounted) this.handle_previous_behaviour();
-    };
-    this.save_video_stats().then(go, go);
+    });
   };
 
   on_next = () => {
@@ -185,10 +166,9 @@ export class VideoCommandsView
     this.clear_inactivity_timeout();
     store_player.update_finished(false);
     store_player.update_can_play_next_video(false);
-    const go = () => {
+    this.save_then(() => {
       if (this.mounted) this.handle_next_behaviour();
-    };
-    this.save_video_stats().then(go, go);
+    });
   };
 
   private on_remote_command(command: RemoteCommand, event: string) {
@@ -211,8 +191,7 @@ export class VideoCommandsView
     this.props.pause();
     this.set_state({ back_clicked: true });
     this.hide_commands(true);
-    const go = () => this.props.on_back();
-    this.save_video_stats().then(go, go);
+    this.save_then(() => this.props.on_back());
   };
 
   // ---- favourites ----

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
@@ -33,17 +33,15 @@ const mock_overlay = {
 };
 jest.mock('./video_commands_tv', () => {
   const React = require('react');
-  function VideoCommandsTv(props: { on_ref: (handle: unknown) => void }) {
-    React.useEffect(() => {
-      props.on_ref({
-        save_video_stats: () => mock_overlay.save(),
-        play_playlist_video: mock_overlay.play_playlist_video,
-        hide_commands: mock_overlay.hide_commands,
-      });
-      return () => props.on_ref(null);
-    }, []);
+  // The overlay's handle, as the player reaches it through its ref.
+  const VideoCommandsTv = React.forwardRef((_props: unknown, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      save_video_stats: () => mock_overlay.save(),
+      play_playlist_video: mock_overlay.play_playlist_video,
+      hide_commands: mock_overlay.hide_commands,
+    }));
     return null;
-  }
+  });
   return { VideoCommandsTv };
 });
 

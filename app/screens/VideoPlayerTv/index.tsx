@@ -120,11 +120,9 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
         <View style={player_styles.Container}>
           {!no_time ? this.render_video() : null}
           {!no_time && this.state.is_mounted ? (
-            <VideoCommandsTv {...this.commands_props()} />
+            <VideoCommandsTv ref={this.set_commands} {...this.commands_props()} />
           ) : null}
-          {this.state.video_failed && !no_time ? (
-            <VideoErrorNotice tv />
-          ) : null}
+          {this.state.video_failed && !no_time ? <VideoErrorNotice tv /> : null}
         </View>
       </Screen>
     );

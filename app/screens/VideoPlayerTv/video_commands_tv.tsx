@@ -16,7 +16,7 @@ import { palette } from '../../components/theme';
 import { PLAYER_STATE } from '../../constants/player';
 import { remote_keys, SupportedKeys, type RemoteKeySubscription } from '../../platform/remote_keys';
 import { get_video_thumbnail_url } from '../../services/image_urls';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import {
   CommandsOverlayBase,
@@ -25,14 +25,11 @@ import {
   type CommandsBaseState,
 } from '../VideoPlayer/commands_base';
 import { COMMANDS_TIMERS, get_minutes_from_seconds, id_of } from '../VideoPlayer/player_logic';
+import type { PlayerCommandsHandle } from '../VideoPlayer/player_base';
 import { player_styles } from '../VideoPlayer/styles';
 
-/** What the TV player calls on its overlay. */
-export interface VideoCommandsTvHandle {
-  save_video_stats(): Promise<void>;
-  play_playlist_video(position: number): void;
-  hide_commands(): void;
-}
+/** What the player calls on its overlay, through its ref. */
+export type VideoCommandsTvHandle = PlayerCommandsHandle;
 
 export interface VideoCommandsTvProps extends CommandsBaseProps {
   seek?: (seconds: number) => void;
@@ -156,7 +153,7 @@ export class VideoCommandsTvView
         height={wp(9)}
         disable_long_press
         resize_mode="cover"
-        onpress={() => this.play_list.press_tile(video, index)}
+        onpress={() => this.on_press_tile(video, index)}
         testID={`player-tv-suggestion-${index}-picture`}
       />
       <View style={{ width: wp(15) }}>

@@ -79,7 +79,7 @@ export abstract class AccountScreen<
     this.setState({ is_mounted: true } as S);
     if (this.clears_validation_on_mount) this.props.store_validation?.clean_error_store();
     this.size_listener = Dimensions.addEventListener('change', this.on_size_change);
-    listen_orientation_change(this as never);
+    listen_orientation_change(this);
     // Registered once this commit is done, so that it stands above the
     // app-wide handlers that mount beside the navigator in the same commit.
     void Promise.resolve().then(() => {
@@ -94,7 +94,7 @@ export abstract class AccountScreen<
     this.remove_back_handler();
     this.size_listener?.remove();
     this.size_listener = null;
-    remove_orientation_listener(this as never);
+    remove_orientation_listener(this);
   }
 
   /** Applies state changes only while the screen is mounted. */

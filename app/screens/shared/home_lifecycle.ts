@@ -27,11 +27,10 @@ import {
 import { PendingSettings } from '../../services/pending_settings';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { ScreenTimers } from '../../utils/screen_timers';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
-import { hand_off_video } from '../Home/home_logic';
-import { is_category } from '../HomeTv/home_tv_logic';
+import { hand_off_video, is_category } from './home_rules';
 
 /** The loader over the Home from its mount until its first reveal. */
 export const MOUNT_LOADER = 'did-mount-home';

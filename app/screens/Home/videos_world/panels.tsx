@@ -3,19 +3,19 @@
 // and the favourites (shown once there are enough of them).
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { TouchableView } from '../../components/focusable';
-import { CustomText } from '../../components/custom_text';
-import { ButtonIcon } from '../../components/button_icon';
-import { ImageButton } from '../../components/image_button';
-import { CardMedia } from '../../components/card_media';
-import { VideoPreview, type VideoPreviewItem } from '../../components/video_preview';
-import { color, palette } from '../../components/theme';
-import { HOME } from '../../constants/layout';
-import { LottieView } from '../../platform/LottieView';
-import { get_category_image_url } from '../../services/image_urls';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
-import { hp, isPortrait, wp } from '../../utils/sizing';
-import { small } from './sizes';
+import { TouchableView } from '../../../components/focusable';
+import { CustomText } from '../../../components/custom_text';
+import { ButtonIcon } from '../../../components/button_icon';
+import { ImageButton } from '../../../components/image_button';
+import { CardMedia } from '../../../components/card_media';
+import { VideoPreview, type VideoPreviewItem } from '../../../components/video_preview';
+import { color, palette } from '../../../components/theme';
+import { HOME } from '../../../constants/layout';
+import { LottieView } from '../../../platform/LottieView';
+import { get_category_image_url } from '../../../services/image_urls';
+import type { CategoryItem, VideoItem } from '../../../stores/store_videos';
+import { hp, isPortrait, wp } from '../../../utils/sizing';
+import { small } from '../sizes';
 
 export interface PreviewPanelProps {
   data: VideoPreviewItem[];
@@ -25,7 +25,8 @@ export interface PreviewPanelProps {
   on_press_play_video: (item: VideoPreviewItem | undefined) => void;
 }
 
-export function draw_video_preview_panel({
+/** The video preview of the daily lesson's clips (nothing without clips or on a legacy device). */
+export function PreviewPanel({
   data,
   is_legacy,
   paused,
@@ -63,11 +64,15 @@ export function draw_video_preview_panel({
   );
 }
 
-export function draw_video_cards(
-  videos: VideoItem[],
-  on_press: (video: VideoItem) => void,
-  kind: string,
-) {
+export interface VideoCardsProps {
+  videos: VideoItem[];
+  on_press: (video: VideoItem) => void;
+  /** Names the cards' test ids: "lesson" or "favourite". */
+  kind: string;
+}
+
+/** The first four videos as cards, each with its name under it. */
+export function VideoCards({ videos, on_press, kind }: VideoCardsProps) {
   const portrait = isPortrait();
   return (
     <View style={styles.cards}>
@@ -101,12 +106,20 @@ export function draw_video_cards(
   );
 }
 
-export function draw_daily_lesson_panel(
-  category: Partial<CategoryItem>,
-  videos: VideoItem[],
-  on_category: (category: CategoryItem) => void,
-  on_video: (video: VideoItem) => void,
-) {
+export interface DailyLessonPanelProps {
+  category: Partial<CategoryItem>;
+  videos: VideoItem[];
+  on_category: (category: CategoryItem) => void;
+  on_video: (video: VideoItem) => void;
+}
+
+/** The daily lesson: its category's animation or picture, its title and its first videos. */
+export function DailyLessonPanel({
+  category,
+  videos,
+  on_category,
+  on_video,
+}: DailyLessonPanelProps) {
   const has_category = typeof category?.category_id === 'number';
   const animation_url =
     typeof category?.animation_url === 'string' && category.animation_url
@@ -157,17 +170,20 @@ export function draw_daily_lesson_panel(
           apply_scale_multiplier={false}
           font_color={palette.WHITE}
         />
-        {draw_video_cards(videos, on_card, 'lesson')}
+        <VideoCards videos={videos} on_press={on_card} kind="lesson" />
       </View>
     </View>
   );
 }
 
-export function draw_favourites_panel(
-  favourites: VideoItem[],
-  on_card: (video: VideoItem) => void,
-  on_more: () => void,
-) {
+export interface FavouritesPanelProps {
+  favourites: VideoItem[];
+  on_card: (video: VideoItem) => void;
+  on_more: () => void;
+}
+
+/** The favourites, once there are enough of them. */
+export function FavouritesPanel({ favourites, on_card, on_more }: FavouritesPanelProps) {
   if (!Array.isArray(favourites) || favourites.length < HOME.min_favorites_videos_per_panel) {
     return <View />;
   }
@@ -195,7 +211,7 @@ export function draw_favourites_panel(
             testID="home-favourites-more"
           />
         </View>
-        {draw_video_cards(favourites, on_card, 'favourite')}
+        <VideoCards videos={favourites} on_press={on_card} kind="favourite" />
       </View>
     );
   } catch {

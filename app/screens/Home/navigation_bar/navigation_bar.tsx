@@ -1,26 +1,20 @@
 // The navigation bar of the phone and tablet Home: open, its buttons with
 // the switch between the two worlds; closed, the button that opens it.
-// `HomeBar` draws the one the bar store asks for, and puts the bar away while
-// another screen covers the Home.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnimatableView } from '../../components/focusable';
-import { GamesWorldIcon } from '../../components/games_world_icon';
-import { MenuIcon } from '../../components/menu_icon';
-import { Navbar, type NavbarElement } from '../../components/navbar';
-import { color, palette } from '../../components/theme';
-import { VideosWorldIcon } from '../../components/videos_world_icon';
-import { animate } from '../../constants/animate';
-import type { ScreenNavigation } from '../../navigation/types';
-import { Analytics } from '../../services/analytics';
-import type StoreDevice from '../../stores/store_device';
-import type StoreNavbar from '../../stores/store_navbar';
-import type StoreUser from '../../stores/store_user';
-import type { HomeHost } from './home_host';
-import { SETTINGS_ICONS } from './home_logic';
-import { bar_length, small } from './sizes';
-import type { VideosWorld } from './videos_world';
-import type { HomeWorlds } from './worlds';
+import { AnimatableView } from '../../../components/focusable';
+import { GamesWorldIcon } from '../../../components/games_world_icon';
+import { MenuIcon } from '../../../components/menu_icon';
+import { Navbar, type NavbarElement } from '../../../components/navbar';
+import { color, palette } from '../../../components/theme';
+import { VideosWorldIcon } from '../../../components/videos_world_icon';
+import { animate, type AnimationPreset } from '../../../constants/animate';
+import type { ScreenNavigation } from '../../../navigation/types';
+import { Analytics } from '../../../services/analytics';
+import type StoreDevice from '../../../stores/store_device';
+import type StoreNavbar from '../../../stores/store_navbar';
+import type StoreUser from '../../../stores/store_user';
+import { bar_length, small } from '../sizes';
 
 type HomeNavigation = ScreenNavigation<'Home'>;
 
@@ -100,24 +94,29 @@ export function bar_elements({
 
 export interface MenuProps {
   navigation: HomeNavigation;
+  /** The bar's own stores, handed on to the kit's bar. */
   store_navbar: StoreNavbar;
   store_user: StoreUser;
   store_device: StoreDevice;
+  /** The entrance or exit the bar runs. */
+  animation: AnimationPreset | undefined;
   elements: NavbarElement[];
   world_switch: NavbarElement;
+  on_close: () => void;
 }
 
 /** The open bar: its buttons, the world switch and the button that closes it. */
-export function draw_menu({
+export function Menu({
   navigation,
   store_navbar,
   store_user,
   store_device,
+  animation,
   elements,
   world_switch,
+  on_close,
 }: MenuProps) {
   const height = small(bar_length(17), bar_length(12));
-  const animation = store_navbar.animation;
   return (
     <View style={[styles.menu, { bottom: bar_length(2) }]} testID="home-navbar">
       <AnimatableView animation={animation?.animation} duration={animation?.duration}>
@@ -149,7 +148,7 @@ export function draw_menu({
               left: small(bar_length(6), bar_length(5)),
               top: small(bar_length(2), bar_length(1)),
             }}
-            on_press={() => store_navbar.hide_navbar()}
+            on_press={on_close}
           />
         </View>
       </AnimatableView>
@@ -157,8 +156,14 @@ export function draw_menu({
   );
 }
 
+export interface MenuButtonProps {
+  /** The child has left the Videos world alone for a while: the button bounces. */
+  is_user_inactive: boolean;
+  on_open: () => void;
+}
+
 /** The closed bar: the button that opens it, bouncing while the child is idle. */
-export function draw_menu_icon(is_user_inactive: boolean, on_open: () => void) {
+export function MenuButton({ is_user_inactive, on_open }: MenuButtonProps) {
   const bounce = animate.button.smallBounce;
   return (
     <View
@@ -187,75 +192,6 @@ export function draw_menu_icon(is_user_inactive: boolean, on_open: () => void) {
       </AnimatableView>
     </View>
   );
-}
-
-export class HomeBar {
-  /** The bar was shown when another screen covered the Home. */
-  private hidden_on_blur = false;
-
-  constructor(
-    private readonly host: HomeHost,
-    private readonly worlds: HomeWorlds,
-    private readonly videos: VideosWorld,
-  ) {}
-
-  get_navbar_icons(): NavbarElement[] {
-    return bar_elements({
-      icons: this.host.state().navbar_icons,
-      on_search: () => this.host.open_search(),
-      on_settings: () => this.host.open_settings(),
-      on_home: () => {
-        try {
-          this.worlds.scroll_to(0, true);
-          this.videos.scroll_to_start();
-        } catch {
-          // a failed scroll is ignored
-        }
-        this.host.set_state({ navbar_icons: SETTINGS_ICONS });
-      },
-    });
-  }
-
-  render_menu() {
-    const { store_navbar, store_user, store_device } = this.host.stores();
-    return draw_menu({
-      navigation: this.host.navigation(),
-      store_navbar,
-      store_user,
-      store_device,
-      elements: this.get_navbar_icons(),
-      world_switch: world_switch_element(
-        this.host.state().selected_world.name === 'Videos',
-        this.worlds.navigate_to_world,
-      ),
-    });
-  }
-
-  render_menu_icon() {
-    return draw_menu_icon(this.host.state().is_user_inactive, () => {
-      this.host.redraw();
-      if (this.host.online_or_notice()) this.host.stores().store_navbar.show_navbar();
-    });
-  }
-
-  /** The open bar or the button that opens it, as the bar store has it. */
-  render() {
-    return this.host.stores().store_navbar.is_visible
-      ? this.render_menu()
-      : this.render_menu_icon();
-  }
-
-  /** Covered by another screen, the Home puts its bar away; shown again, it brings it back. */
-  follow_focus(was_focused: boolean, focused: boolean) {
-    const { store_navbar } = this.host.stores();
-    if (focused && !was_focused && this.hidden_on_blur) {
-      this.hidden_on_blur = false;
-      store_navbar.show_navbar();
-    } else if (!focused && was_focused && store_navbar.is_visible) {
-      this.hidden_on_blur = true;
-      store_navbar.hide_navbar(0);
-    }
-  }
 }
 
 const styles = StyleSheet.create({

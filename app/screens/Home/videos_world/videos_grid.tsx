@@ -2,21 +2,23 @@
 // category's poster in the size that fits its block.
 import React from 'react';
 import { StyleSheet, View, type ViewStyle, type ViewToken } from 'react-native';
-import { CardMedia } from '../../components/card_media';
-import { Grid, type Panel, type RenderBlock } from '../../components/grid';
-import { CHANNEL_IMGS } from '../../constants/images';
-import { HOME, type DeviceTypeForStyles } from '../../constants/layout';
-import { get_category_image_url } from '../../services/image_urls';
-import type { CategoryItem } from '../../stores/store_videos';
-import { hp, isPortrait, wp } from '../../utils/sizing';
-import { grid_measures } from './home_logic';
-import { world_height } from './sizes';
+import { CardMedia } from '../../../components/card_media';
+import { Grid, type Panel, type RenderBlock } from '../../../components/grid';
+import { CHANNEL_IMGS } from '../../../constants/images';
+import { HOME, type DeviceTypeForStyles } from '../../../constants/layout';
+import { get_category_image_url } from '../../../services/image_urls';
+import type { CategoryItem } from '../../../stores/store_videos';
+import { hp, isPortrait, wp } from '../../../utils/sizing';
+import { grid_measures } from '../home_logic';
+import { world_height } from '../sizes';
+
+export interface CategoryCardProps {
+  category: CategoryItem | undefined;
+  on_press: (category: CategoryItem) => void;
+}
 
 /** One category card, or nothing for a block without a category. */
-export function draw_category_block(
-  category: CategoryItem | undefined,
-  on_press: (category: CategoryItem) => void,
-) {
+export function CategoryCard({ category, on_press }: CategoryCardProps) {
   if (!category) return null;
   const { SM, MD, LG } = CHANNEL_IMGS.POSTER;
   const portrait = isPortrait();
@@ -62,7 +64,8 @@ export interface VideosGridProps {
   on_viewable_items_changed: (visible: ViewToken[]) => void;
 }
 
-export function draw_videos_grid({
+/** The category grid, built anew whenever its panels are planned again. */
+export function VideosGrid({
   panels,
   grid_plan,
   device_type,

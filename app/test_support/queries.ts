@@ -1,0 +1,91 @@
+// Queries for unit tests over what the web build draws. Under
+// react-native-web a view's `testID` reaches the drawn element as
+// `data-testid` and its text as the element's text, so these look there,
+// as a person or a browser test would; a press or a scroll goes to the
+// handler nearest above the drawn element, as the tap or the scroll would.
+import { act } from '@testing-library/react-native';
+
+/** The part of a rendered tree these queries read (a `render` result or `screen`). */
+export interface Rendered {
+  root: Node;
+}
+
+/** A node of the rendered tree (react-test-renderer's instance, as far as read here). */
+export interface Node {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: Node | null;
+  children: (Node | string)[];
+  findAll(predicate: (node: Node) => boolean): Node[];
+}
+
+const drawn = (node: Node) => typeof node.type === 'string';
+
+/** The drawn elements with that test id. */
+export function all_by_test_id(view: Rendered, id: string): Node[] {
+  return view.root.findAll((node) => drawn(node) && node.props['data-testid'] === id);
+}
+
+/** The drawn element with that test id, or null. */
+export function query_by_test_id(view: Rendered, id: string): Node | null {
+  return all_by_test_id(view, id)[0] ?? null;
+}
+
+/** The drawn element with that test id; throws when there is none. */
+export function by_test_id(view: Rendered, id: string): Node {
+  const node = query_by_test_id(view, id);
+  if (!node) throw new Error(`nothing drawn with the test id "${id}"`);
+  return node;
+}
+
+/** The drawn elements of that role ("button", ...). */
+export function all_by_role(view: Rendered, role: string): Node[] {
+  return view.root.findAll((node) => drawn(node) && node.props.role === role);
+}
+
+/** The text drawn inside a node. */
+export function text_of(node: Node): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : text_of(child)))
+    .join('');
+}
+
+/** The handler of that name nearest above the element, as its components were handed it. */
+function nearest_handler(node: Node, names: readonly string[]): (...args: unknown[]) => unknown {
+  for (let at: Node | null = node; at; at = at.parent) {
+    if (drawn(at)) continue;
+    for (const name of names) {
+      const handler = at.props[name];
+      if (typeof handler === 'function') return handler as (...args: unknown[]) => unknown;
+    }
+  }
+  throw new Error(`no ${names.join(' or ')} handler above the element`);
+}
+
+/** A tap on the drawn element. */
+export function press(node: Node): void {
+  const handler = nearest_handler(node, ['onPress', 'on_press', 'onpress']);
+  act(() => void handler());
+}
+
+/**
+ * A scroll of the drawn list to the given offset, as the list the screen
+ * wrote reports it (the outermost component handed the element's test id).
+ */
+export function scroll(
+  node: Node,
+  native_event: {
+    contentOffset: { x: number; y: number };
+    layoutMeasurement: { width: number; height: number };
+    contentSize?: { width: number; height: number };
+  },
+): void {
+  const id = node.props['data-testid'];
+  let list: Node | null = null;
+  for (let at: Node | null = node; at; at = at.parent) {
+    if (!drawn(at) && at.props.testID === id && typeof at.props.onScroll === 'function') list = at;
+  }
+  if (!list) throw new Error(`no list with an onScroll handler has the test id "${String(id)}"`);
+  const handler = list.props.onScroll as (event: unknown) => void;
+  act(() => handler({ nativeEvent: native_event }));
+}
