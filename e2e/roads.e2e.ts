@@ -59,8 +59,11 @@ async function back_home(page: Page, back_button: string) {
 test('every road: Home, Category, Search, Channel, Playlist, Favourites, the games and Settings, by address, back and reload', async ({
   page,
   open_app,
+  service,
 }) => {
   test.setTimeout(300_000);
+  // The development service's own catalogue, whatever an earlier test left.
+  void service;
   await open_app({ storage: KNOWN_ACCOUNT, path: '/app/home' });
   await home_ready(page);
   await expect_address(page, '/app/home');

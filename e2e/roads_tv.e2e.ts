@@ -88,8 +88,11 @@ async function expect_bar_focused(page: Page) {
 test('every road by the remote: Home, Category, Search, Channel, Playlist, Favourites and Settings, by address, back and reload', async ({
   page,
   open_app,
+  service,
 }) => {
   test.setTimeout(300_000);
+  // The development service's own catalogue, whatever an earlier test left.
+  void service;
   await open_app({ storage: KNOWN_ACCOUNT, path: '/app/home' });
   await home_ready(page, 'home-tv');
   await expect_address(page, '/app/home');
@@ -216,7 +219,9 @@ test('every road by the remote: Home, Category, Search, Channel, Playlist, Favou
 test('at the daily limit, back from the no-time popup returns to the Category it was opened from', async ({
   page,
   open_app,
+  service,
 }) => {
+  void service;
   await set_daily_limit('30', 1800);
   await open_app({ storage: KNOWN_ACCOUNT, path: '/app/home' });
   await home_ready(page, 'home-tv');
