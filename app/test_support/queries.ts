@@ -50,6 +50,18 @@ export function text_of(node: Node): string {
     .join('');
 }
 
+/** The innermost drawn element whose whole text is `text`; throws when there is none. */
+export function by_text(view: Rendered, text: string): Node {
+  const matches = view.root.findAll((node) => drawn(node) && text_of(node) === text);
+  const inside = (node: Node, outer: Node) => {
+    for (let at = node.parent; at; at = at.parent) if (at === outer) return true;
+    return false;
+  };
+  const innermost = matches.find((node) => !matches.some((other) => inside(other, node)));
+  if (!innermost) throw new Error(`no drawn text "${text}"`);
+  return innermost;
+}
+
 /** The handler of that name nearest above the element, as its components were handed it. */
 function nearest_handler(node: Node, names: readonly string[]): (...args: unknown[]) => unknown {
   for (let at: Node | null = node; at; at = at.parent) {
