@@ -26,13 +26,8 @@ import { VideoView } from './platform/video_view';
 import { Analytics } from './services/analytics';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
-import {
-  ErrorManager,
-  failure_json,
-  has_code,
-  StartupRecovery,
-  type ErrorRecord,
-} from './services/error_manager';
+import { ErrorManager, failure_json, has_code, StartupRecovery } from './services/error_manager';
+import type { ErrorRecord } from './types/errors';
 import { OrientationLock } from './services/orientation_lock';
 import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';

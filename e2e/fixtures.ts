@@ -52,12 +52,13 @@ export class DevService {
     expect(res.ok).toBeTruthy();
   }
 
-  async catalogue(categories: number, playlists?: number): Promise<void> {
-    await fetch(`${SERVICE}/__dev/catalogue`, {
+  async catalogue(categories: number, playlists?: number, videos?: number): Promise<void> {
+    const res = await fetch(`${SERVICE}/__dev/catalogue`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ categories, playlists }),
+      body: JSON.stringify({ categories, playlists, videos }),
     });
+    expect(res.ok).toBeTruthy();
   }
 }
 

@@ -191,3 +191,82 @@ test('Playlist: the cover and the videos in two rows; back leads Home', async ({
   await press(page, 'Escape');
   await expect.poll(() => screen_name(page)).toBe('Home');
 });
+
+/** How many cards of a playlist block the page holds, drawn or not. */
+function cards_in_dom(page: Page, block: string): Promise<number> {
+  return page.evaluate(
+    (prefix) => document.querySelectorAll(`[data-testid^="${prefix}-"][data-testid$="-press"]`).length,
+    block,
+  );
+}
+
+test('a long row: the focus stays in the window as the remote walks it, up and down keep the column, and only a window of cards is drawn', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  // Two categories of two playlists of forty videos: rows of 21 and 20 cards.
+  await service.catalogue(2, 2, 40);
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  const grid = await grid_category_ids(page);
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect.poll(() => focused_cards(page)).toEqual([`home-tv-category-${grid[0]}`]);
+  await press(page, 'Enter');
+  await expect.poll(() => screen_name(page)).toBe('Category');
+  const block = 'browse-tv-playlist-0';
+  await expect_focus(page, `${block}-cover`);
+  // Without a window the block would hold all 41 cards; each row draws ten.
+  const bound = 20;
+  expect(await cards_in_dom(page, block)).toBeLessThanOrEqual(bound);
+
+  const walk_to = async (card: string) => {
+    await expect_focus(page, card);
+    await expect.poll(async () => {
+      try {
+        await expect_focused_in_window(page, card);
+        return true;
+      } catch {
+        return false;
+      }
+    }).toBe(true);
+    expect(await cards_in_dom(page, block)).toBeLessThanOrEqual(bound);
+  };
+  for (let i = 1; i <= 15; i++) {
+    await press(page, 'ArrowRight');
+    await walk_to(`${block}-r0-${i}`);
+  }
+  // Down from column 15 lands on the lower row's column 15, which that row
+  // had not drawn yet; up from the next column returns to the upper row's.
+  await press(page, 'ArrowDown');
+  await walk_to(`${block}-r1-15`);
+  await press(page, 'ArrowRight');
+  await walk_to(`${block}-r1-16`);
+  await press(page, 'ArrowUp');
+  await walk_to(`${block}-r0-16`);
+  // To the end of the upper row; down there takes the lower row's last card.
+  for (let i = 17; i <= 20; i++) {
+    await press(page, 'ArrowRight');
+    await walk_to(`${block}-r0-${i}`);
+  }
+  await press(page, 'ArrowRight');
+  await walk_to(`${block}-r0-20`);
+  await press(page, 'ArrowDown');
+  await walk_to(`${block}-r1-19`);
+  // Back along the lower row, then up from a column the upper row has left.
+  for (let i = 18; i >= 3; i--) {
+    await press(page, 'ArrowLeft');
+    await walk_to(`${block}-r1-${i}`);
+  }
+  await press(page, 'ArrowUp');
+  await walk_to(`${block}-r0-3`);
+  // The card under the focus is the one Enter plays.
+  const name = await page
+    .getByTestId(`${block}-r0-3`)
+    .locator('xpath=../..')
+    .innerText();
+  await press(page, 'Enter');
+  await expect.poll(() => screen_name(page)).toBe('VideoPlayer');
+  const played = await with_store(page, (root) => root.store_player.video?.name);
+  expect(name).toContain(played);
+});

@@ -3,7 +3,7 @@
 // wrong shape fails the type check at the call site.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GameConfig } from '../services/games_config';
-import type { CategoryItem } from '../stores/store_videos';
+import type { CategoryItem } from '../types/catalogue';
 
 /** The player's route: the video's id is part of its address ("play/:videoId"). */
 export interface VideoPlayerParams {

@@ -5,6 +5,7 @@
  * (never its value), so callers work with typed records and no casts. Only
  * the fields the app reads are typed; records may carry more, and keep them.
  */
+import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../types/catalogue';
 
 /** A reply that is not of its route's form; the message names the field. */
 export class ReplyShapeError extends Error {
@@ -25,54 +26,6 @@ export function is_record(value: unknown): value is ServiceRecord {
 }
 
 // ---- the records ---------------------------------------------------------
-
-export interface VideoItem {
-  video_id?: number;
-  id?: number;
-  uri?: string;
-  name?: string;
-  thumbnail?: string | null;
-  url?: string;
-  start_time?: number | null;
-  end_time?: number | null;
-  type?: number;
-  category_id?: number;
-  channel_id?: number;
-  playlist_id?: number;
-  playlist_img_url?: string;
-  start_time_preview?: number;
-  end_time_preview?: number;
-  resource_type?: string;
-  [field: string]: unknown;
-}
-
-export interface CategoryItem {
-  category_id: number;
-  name: string;
-  img?: string;
-  animation_url?: string;
-  name_id?: string;
-  [field: string]: unknown;
-}
-
-export interface PlaylistItem {
-  id: number;
-  name: string;
-  img_url?: string | null;
-  category_id?: number;
-  highlighted?: number;
-  videos?: VideoItem[][];
-  [field: string]: unknown;
-}
-
-export interface ChannelItem {
-  id: number;
-  name: string;
-  img_poster?: string | null;
-  img_char?: string | null;
-  playlists?: PlaylistItem[];
-  [field: string]: unknown;
-}
 
 /** The country the service places the account in. */
 export interface CountryInfo {

@@ -22,10 +22,10 @@ import {
   type ReplyParser,
   type SearchReply,
   type StatusReply,
-  type VideoItem,
   type VideosReply,
   type ViewTimeReply,
 } from './api_replies';
+import type { VideoItem } from '../types/catalogue';
 
 /*
  * One typed function per service route: what goes in (placeholders, GET

@@ -10,7 +10,7 @@
  *   await ensure_favourites(stores);
  *   const playlist = await playlist_for_link(stores, 103); // null: no such playlist
  */
-import type { CategoryItem, PlaylistItem } from '../stores/store_videos';
+import type { CategoryItem, PlaylistItem } from '../types/catalogue';
 import { HomeCatalogue, TAGS, type CatalogueStores } from './home_catalogue';
 
 function catalogue(stores: CatalogueStores): HomeCatalogue {

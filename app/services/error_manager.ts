@@ -6,10 +6,8 @@ import {
 } from '../constants/errors';
 import { translate } from '../i18n';
 import type StoreErrorManager from '../stores/store_error_manager';
-import type { CodedError, ErrorRecord } from '../stores/store_error_manager';
+import type { CodedError, ErrorRecord } from '../types/errors';
 import { CrashLog } from './crash_log';
-
-export type { CodedError, ErrorRecord };
 
 /** A start-up failure with its catalogue message ("popups.error_startup." + code). */
 export function startup_error(code: string): CodedError {

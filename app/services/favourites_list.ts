@@ -7,7 +7,7 @@
  */
 import { PLAYER_TYPE } from '../constants/player';
 import type StorePlayer from '../stores/store_player';
-import type { VideoItem } from '../stores/store_videos';
+import type { VideoItem } from '../types/catalogue';
 import { browse_category, column_size, type BrowseDeviceType } from '../utils/browse_lists';
 import { get_split_array } from '../utils/lists';
 import { Analytics } from './analytics';

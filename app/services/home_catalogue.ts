@@ -55,7 +55,7 @@ import type StoreDevice from '../stores/store_device';
 import type StorePlaylist from '../stores/store_playlist';
 import type StoreUser from '../stores/store_user';
 import type StoreVideos from '../stores/store_videos';
-import type { CategoryItem, PlaylistItem, VideoItem } from './api_replies';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../types/catalogue';
 import type { VideoPreviewItem } from '../components/video_preview';
 import { compare_dates } from '../utils/dates';
 import { shuffle } from '../utils/lists';

@@ -1,5 +1,5 @@
 import { RootStore } from '../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { carousel_columns } from '../utils/browse_lists';
 import {
   all_playlists_loaded,

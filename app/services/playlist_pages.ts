@@ -19,7 +19,7 @@ import { PLAYER_TYPE, type PlayerType } from '../constants/player';
 import type StoreNavigation from '../stores/store_navigation';
 import type StorePlayer from '../stores/store_player';
 import type StoreUser from '../stores/store_user';
-import type { PlaylistItem, VideoItem } from '../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { browse_category } from '../utils/browse_lists';
 import { SoundManager } from './sound_manager';
 

@@ -14,7 +14,7 @@
  * A reply whose `status` is not 1, or that carries no list, fails with
  * PLAYLIST_VIDEOS_ERROR and caches nothing, so a later reader asks again.
  */
-import type { VideoItem } from './api_replies';
+import type { VideoItem } from '../types/catalogue';
 import { Api, type PathValue, type ServiceRoutes } from './api_routes';
 
 export const PLAYLIST_VIDEOS_ERROR = 'Error getting playlist videos';

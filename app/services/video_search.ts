@@ -18,7 +18,8 @@ import type StoreUser from '../stores/store_user';
 import type StoreVideos from '../stores/store_videos';
 import { Analytics } from './analytics';
 import { ApiError, RequestTimeoutError } from './api_client';
-import { ReplyShapeError, type VideoItem } from './api_replies';
+import { ReplyShapeError } from './api_replies';
+import type { VideoItem } from '../types/catalogue';
 import { Api, type ServiceRoutes } from './api_routes';
 
 export const SEARCH_DELAY_MS = 500;

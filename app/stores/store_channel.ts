@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { ChannelItem, PlaylistItem } from './store_videos';
+import type { ChannelItem, PlaylistItem } from '../types/catalogue';
 
 // The channel being browsed.
 export default class StoreChannel {

@@ -1,18 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-
-/** A failure of a start-up step. */
-export interface CodedError {
-  code: string;
-  message: string;
-}
-
-/** One entry of the start-up error queue. */
-export interface ErrorRecord {
-  id: string;
-  type: string;
-  error: CodedError;
-  n_retry: number;
-}
+import type { CodedError, ErrorRecord } from '../types/errors';
 
 /** The start-up error queue, oldest first. */
 export default class StoreErrorManager {

@@ -1,7 +1,7 @@
 import CrashLog from '../services/crash_log';
 import { PLAYER_STATE, PLAYER_TYPE } from '../constants/player';
 import StorePlayer from './store_player';
-import type { VideoItem } from './store_videos';
+import type { VideoItem } from '../types/catalogue';
 
 // The random draw keeps the suggestions in order so that rows can be compared.
 jest.mock('../utils/lists', () => ({

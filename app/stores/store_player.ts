@@ -2,7 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { PLAYER_STATE, PLAYER_TYPE, type PlayerState, type PlayerType } from '../constants/player';
 import CrashLog from '../services/crash_log';
 import { get_random_subset } from '../utils/lists';
-import type { VideoItem } from './store_videos';
+import type { VideoItem } from '../types/catalogue';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 type TimerSlot = 'start_timer' | 'world_timer' | 'repeat_timer';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { CategoryItem, PlaylistItem } from './store_videos';
+import type { CategoryItem, PlaylistItem } from '../types/catalogue';
 
 // What `playlist` holds before any playlist has been set: an empty list.
 export type NoPlaylist = never[] & Partial<PlaylistItem>;

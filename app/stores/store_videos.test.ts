@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { compare_dates } from '../utils/dates';
-import StoreVideos, { type CategoryItem, type VideoItem } from './store_videos';
+import StoreVideos from './store_videos';
+import type { CategoryItem, VideoItem } from '../types/catalogue';
 
 const make_store = () => new StoreVideos();
 const videos = (n: number): VideoItem[] => Array.from({ length: n }, (_, i) => ({ video_id: i }));

@@ -1,10 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import LocalStorage from '../services/local_storage';
-import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
+import type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../types/catalogue';
 import { get_split_array } from '../utils/lists';
-
-// Catalogue records as the service sends them (read by the service routes).
-export type { CategoryItem, ChannelItem, PlaylistItem, VideoItem } from '../services/api_replies';
 
 // The daily-lesson rotation kept on the device. After a load `date` is the stored
 // ISO text; readers turn it into a date.

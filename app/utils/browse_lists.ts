@@ -5,7 +5,7 @@
 import { YT_THUMBNAIL } from '../constants/routes';
 import { PLAYLIST_IMGS } from '../constants/images';
 import { get_playlist_image_url } from '../services/image_urls';
-import type { PlaylistItem, VideoItem } from '../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { get_split_array } from './lists';
 import { isPortrait } from './sizing';
 

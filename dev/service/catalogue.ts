@@ -276,10 +276,11 @@ export function sample_catalogue(): Catalogue {
 }
 
 /**
- * A catalogue of n categories, `per_category` playlists each of six videos
- * (benchmarks, long lists); the last video of each playlist has no thumbnail.
+ * A catalogue of n categories, `per_category` playlists each of `per_playlist`
+ * videos, six unless told (benchmarks, long lists); the last video of each
+ * playlist has no thumbnail.
  */
-export function generated_catalogue(n: number, per_category = 2): Catalogue {
+export function generated_catalogue(n: number, per_category = 2, per_playlist = 6): Catalogue {
   const channels: Channel[] = Array.from({ length: Math.min(Math.max(n, 1), 20) }, (_, i) => ({
     id: i + 1,
     name: `Channel ${i + 1}`,
@@ -311,10 +312,10 @@ export function generated_catalogue(n: number, per_category = 2): Catalogue {
         views: views_of(c * per_category + p),
       };
       playlists.push(playlist);
-      for (let v = 0; v < 6; v++) {
+      for (let v = 0; v < per_playlist; v++) {
         const video = make_video(video_id, `Video ${c}.${p + 1}.${v + 1}`, playlist);
         // The last video of each list comes without a picture of its own.
-        if (v === 5) video.no_thumbnail = true;
+        if (v === per_playlist - 1) video.no_thumbnail = true;
         videos.push(video);
         video_id++;
       }

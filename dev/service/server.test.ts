@@ -135,6 +135,14 @@ describe('catalogue replies', () => {
     expect((await post('/__dev/catalogue', { categories: 1, playlists: 0 })).statusCode).toBe(400);
   });
 
+  test('a generated catalogue can hold long playlists', async () => {
+    await post('/__dev/catalogue', { categories: 1, playlists: 1, videos: 40 });
+    const playlist = (await get('/apiv2/spinoffs/3/playlists/1/1/1')).json().playlists[0];
+    const { videos } = (await get(`/apiv2/videos/pre_playlist_videos/${playlist.id}/1/0/1`)).json();
+    expect(videos).toHaveLength(40);
+    expect((await post('/__dev/catalogue', { categories: 1, videos: 0 })).statusCode).toBe(400);
+  });
+
   test('a large generated catalogue replaces the sample one until reset', async () => {
     await post('/__dev/catalogue', { categories: 200 });
     expect((await get('/apiv2/spinoffs/3/categories')).json().categories).toHaveLength(200);

@@ -399,7 +399,11 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
     if (typeof per !== 'number' || !Number.isInteger(per) || per < 1 || per > 50) {
       return reply.code(400).send({ status: 0, message: 'playlists: a whole number from 1 to 50' });
     }
-    state.catalogue = generated_catalogue(n, per);
+    const videos = (request.body as { videos?: unknown } | null)?.videos ?? 6;
+    if (typeof videos !== 'number' || !Number.isInteger(videos) || videos < 1 || videos > 100) {
+      return reply.code(400).send({ status: 0, message: 'videos: a whole number from 1 to 100' });
+    }
+    state.catalogue = generated_catalogue(n, per, videos);
     return { status: 1, categories: n, playlists: state.catalogue.playlists.length };
   });
 

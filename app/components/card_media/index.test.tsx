@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CardMedia, best_fit_source, picture_radius } from '.';
 
@@ -38,6 +38,9 @@ describe('CardMedia', () => {
       ['a small card', { width: 250, height: 330 }, 1, 'sm'],
       ['a small card on a dense screen', { width: 250, height: 330 }, 3, 'md'],
       ['taller than the middle one', { width: 500, height: 1100 }, 1, 'lg'],
+      // Only its width, scaled by the ratio, passes the middle one's.
+      ['a wide card on a dense screen', { width: 500, height: 200 }, 2, 'lg'],
+      ['the same card at ratio 1', { width: 500, height: 200 }, 1, 'md'],
       ['larger than all: the largest', { width: 2000, height: 3000 }, 1, 'lg'],
     ])('%s', (_name, size, ratio, expected) => {
       expect(best_fit_source([lg, sm, md], size, ratio)).toEqual(
@@ -56,6 +59,20 @@ describe('CardMedia', () => {
       expect(picture().props.source).toEqual(sm);
       act(() => picture().props.onLayout({ nativeEvent: { layout: { width: 700, height: 900 } } }));
       expect(picture().props.source).toEqual(md);
+    });
+
+    test('laid out wide on a screen of pixel ratio 2, the card takes the larger picture', () => {
+      const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+      try {
+        const view = render(<CardMedia on_press={jest.fn()} type="image" source={[sm, md, lg]} />);
+        const picture = () => view.UNSAFE_getByProps({ testID: 'card-media-image' });
+        act(() =>
+          picture().props.onLayout({ nativeEvent: { layout: { width: 500, height: 200 } } }),
+        );
+        expect(picture().props.source).toEqual(lg);
+      } finally {
+        ratio.mockRestore();
+      }
     });
   });
 
@@ -87,6 +104,15 @@ describe('CardMedia', () => {
     act(() => press_area(view).props.on_focus_change(true));
     act(() => press_area(view).props.on_focus_change(false));
     expect(on_focus).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(press_area(view).props.style).borderColor).toBe('transparent');
+  });
+
+  test('a focus and a blur told before the first is drawn leave the card without the focus border', () => {
+    const view = render(<CardMedia on_press={jest.fn()} />);
+    act(() => {
+      press_area(view).props.on_focus_change(true);
+      press_area(view).props.on_focus_change(false);
+    });
     expect(StyleSheet.flatten(press_area(view).props.style).borderColor).toBe('transparent');
   });
 });

@@ -34,6 +34,8 @@ export interface CardMediaProps {
   padding_horizontal?: number;
   on_focus?: () => void;
   has_tv_preferred_focus?: boolean;
+  /** TV: the card's column in rows whose up and down keep the column. */
+  align_index?: number;
   is_selected?: unknown;
   border?: unknown;
   container_style?: StyleProp<ViewStyle>;
@@ -98,8 +100,18 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
     this.setState({ picture_size: { width, height } });
   };
 
+  // The flag as last changed, ahead of the state while a change is pending:
+  // a focus and a blur told before the first is drawn leave the card unfocused.
+  private focus_flag = false;
   private readonly focus_state = focus_handlers(
-    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) }, { on_focus: () => this.props.on_focus?.() },
+    {
+      read: () => this.focus_flag,
+      write: (flag) => {
+        this.focus_flag = flag;
+        this.setState({ is_focused: flag });
+      },
+    },
+    { on_focus: () => this.props.on_focus?.() },
   );
   handle_focus = this.focus_state.handle_focus;
   handle_blur = this.focus_state.handle_blur;
@@ -154,6 +166,7 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
             on_press={this.handle_press}
             on_focus_change={this.handle_focus_change}
             has_tv_preferred_focus={tv && has_tv_preferred_focus === true}
+            align_index={this.props.align_index}
             style={[
               sheet.button,
               is_selected === true ? sheet.card_selected : null,

@@ -22,6 +22,11 @@ export type TouchableViewProps = {
   on_focus_change?: (flag: boolean) => void;
   on_focus?: () => void;
   on_blur?: () => void;
+  /**
+   * TV: the column this view stands in, for a group that keeps the column
+   * when the focus moves between its rows.
+   */
+  align_index?: number;
   /** Opacity while pressed by touch (the platform's default when absent). */
   active_opacity?: number;
   testID?: string;
@@ -29,6 +34,12 @@ export type TouchableViewProps = {
 };
 
 type State = { is_focused: boolean };
+
+function align_range(index: number | undefined): [number, number] | undefined {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0
+    ? [index, index]
+    : undefined;
+}
 
 // Style keys that place and size a box in its parent: they belong to the
 // animated wrapper, which is the box the parent lays out.
@@ -179,6 +190,7 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
             onSelect={this.handle_press}
             onFocus={this.handle_focus}
             onBlur={this.handle_blur}
+            indexRange={align_range(this.props.align_index)}
             style={inner}
             viewProps={{ testID, 'aria-selected': this.state.is_focused }}
           >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SpatialNavigationVirtualizedList } from 'react-tv-space-navigation';
 import { mock_device, TvRoot } from '../theme/test_support';
 import { VirtualizedList } from '.';
@@ -53,5 +53,24 @@ describe('VirtualizedList', () => {
       </TvRoot>,
     );
     expect(view.UNSAFE_getByType(SpatialNavigationVirtualizedList).props.itemSize).toBe(20);
+  });
+
+  test('TV: focus_index hands an index inside the list to the focus list, and drops one outside', () => {
+    mock_device.tv = true;
+    const ref = React.createRef<VirtualizedList<{ key: string }>>();
+    const view = render(
+      <TvRoot>
+        <VirtualizedList ref={ref} data={[{ key: 'a' }, { key: 'b' }]} render_item={render_item} />
+      </TvRoot>,
+    );
+    const handle = { focus: jest.fn(), currentlyFocusedItemIndex: 0 };
+    // The focus list's own handle, as it hands it over.
+    const list = view.UNSAFE_getByType(SpatialNavigationVirtualizedList);
+    act(() => list.props.ref?.(handle));
+    act(() => list.props.ref?.(null));
+    ref.current!.focus_index(1);
+    ref.current!.focus_index(2);
+    ref.current!.focus_index(-1);
+    expect(handle.focus.mock.calls).toEqual([[1]]);
   });
 });

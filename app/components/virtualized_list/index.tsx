@@ -1,6 +1,9 @@
 import React from 'react';
 import { FlatList, StyleProp, ViewStyle, ViewToken } from 'react-native';
-import { SpatialNavigationVirtualizedList } from 'react-tv-space-navigation';
+import {
+  SpatialNavigationVirtualizedList,
+  type SpatialNavigationVirtualizedListRef,
+} from 'react-tv-space-navigation';
 import { is_tv } from '../focusable';
 import { ScrollDrags } from '../scroll_drags';
 
@@ -35,6 +38,7 @@ function or_default(value: number | undefined, fallback: number): number {
 /** The list of the browsing screens: a platform list, or on TV a list that follows the focus. */
 export class VirtualizedList<T = any> extends React.Component<VirtualizedListProps<T>> {
   private list: FlatList<T> | null = null;
+  private tv_list: SpatialNavigationVirtualizedListRef | null = null;
   private drags = new ScrollDrags(() => this.props);
 
   private set_list = (list: FlatList<T> | null) => {
@@ -55,6 +59,25 @@ export class VirtualizedList<T = any> extends React.Component<VirtualizedListPro
     } catch {
       // a scroll that cannot be done is dropped
     }
+  }
+
+  /** TV: brings the item at `index` into the list's window and gives it the focus. */
+  focus_index(index: number) {
+    if (!is_tv()) return;
+    const count = this.get_item_count(this.props.data);
+    if (!Number.isInteger(index) || index < 0 || index >= count) return;
+    void this.tv_list?.focus(index);
+  }
+
+  // The focus list hands a new handle over at each change of its focused
+  // item, letting go of the old one first: a focus handler that runs in
+  // between still finds the last one, which stays good until unmount.
+  private set_tv_list = (list: SpatialNavigationVirtualizedListRef | null) => {
+    if (list) this.tv_list = list;
+  };
+
+  componentWillUnmount() {
+    this.tv_list = null;
   }
 
   get_item_count = (data: T[] | null | undefined) => (Array.isArray(data) ? data.length : 0);
@@ -86,6 +109,7 @@ export class VirtualizedList<T = any> extends React.Component<VirtualizedListPro
     if (is_tv()) {
       return (
         <SpatialNavigationVirtualizedList
+          ref={this.set_tv_list}
           testID={testID}
           data={data}
           orientation={horizontal_scroll ? 'horizontal' : 'vertical'}

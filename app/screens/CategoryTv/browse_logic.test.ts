@@ -1,5 +1,5 @@
 import { RootStore } from '../../stores/root_store';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { CrashLog } from '../../services/crash_log';
 import {

@@ -6,7 +6,7 @@ import { PLAYER_TYPE } from '../../constants/player';
 import { PlaylistVideos, playlist_videos_tag } from '../../services/playlist_videos';
 import { CrashLog } from '../../services/crash_log';
 import { SoundManager } from '../../services/sound_manager';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { browse_category, carousel_rows } from '../../utils/browse_lists';
 import {
   leave_to_home,

@@ -8,7 +8,7 @@ import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { CrashLog } from '../../services/crash_log';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { attach_screen, listen_focus } from '../Playlist/browse_navigation';
 import {
   browse_back,

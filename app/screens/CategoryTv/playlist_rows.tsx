@@ -1,6 +1,7 @@
 // The drawing of the TV browsing screens: the header with its back button and
 // title, and a playlist as two rows of cards (the cover first, then the
-// videos) whose up and down keep the column.
+// videos), each a list that follows the focus, whose up and down keep the
+// column.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SpatialNavigationView } from 'react-tv-space-navigation';
@@ -9,11 +10,10 @@ import { CardMedia } from '../../components/card_media';
 import { CustomText } from '../../components/custom_text';
 import { AnimatableView } from '../../components/focusable';
 import { Row } from '../../components/row';
-import { ScrollView } from '../../components/scroll_view';
 import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { color, palette } from '../../components/theme';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { playlist_cover_sources, video_picture } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 
@@ -91,6 +91,8 @@ export class PlaylistCards extends React.PureComponent<PlaylistCardsProps> {
           width={card_width}
           height={card_height}
           has_tv_preferred_focus={this.props.preferred === true}
+          align_index={0}
+          on_focus={() => this.handle_card_focus(0, 0)}
           on_press={() => this.props.on_press(video, playlist)}
           testID={`${test_id}-cover`}
         />
@@ -119,6 +121,8 @@ export class PlaylistCards extends React.PureComponent<PlaylistCardsProps> {
           source={video_picture(video)}
           width={card_width}
           height={card_height}
+          align_index={index}
+          on_focus={() => this.handle_card_focus(row, index)}
           on_press={() => this.props.on_press(video, playlist)}
           testID={`${test_id}-r${row}-${index}`}
         />
@@ -136,42 +140,74 @@ export class PlaylistCards extends React.PureComponent<PlaylistCardsProps> {
     );
   }
 
+  private readonly lists = [
+    React.createRef<VirtualizedList<VideoItem>>(),
+    React.createRef<VirtualizedList<VideoItem>>(),
+  ];
+
+  // Up and down keep the column. The focus library lands on the card of the
+  // same column when the other row has it drawn; when that row's window lies
+  // elsewhere, the card it lands on hands the focus on to the column's own.
+  private handle_card_focus(row: number, index: number) {
+    const last = last_card;
+    last_card = { owner: this, row, index };
+    if (!last || last.owner !== this || last.row === row) return;
+    const items = this.props.rows[row];
+    if (!Array.isArray(items) || items.length === 0) return;
+    const column = Math.min(last.index, items.length - 1);
+    if (column === index) return;
+    last_card = { owner: this, row, index: column };
+    this.lists[row].current?.focus_index(column);
+  }
+
+  // Keyed by its place: the list reuses its item boxes as it scrolls, and a
+  // card that held the focus when its box moved would go on drawing it.
+  private render_item(item: VideoItem, index: number, row: number) {
+    return (
+      <View key={`${row}-${index}`} style={{ width: this.props.item_size }}>
+        {row === 0 && index === 0 ? this.render_cover(item) : this.render_video(item, index, row)}
+      </View>
+    );
+  }
+
   private render_row(items: VideoItem[] | undefined, row: number) {
     if (!items || items.length === 0) return null;
     const { item_size, row_height, test_id } = this.props;
     return (
-      <SpatialNavigationView direction="horizontal" style={styles.row_line}>
-        <View
-          style={[styles.row, { height: row_height, marginBottom: hp(2) }]}
-          testID={`${test_id}-row-${row}`}
-        >
-          {items.map((item, index) => (
-            <View key={`${row}-${index}`} style={{ width: item_size }}>
-              {row === 0 && index === 0
-                ? this.render_cover(item)
-                : this.render_video(item, index, row)}
-            </View>
-          ))}
-        </View>
-      </SpatialNavigationView>
+      <Row
+        focus_direction="vertical"
+        justify_content="flex-start"
+        align_items="flex-start"
+        style={[styles.row, { height: row_height, marginBottom: hp(2) }]}
+        testID={`${test_id}-row-${row}`}
+      >
+        <VirtualizedList
+          ref={this.lists[row]}
+          data={items}
+          horizontal_scroll
+          item_size={item_size}
+          style={{ marginLeft: wp(2) }}
+          render_item={(item, index) => this.render_item(item, index, row)}
+        />
+      </Row>
     );
   }
 
   render() {
     const [upper, lower] = this.props.rows;
-    // One scroll view holds both rows, which are the direct children of one
-    // grid-aligned group: up and down land on the card of the same column,
-    // and the columns stay one above the other as the rows scroll.
+    // The two rows are the children of one grid-aligned group, so up and
+    // down go to the card of the same column.
     return (
-      <ScrollView horizontal offset_from_start={wp(2)} style={{ width: wp(94), marginLeft: wp(2) }}>
-        <SpatialNavigationView direction="vertical" alignInGrid style={styles.rows}>
-          {this.render_row(upper, 0)}
-          {this.render_row(lower, 1)}
-        </SpatialNavigationView>
-      </ScrollView>
+      <SpatialNavigationView direction="vertical" alignInGrid style={styles.rows}>
+        {this.render_row(upper, 0)}
+        {this.render_row(lower, 1)}
+      </SpatialNavigationView>
     );
   }
 }
+
+/** The card that had the focus last: the rows' column memory. */
+let last_card: { owner: PlaylistCards; row: number; index: number } | null = null;
 
 interface PlaylistBlocksProps {
   playlists: PlaylistItem[];
@@ -186,7 +222,9 @@ export class PlaylistBlocks extends React.PureComponent<PlaylistBlocksProps> {
     const rows = playlist.videos;
     if (!Array.isArray(rows) || rows.length === 0) return <View />;
     return (
-      <AnimatableView animation="bounceInRight" duration={2000} style={styles.full}>
+      // The list lays its items out absolutely: the block takes the screen's
+      // width itself, so that its rows have a width to fit their windows in.
+      <AnimatableView animation="bounceInRight" duration={2000} style={{ width: wp(100) }}>
         <Section
           background_color={color.secondary}
           has_left_borders
@@ -246,9 +284,8 @@ const styles = StyleSheet.create({
   header_title: { width: `${(8 / 12) * 100}%`, alignItems: 'center' },
   content: { width: '100%', height: '100%', overflow: 'hidden', alignItems: 'flex-start' },
   full: { width: '100%' },
-  rows: { alignItems: 'flex-start' },
-  row_line: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rows: { width: '100%', alignItems: 'flex-start' },
+  row: { width: '100%', overflow: 'hidden' },
   cover_box: { backgroundColor: palette.WHITE, alignItems: 'center', overflow: 'hidden' },
   video_box: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { palette } from '../../components/theme';
 import { ensure_channels } from '../../services/browse_links';
-import type { ChannelItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { ChannelItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {
   PAGED_STORE_NAMES,

@@ -26,7 +26,7 @@ import {
 } from '../../services/playlist_pages';
 import { PlaylistVideos } from '../../services/playlist_videos';
 import { type StoresOf } from '../../stores/use_stores';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';
 import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import {

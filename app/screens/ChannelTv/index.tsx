@@ -9,7 +9,7 @@ import { color } from '../../components/theme';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { ChannelItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { ChannelItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import { attach_screen } from '../Playlist/browse_navigation';
 import {

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Background } from '../../components/background';
 import { color } from '../../components/theme';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import type { BrowseDeviceType } from '../../utils/browse_lists';
 import {
   BrowseHeader,

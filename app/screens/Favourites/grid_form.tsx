@@ -12,7 +12,7 @@ import { Row } from '../../components/row';
 import { ScrollView } from '../../components/scroll_view';
 import { color, palette } from '../../components/theme';
 import { GestureRecognizer } from '../../components';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { video_thumbnail } from '../../utils/browse_lists';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 

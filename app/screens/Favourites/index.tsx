@@ -7,7 +7,7 @@ import { color } from '../../components/theme';
 import { ensure_favourites } from '../../services/browse_links';
 import { favourites_carousel, hand_off_favourite } from '../../services/favourites_list';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import type { BrowseDeviceType } from '../../utils/browse_lists';
 import {
   attach_screen,

@@ -1,4 +1,4 @@
-import type { CategoryItem } from '../../stores/store_videos';
+import type { CategoryItem } from '../../types/catalogue';
 import {
   category_event_name,
   distribute_categories,

@@ -8,7 +8,7 @@ import {
   prepare_grid_panels_data,
   type HomePanel,
 } from './home_tv_logic';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 
 const category = (id: number): CategoryItem => ({ category_id: id, name: `C${id}` });
 const categories = (n: number) => Array.from({ length: n }, (_, i) => category(i + 2));

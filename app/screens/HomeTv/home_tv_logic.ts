@@ -1,7 +1,7 @@
 // Plain rules of the TV Home: the panel list, its focus lines and the row
 // window that keeps only the rows near the focus drawn.
 import { HOME } from '../../constants/layout';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { get_split_array, shuffle } from '../../utils/lists';
 import { is_category } from '../shared/home_rules';
 

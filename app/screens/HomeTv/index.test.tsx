@@ -5,7 +5,7 @@ import { Analytics } from '../../services/analytics';
 import { HomeCatalogue } from '../../services/home_catalogue';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import {
   with_fake_timers,
   texts_by_content,

@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen';
 import type { SideMenuItem } from '../../components/side_menu_tv';
 import type { VideoPreviewItem } from '../../components/video_preview';
 import { Analytics } from '../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import {
   HomeLifecycle,
   initial_lifecycle_state,

@@ -12,7 +12,7 @@ import { SideMenuTv, type SideMenuItem } from '../../components/side_menu_tv';
 import { color } from '../../components/theme';
 import { VideoPreview, type VideoPreviewItem } from '../../components/video_preview';
 import { MissingNotice } from '../../components/missing_notice';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import {
   column_lines,

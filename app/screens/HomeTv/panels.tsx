@@ -13,7 +13,7 @@ import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { color, palette } from '../../components/theme';
 import { get_category_image_url, get_video_thumbnail_url } from '../../services/image_urls';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 import { CARDS_PER_ROW, type CategoryLine, type LineWindow } from './home_tv_logic';
 import { get_split_array } from '../../utils/lists';

@@ -9,7 +9,7 @@ import type {
   VideoPlayerParams,
 } from '../../navigation/types';
 import { video_key } from '../../stores/store_player';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { search_route } from '../../utils/browse_lists';
 import {
   listen_orientation_change,

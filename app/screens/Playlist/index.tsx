@@ -7,7 +7,7 @@ import { playlist_for_link } from '../../services/browse_links';
 import { OrientationLock } from '../../services/orientation_lock';
 import { hand_off_playlist_video } from '../../services/playlist_pages';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, path_id, type BrowseDeviceType } from '../../utils/browse_lists';
 import { wp } from '../../utils/sizing';
 import {

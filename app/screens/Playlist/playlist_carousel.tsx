@@ -11,7 +11,7 @@ import { CustomText } from '../../components/custom_text';
 import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { color, palette } from '../../components/theme';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import {
   playlist_cover_sources,
   video_picture,

@@ -1,5 +1,5 @@
 import type { FakeApiClientModule } from '../../services/api_client.fake';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import type { BrowseNavigation } from './browse_navigation';
 import {
   current_playlist_videos,

@@ -2,7 +2,7 @@
 // videos and the way back.
 import type { BrowseParams } from '../../navigation/types';
 import { PlaylistVideos, type PlaylistVideosStores } from '../../services/playlist_videos';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import {
   leave_to_home,
   leave_to_search,

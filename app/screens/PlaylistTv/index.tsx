@@ -10,7 +10,7 @@ import { Section } from '../../components/section';
 import { color } from '../../components/theme';
 import { Analytics } from '../../services/analytics';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { hand_off_playlist_video, prepare_playlist_rows } from '../CategoryTv/browse_logic';
 import { ScreenAttachment } from '../Playlist/browse_navigation';

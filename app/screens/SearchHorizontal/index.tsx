@@ -15,7 +15,7 @@ import { hand_off } from '../../services/playlist_pages';
 import { VideoSearch, initial_search_view, type SearchView } from '../../services/video_search';
 import { PLAYER_TYPE } from '../../constants/player';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { browse_category } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 import {

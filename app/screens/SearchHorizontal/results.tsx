@@ -6,7 +6,7 @@ import { CardMedia } from '../../components/card_media';
 import { CustomText } from '../../components/custom_text';
 import { ScrollView } from '../../components/scroll_view';
 import { palette } from '../../components/theme';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { video_thumbnail } from '../../utils/browse_lists';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SpatialNavigationVirtualizedGrid } from 'react-tv-space-navigation';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { has_result_card, VideoResultCard } from '../SearchHorizontal/results';
 

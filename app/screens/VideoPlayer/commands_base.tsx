@@ -17,7 +17,7 @@ import type StoreNavbar from '../../stores/store_navbar';
 import type StorePlayer from '../../stores/store_player';
 import type StoreUser from '../../stores/store_user';
 import type StoreVideos from '../../stores/store_videos';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { HeartsLayer } from './hearts_layer';
 import { PlayList } from './play_list';

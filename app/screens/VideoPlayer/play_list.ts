@@ -12,7 +12,7 @@ import { is_same_video } from '../../stores/store_player';
 import type StoreUser from '../../stores/store_user';
 import type { UserModel } from '../../stores/user_model';
 import type StoreVideos from '../../stores/store_videos';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { remove_repeated_videos } from '../../utils/lists';
 import {
   category_of,

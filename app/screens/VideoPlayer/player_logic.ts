@@ -1,6 +1,6 @@
 // Plain rules of the player and its commands: positions in the play list,
 // the view-statistics record, the time labels and the lookup of a linked video.
-import type { CategoryItem, PlaylistItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import type { VideoStatsParams } from '../../services/api_routes';
 
 /** The loader the player holds while it leaves or opens another screen. */

@@ -11,7 +11,7 @@ import type StoreNavbar from '../../stores/store_navbar';
 import type StoreNavigation from '../../stores/store_navigation';
 import type StorePlayer from '../../stores/store_player';
 import type StorePopup from '../../stores/store_popup';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { next_position } from './player_logic';
 import { leave_to } from '../../navigation/leave';
 import type { LeavingNavigation, PlainRoute } from '../../navigation/types';

@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { ImageButton } from '../../components/image_button';
 import { palette } from '../../components/theme';
 import { get_video_thumbnail_url } from '../../services/image_urls';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { hp } from '../../utils/sizing';
 import { id_of } from './player_logic';
 import { IS_SMALL_SCREEN } from './styles';

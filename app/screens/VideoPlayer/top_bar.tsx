@@ -7,7 +7,7 @@ import { ButtonIcon } from '../../components/button_icon';
 import { CustomText } from '../../components/custom_text';
 import { AnimatableView } from '../../components/focusable';
 import { palette } from '../../components/theme';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { IS_SMALL_SCREEN } from './styles';
 

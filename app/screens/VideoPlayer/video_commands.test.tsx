@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { by_test_id, press as press_node, query_by_test_id } from '../../test_support/queries';

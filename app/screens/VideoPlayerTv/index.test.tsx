@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';

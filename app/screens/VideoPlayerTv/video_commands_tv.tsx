@@ -16,7 +16,7 @@ import { palette } from '../../components/theme';
 import { PLAYER_STATE } from '../../constants/player';
 import { remote_keys, SupportedKeys, type RemoteKeySubscription } from '../../platform/remote_keys';
 import { get_video_thumbnail_url } from '../../services/image_urls';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import {
   CommandsOverlayBase,

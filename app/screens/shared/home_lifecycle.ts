@@ -27,7 +27,7 @@ import {
 import { PendingSettings } from '../../services/pending_settings';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { ScreenTimers } from '../../utils/screen_timers';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { hand_off_video, is_category } from './home_rules';
