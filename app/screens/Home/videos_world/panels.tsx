@@ -13,7 +13,7 @@ import { color, palette } from '../../../components/theme';
 import { HOME } from '../../../constants/layout';
 import { LottieView } from '../../../platform/LottieView';
 import { get_category_image_url } from '../../../services/image_urls';
-import type { CategoryItem, VideoItem } from '../../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../../types/catalogue';
 import { hp, isPortrait, wp } from '../../../utils/sizing';
 import { small } from '../sizes';
 

@@ -13,7 +13,7 @@ import { VirtualizedList } from '../../../components/virtualized_list';
 import type { DeviceTypeForStyles } from '../../../constants/layout';
 import { PLAYER_TYPE, type PlayerType } from '../../../constants/player';
 import { Analytics } from '../../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../../types/catalogue';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';
