@@ -24,15 +24,17 @@ import { system_ui } from './platform/system_ui';
 import { tv_service } from './platform/tv_service';
 import { VideoView } from './platform/video_view';
 import { Analytics } from './services/analytics';
+import { StatisticsOutbox } from './services/statistics_outbox';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
-import { ErrorManager, failure_json, has_code, StartupRecovery } from './services/error_manager';
+import { ErrorManager, StartupRecovery } from './actions/error_manager';
+import { failure_json, has_code } from './services/startup_errors';
 import type { ErrorRecord } from './types/errors';
 import { OrientationLock } from './services/orientation_lock';
 import { PhotoService } from './services/photo_saver';
 import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
-import { start_catalogue_head_start } from './services/home_catalogue';
+import { start_catalogue_head_start } from './actions/home_catalogue';
 import { root_store } from './stores/root_store';
 import {
   isPortrait,
@@ -258,6 +260,8 @@ class App extends React.Component<object, AppState> {
 
   /** The start-up steps after the account check. */
   finish_start_up = async (): Promise<void> => {
+    // The account is known: statistics an earlier run could not send go out now.
+    void StatisticsOutbox.start();
     PhotoService.init(root_store.store_device.platform);
     const click = APP_SOUNDS.common.click;
     await SoundManager.load_sound(click.key, click.sound, {

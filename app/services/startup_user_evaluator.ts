@@ -4,7 +4,7 @@ import { ApiClient } from './api_client';
 import { service_routes, with_timeout } from './api_routes';
 import type { FirstTimeReply } from './api_replies';
 import { CrashLog } from './crash_log';
-import { failure_json, has_code, startup_error } from './error_manager';
+import { failure_json, has_code, startup_error } from './startup_errors';
 import { LocalStorage } from './local_storage';
 import { PendingSettings, type SettingsUserStore } from './pending_settings';
 import { send_fcm_token } from './push_notifications';

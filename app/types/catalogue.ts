@@ -3,6 +3,7 @@
  * parsers (app/services/api_replies.ts), held by the stores, shown by the
  * screens. Only the fields the app reads are typed; records keep the rest.
  */
+import type { ImageSourcePropType } from 'react-native';
 
 export interface VideoItem {
   video_id?: number;
@@ -50,4 +51,19 @@ export interface ChannelItem {
   img_char?: string | null;
   playlists?: PlaylistItem[];
   [field: string]: unknown;
+}
+
+/** A daily-lesson clip as the Home's preview plays it. */
+export interface PreviewClip {
+  uri: string;
+  poster_src?: ImageSourcePropType;
+  start_time: number;
+  end_time: number;
+  avatar_img_src?: unknown;
+}
+
+/** One entry of the Home's preview: the clip and the video it comes from. */
+export interface VideoPreviewItem {
+  preview: PreviewClip;
+  video: { name?: string; [key: string]: unknown };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { VideoPreview, VideoPreviewItem } from '.';
+import { VideoPreview } from '.';
+import type { VideoPreviewItem } from '../../types/catalogue';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);

@@ -21,19 +21,7 @@ import { CustomText } from '../custom_text';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { Dots } from '../loader/dots';
-
-export interface PreviewClip {
-  uri: string;
-  poster_src?: ImageSourcePropType;
-  start_time: number;
-  end_time: number;
-  avatar_img_src?: unknown;
-}
-
-export interface VideoPreviewItem {
-  preview: PreviewClip;
-  video: { name?: string; [key: string]: unknown };
-}
+import type { VideoPreviewItem } from '../../types/catalogue';
 
 export type FadedEdgePosition = 'left' | 'right' | 'top' | 'bottom';
 
@@ -402,12 +390,12 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
     const tv = is_tv();
     const { height, daily_activity_layout_style } = this.props;
     const name = String(this.state.video_preview?.video?.name ?? '');
+    // The overlay layer's first child: at its left, within its inset, half
+    // its width, and as high as the room the layer's other children leave.
     const column: ViewStyle = {
-      position: 'absolute',
-      left: 0,
-      top: 0,
+      alignSelf: 'flex-start',
       width: '50%',
-      height: '100%',
+      flex: 1,
       justifyContent: 'center',
     };
     if (!tv) {

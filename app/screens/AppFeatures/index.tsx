@@ -12,7 +12,7 @@ import { ApiError } from '../../services/api_client';
 import type { AccountReply } from '../../services/api_replies';
 import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
-import { failure_json } from '../../services/error_manager';
+import { failure_json } from '../../services/startup_errors';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 import {
   build_signup_record,

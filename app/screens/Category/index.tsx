@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { palette } from '../../components/theme';
-import { category_for_link } from '../../services/browse_links';
+import { category_for_link } from '../../actions/browse_links';
 import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
-import { category_for_link } from '../../services/browse_links';
+import { category_for_link } from '../../actions/browse_links';
 import { CrashLog } from '../../services/crash_log';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
 import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';

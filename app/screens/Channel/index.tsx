@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { palette } from '../../components/theme';
-import { ensure_channels } from '../../services/browse_links';
+import { ensure_channels } from '../../actions/browse_links';
 import type { ChannelItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';
 import {

@@ -23,7 +23,7 @@ import {
   has_columns,
   hand_off_playlist_video,
   load_playlists_page,
-} from '../../services/playlist_pages';
+} from '../../actions/playlist_pages';
 import { PlaylistVideos } from '../../services/playlist_videos';
 import { type StoresOf } from '../../stores/use_stores';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';

@@ -2,7 +2,7 @@
 // layout measures and the music.
 import { HOME, type DeviceTypeForStyles } from '../../constants/layout';
 import { Panel, get_grid_panels_based_on_templates, type PanelLayout } from '../../components/grid';
-import type { CategoryItem } from '../../stores/store_videos';
+import type { CategoryItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 
 export const MAIN_BLOCK = 'category_block';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { RootStore } from '../../stores/root_store';
 import { ScreenHome, MOUNT_LOADER, REFRESH_LOADER } from './index';
 import { CATEGORY_LOADER } from '../shared/home_lifecycle';
-import { HomeCatalogue } from '../../services/home_catalogue';
+import { HomeCatalogue } from '../../actions/home_catalogue';
 import { SoundManager } from '../../services/sound_manager';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';

@@ -15,7 +15,7 @@ import { color } from '../../components/theme';
 import { MissingNotice } from '../../components/missing_notice';
 import type { VirtualizedList } from '../../components/virtualized_list';
 import type { RootStore } from '../../stores/root_store';
-import type { CategoryItem } from '../../stores/store_videos';
+import type { CategoryItem } from '../../types/catalogue';
 import { OrientationLock } from '../../services/orientation_lock';
 import { PushNotifications } from '../../services/push_notifications';
 import { SoundManager } from '../../services/sound_manager';

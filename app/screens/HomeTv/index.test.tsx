@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScreenHomeTv, MOUNT_LOADER, type ScreenHomeTvProps } from '.';
 import { Analytics } from '../../services/analytics';
-import { HomeCatalogue } from '../../services/home_catalogue';
+import { HomeCatalogue } from '../../actions/home_catalogue';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
 import type { CategoryItem, VideoItem } from '../../types/catalogue';
@@ -25,13 +25,14 @@ const mock_catalogue = {
   load_and_rebuild: jest.fn(),
   get_grid_categories: jest.fn((): CategoryItem[] => []),
   invalidate: jest.fn(),
+  follow_service: jest.fn(),
   is_incomplete: jest.fn(() => false),
   category_playlists_due: jest.fn((): Promise<void> | null => null),
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),
   video_preview_data: [] as unknown[],
 };
-jest.mock('../../services/home_catalogue', () => ({
-  ...jest.requireActual('../../services/home_catalogue'),
+jest.mock('../../actions/home_catalogue', () => ({
+  ...jest.requireActual('../../actions/home_catalogue'),
   HomeCatalogue: jest.fn(() => mock_catalogue),
 }));
 

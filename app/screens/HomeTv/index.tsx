@@ -3,9 +3,8 @@ import { inject, observer } from 'mobx-react';
 import { PLAYER_TYPE } from '../../constants/player';
 import { Screen } from '../../components/screen';
 import type { SideMenuItem } from '../../components/side_menu_tv';
-import type { VideoPreviewItem } from '../../components/video_preview';
+import type { VideoPreviewItem, CategoryItem, VideoItem } from '../../types/catalogue';
 import { Analytics } from '../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import {
   HomeLifecycle,
   initial_lifecycle_state,

@@ -10,9 +10,9 @@ import { Screen } from '../../components/screen';
 import { ScrollView } from '../../components/scroll_view';
 import { SideMenuTv, type SideMenuItem } from '../../components/side_menu_tv';
 import { color } from '../../components/theme';
-import { VideoPreview, type VideoPreviewItem } from '../../components/video_preview';
+import { VideoPreview } from '../../components/video_preview';
+import type { VideoPreviewItem, CategoryItem, VideoItem } from '../../types/catalogue';
 import { MissingNotice } from '../../components/missing_notice';
-import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import {
   column_lines,

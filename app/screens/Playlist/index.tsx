@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { OrientationLock } from '../../services/orientation_lock';
-import { hand_off_playlist_video } from '../../services/playlist_pages';
+import { hand_off_playlist_video } from '../../actions/playlist_pages';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';

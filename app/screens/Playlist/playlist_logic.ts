@@ -1,8 +1,8 @@
 // What the Playlist screens of every device share: the current playlist's
 // videos and the way back.
 import type { BrowseParams } from '../../navigation/types';
-import { playlist_for_link } from '../../services/browse_links';
-import type { CatalogueStores } from '../../services/home_catalogue';
+import { playlist_for_link } from '../../actions/browse_links';
+import type { CatalogueStores } from '../../actions/home_catalogue';
 import { PlaylistVideos, type PlaylistVideosStores } from '../../services/playlist_videos';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
 import { path_id } from '../../utils/browse_lists';

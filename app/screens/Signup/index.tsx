@@ -7,7 +7,7 @@ import { apply_created_account } from '../../services/account_setup';
 import { ApiError } from '../../services/api_client';
 import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
-import { failure_json } from '../../services/error_manager';
+import { failure_json } from '../../services/startup_errors';
 import { age_default_month, age_default_year } from '../../utils/ages';
 import {
   get_month_list,

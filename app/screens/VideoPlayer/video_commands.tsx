@@ -11,7 +11,7 @@ import { AnimatableView } from '../../components/focusable';
 import { animate } from '../../constants/animate';
 import { NowPlayingService, type RemoteCommand } from '../../platform/now_playing';
 import { Analytics } from '../../services/analytics';
-import type { VideoItem } from '../../stores/store_videos';
+import type { VideoItem } from '../../types/catalogue';
 import { isPortrait } from '../../utils/sizing';
 import {
   CommandsOverlayBase,

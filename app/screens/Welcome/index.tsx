@@ -11,7 +11,7 @@ import { ApiError } from '../../services/api_client';
 import type { AccountReply } from '../../services/api_replies';
 import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
-import { failure_json } from '../../services/error_manager';
+import { failure_json } from '../../services/startup_errors';
 import type { RootStore } from '../../stores/root_store';
 import type { ScreenNavigation } from '../../navigation/types';
 import {

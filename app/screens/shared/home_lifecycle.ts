@@ -23,7 +23,7 @@ import {
   HomeCatalogue,
   refresh_tags_for,
   type CatalogueVariant,
-} from '../../services/home_catalogue';
+} from '../../actions/home_catalogue';
 import { PendingSettings } from '../../services/pending_settings';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootStore } from '../../stores/root_store';
@@ -185,6 +185,8 @@ export abstract class HomeLifecycle<
         },
       ),
     );
+    // A part missing because the service failed comes once the service answers again.
+    this.catalogue.follow_service(() => this.stores().store_user.user);
     const start = () => {
       if (!this.mounted) return;
       listen_orientation_change(this);

@@ -2,7 +2,7 @@
 // and how a pressed video is handed to the player.
 import type { PlayerType } from '../../constants/player';
 import type { ScreenNavigation } from '../../navigation/types';
-import type { CategoryItem, VideoItem } from '../../stores/store_videos';
+import type { CategoryItem, VideoItem } from '../../types/catalogue';
 import { id_of } from '../VideoPlayer/player_logic';
 
 /** True for a category record that can be shown (it has an id). */

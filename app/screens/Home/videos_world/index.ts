@@ -4,7 +4,7 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import type StoreDevice from '../../../stores/store_device';
 import type StoreVideos from '../../../stores/store_videos';
-import type { CategoryItem } from '../../../stores/store_videos';
+import type { CategoryItem } from '../../../types/catalogue';
 import { VideosWorld, type VideosWorldProps } from './videos_world';
 
 export { VIDEOS_WORLD_ITEMS, type ListItem } from './videos_world';

@@ -8,12 +8,12 @@ import { CustomText } from '../../../components/custom_text';
 import { ButtonIcon } from '../../../components/button_icon';
 import { ImageButton } from '../../../components/image_button';
 import { CardMedia } from '../../../components/card_media';
-import { VideoPreview, type VideoPreviewItem } from '../../../components/video_preview';
+import { VideoPreview } from '../../../components/video_preview';
+import type { VideoPreviewItem, CategoryItem, VideoItem } from '../../../types/catalogue';
 import { color, palette } from '../../../components/theme';
 import { HOME } from '../../../constants/layout';
 import { LottieView } from '../../../platform/LottieView';
 import { get_category_image_url } from '../../../services/image_urls';
-import type { CategoryItem, VideoItem } from '../../../stores/store_videos';
 import { hp, isPortrait, wp } from '../../../utils/sizing';
 import { small } from '../sizes';
 

@@ -7,7 +7,7 @@ import { Grid, type Panel, type RenderBlock } from '../../../components/grid';
 import { CHANNEL_IMGS } from '../../../constants/images';
 import { HOME, type DeviceTypeForStyles } from '../../../constants/layout';
 import { get_category_image_url } from '../../../services/image_urls';
-import type { CategoryItem } from '../../../stores/store_videos';
+import type { CategoryItem } from '../../../types/catalogue';
 import { hp, isPortrait, wp } from '../../../utils/sizing';
 import { grid_measures } from '../home_logic';
 import { world_height } from '../sizes';

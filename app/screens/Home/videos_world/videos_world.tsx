@@ -8,12 +8,11 @@
 import React from 'react';
 import { View, type ViewToken } from 'react-native';
 import type { Panel } from '../../../components/grid';
-import type { VideoPreviewItem } from '../../../components/video_preview';
+import type { VideoPreviewItem, CategoryItem, VideoItem } from '../../../types/catalogue';
 import { VirtualizedList } from '../../../components/virtualized_list';
 import type { DeviceTypeForStyles } from '../../../constants/layout';
 import { PLAYER_TYPE, type PlayerType } from '../../../constants/player';
 import { Analytics } from '../../../services/analytics';
-import type { CategoryItem, VideoItem } from '../../../stores/store_videos';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';

@@ -6,7 +6,7 @@ import {
   hand_off_playlist_video,
   load_playlists_page,
 } from './playlist_pages';
-import { SoundManager } from './sound_manager';
+import { SoundManager } from '../services/sound_manager';
 
 const playlists = (n: number): PlaylistItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));

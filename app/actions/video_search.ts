@@ -16,11 +16,11 @@ import type StoreApp from '../stores/store_app';
 import type StoreLoader from '../stores/store_loader';
 import type StoreUser from '../stores/store_user';
 import type StoreVideos from '../stores/store_videos';
-import { Analytics } from './analytics';
-import { ApiError, RequestTimeoutError } from './api_client';
-import { ReplyShapeError } from './api_replies';
+import { Analytics } from '../services/analytics';
+import { ApiError, RequestTimeoutError } from '../services/api_client';
+import { ReplyShapeError } from '../services/api_replies';
 import type { VideoItem } from '../types/catalogue';
-import { Api, type ServiceRoutes } from './api_routes';
+import { Api, type ServiceRoutes } from '../services/api_routes';
 
 export const SEARCH_DELAY_MS = 500;
 export const MIN_SEARCH_LENGTH = 3;

@@ -1,3 +1,4 @@
+import { back_handler } from '../platform/back_handler';
 import {
   APP_STARTUP_ERROR_CODES,
   CONFIG_ERROR_MANAGER,
@@ -6,36 +7,9 @@ import {
 } from '../constants/errors';
 import { translate } from '../i18n';
 import type StoreErrorManager from '../stores/store_error_manager';
-import type { CodedError, ErrorRecord } from '../types/errors';
-import { CrashLog } from './crash_log';
-
-/** A start-up failure with its catalogue message ("popups.error_startup." + code). */
-export function startup_error(code: string): CodedError {
-  return { code, message: translate(`popups.error_startup.${code}`) };
-}
-
-/** Whether a failure carries a code (only those are queued and retried). */
-export function has_code(error: unknown): error is CodedError {
-  if (!error || typeof error !== 'object') return false;
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code.length > 0 : code !== undefined && code !== null;
-}
-
-/** A failure as JSON text for the crash log (an Error keeps its message). */
-export function failure_json(error: unknown): string {
-  try {
-    if (error instanceof Error) {
-      const { code } = error as Error & { code?: unknown };
-      return JSON.stringify(
-        code === undefined ? { message: error.message } : { code, message: error.message },
-      );
-    }
-    const text = JSON.stringify(error);
-    return text === undefined ? String(error) : text;
-  } catch {
-    return String(error);
-  }
-}
+import type { ErrorRecord } from '../types/errors';
+import { CrashLog } from '../services/crash_log';
+import { failure_json, has_code } from '../services/startup_errors';
 
 type Step = () => Promise<unknown> | unknown;
 
@@ -147,17 +121,22 @@ export class StartupRecovery {
   callback_cancel_error_startup(record: ErrorRecord): Promise<void> {
     if (!has_code(record.error)) return Promise.resolve();
     const { store_error_manager, store_loader, store_popup } = this.host.stores;
+    const start_again = () => {
+      store_popup.hide_popup();
+      store_error_manager.remove_error(record);
+      store_error_manager.add_error(record.error, record.type);
+      store_loader.hide_loader();
+    };
+    // Where the app cannot close itself (a web page), the popup offers to try
+    // the start-up again rather than leave the person on it.
+    const can_close = back_handler.can_exit_app;
     store_popup.show_popup({
       type: 'error',
       title: 'popups.error_startup.error_cancel_title',
       message: 'popups.error_startup.error_cancel_description',
-      with_button: false,
-      on_press_back: () => {
-        store_popup.hide_popup();
-        store_error_manager.remove_error(record);
-        store_error_manager.add_error(record.error, record.type);
-        store_loader.hide_loader();
-      },
+      with_button: !can_close,
+      ...(can_close ? {} : { button_label: 'common.try_again', on_press_button: start_again }),
+      on_press_back: start_again,
     });
     return Promise.resolve();
   }

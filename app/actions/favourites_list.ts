@@ -10,7 +10,7 @@ import type StorePlayer from '../stores/store_player';
 import type { VideoItem } from '../types/catalogue';
 import { browse_category, column_size, type BrowseDeviceType } from '../utils/browse_lists';
 import { get_split_array } from '../utils/lists';
-import { Analytics } from './analytics';
+import { Analytics } from '../services/analytics';
 import { hand_off } from './playlist_pages';
 
 export const FAVOURITES_EVENT_PREFIX = '14_';

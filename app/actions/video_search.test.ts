@@ -1,7 +1,7 @@
 import { RootStore } from '../stores/root_store';
-import { Analytics } from './analytics';
-import { ApiError } from './api_client';
-import { service_routes } from './api_routes';
+import { Analytics } from '../services/analytics';
+import { ApiError } from '../services/api_client';
+import { service_routes } from '../services/api_routes';
 import { SEARCH_DELAY_MS, VideoSearch, failure_text, type SearchView } from './video_search';
 
 interface Pending {

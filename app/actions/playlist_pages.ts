@@ -21,7 +21,7 @@ import type StorePlayer from '../stores/store_player';
 import type StoreUser from '../stores/store_user';
 import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { browse_category } from '../utils/browse_lists';
-import { SoundManager } from './sound_manager';
+import { SoundManager } from '../services/sound_manager';
 
 export interface PageOptions {
   per_page: number;
