@@ -508,6 +508,31 @@ export function overlaps(a: Rect, b: Rect): boolean {
   );
 }
 
+/** The TV cards drawn with the white focus border, by their test ids without "-press". */
+export function bordered_cards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el as HTMLElement);
+        return (
+          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
+        );
+      })
+      .map((el) => (el.getAttribute('data-testid') ?? '').replace(/-press$/, '')),
+  );
+}
+
+/** The name of a category of the child's list, as the Home loaded it. */
+export function category_name(page: Page, id: number): Promise<string> {
+  return with_store(
+    page,
+    new Function(
+      'root',
+      `return root.store_videos.user_categories.find((c) => c.category_id === ${id}).name`,
+    ) as (root: any) => string,
+  );
+}
+
 /** Presses keys one after another, as the TV remote sends them. */
 export async function press(page: Page, ...keys: string[]) {
   for (const key of keys) await page.keyboard.press(key);
