@@ -1,5 +1,7 @@
+import { read_number } from './api_replies';
 import { ROUTES } from '../constants/routes';
 import { device_info } from '../platform/device_info';
+import { request_headers } from '../platform/request_headers';
 
 /*
  * The web games come from two configuration documents: the app document names,
@@ -57,6 +59,44 @@ async function fetch_json(url: string, init?: RequestInit): Promise<unknown> {
   return response.json();
 }
 
+/** How long the app document fetched by the games' load serves the games world of the same Home load. */
+export const APP_DOCUMENT_REUSE_MS = 60_000;
+
+let app_document_loading: Promise<unknown> | null = null;
+let last_app_document: { at: number; document: unknown } | null = null;
+
+/**
+ * The app document, fetched uncached; callers asking while it is on its way
+ * share the one request.
+ */
+export function fetch_app_document(): Promise<unknown> {
+  if (app_document_loading) return app_document_loading;
+  const loading = fetch_json(ROUTES.REMOTE_CONFIGS.app, request_headers.no_store()).then(
+    (document) => {
+      last_app_document = { at: Date.now(), document };
+      return document;
+    },
+  );
+  app_document_loading = loading;
+  const done = () => {
+    if (app_document_loading === loading) app_document_loading = null;
+  };
+  loading.then(done, done);
+  return loading;
+}
+
+/**
+ * The app document as the games' load of this Home fetched it moments ago
+ * (no more than `max_age_ms`), else a fresh one: one fetch per Home load.
+ */
+export function recent_app_document(max_age_ms: number = APP_DOCUMENT_REUSE_MS): Promise<unknown> {
+  if (app_document_loading) return app_document_loading;
+  if (last_app_document && Date.now() - last_app_document.at <= max_age_ms) {
+    return Promise.resolve(last_app_document.document);
+  }
+  return fetch_app_document();
+}
+
 /** The first three dot-separated parts as whole numbers (NaN where a part is not one). */
 function version_parts(version: string): number[] {
   return version
@@ -84,7 +124,10 @@ export function version_satisfies(installed: string, required: string): boolean 
 }
 
 /** The first item of each name, found in one pass (lists of many thousand games). */
-function first_of_each_name<T>(items: T[], name_of: (item: T) => string | undefined): Map<string, T> {
+function first_of_each_name<T>(
+  items: T[],
+  name_of: (item: T) => string | undefined,
+): Map<string, T> {
   const first = new Map<string, T>();
   for (const item of items) {
     const name = name_of(item);
@@ -114,8 +157,9 @@ function merge_game(
     url: described.url,
     orientation: described.orientation,
     minVersion: described.minVersion,
-    min_age: described.min_age,
-    max_age: described.max_age,
+    // Ages may be written as numeric text.
+    min_age: read_number(described.min_age) ?? described.min_age,
+    max_age: read_number(described.max_age) ?? described.max_age,
     app_version: first.app_version,
     load_img: images.load_img,
     thumbnail: images.thumbnail,
@@ -139,9 +183,7 @@ export class GamesConfigLoader {
     age: number | null | undefined,
     bundle_id: string,
   ): Promise<GameConfig[]> {
-    const app_doc = await fetch_json(ROUTES.REMOTE_CONFIGS.app, {
-      headers: { 'Cache-Control': 'no-store' },
-    });
+    const app_doc = await fetch_app_document();
     const entry = is_record(app_doc) ? own(app_doc, bundle_id) : undefined;
     if (!is_record(entry)) throw new Error(NO_GAMES_FOR_BUNDLE);
 

@@ -185,6 +185,8 @@ export abstract class HomeLifecycle<
         },
       ),
     );
+    // A part missing because the service failed comes once the service answers again.
+    this.catalogue.follow_service(() => this.stores().store_user.user);
     const start = () => {
       if (!this.mounted) return;
       listen_orientation_change(this);
@@ -413,7 +415,8 @@ export abstract class HomeLifecycle<
    * Home is shown before every category's playlists have arrived).
    */
   protected open_category(category: CategoryItem) {
-    const open = () => this.props.navigation.navigate('Category', { category });
+    const open = () =>
+      this.props.navigation.navigate('Category', { category, category_id: category.category_id });
     const due = this.catalogue.category_playlists_due(category);
     if (!due) {
       open();
