@@ -6,6 +6,7 @@ import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
+import { StatisticsOutbox } from '../../services/statistics_outbox';
 import { by_test_id, by_text, press, query_by_test_id, text_of } from '../../test_support/queries';
 import { ScreenVideoPlayer } from '.';
 import { load_animation } from './effects';
@@ -194,30 +195,36 @@ describe('the player', () => {
     await flush();
     act(() => root.store_player.update_state(1));
     act(() => view_props().on_progress({ current_time: 3 }));
+    act(() => view_props().on_progress({ current_time: 4 }));
     // The commands shown at the start go (while they show, back closes them).
     act(() => jest.advanceTimersByTime(15_000));
     expect(root.store_player.video_commands_showing).toBe(false);
     get.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const kept_before = StatisticsOutbox.pending().length;
     act(() => {
       back_handler.press();
       back_handler.press();
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
-    // The second press starts no second save.
-    expect(
-      get.mock.calls.filter(([route]) => String(route).includes('videos/statistics/')),
-    ).toHaveLength(1);
+    // The second press keeps no second record of the view.
+    expect(StatisticsOutbox.pending().length - kept_before).toBe(1);
     await act(async () => settle({ status: 1 }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
-  test('two backs that save nothing (the loader back, twice) leave once', async () => {
-    const { navigation, instance } = setup();
+  test('a back once the player has left (nothing watched, nothing saved) leaves no second time', async () => {
+    const { navigation } = setup();
     await flush();
+    // The commands shown at the start go (while they show, back closes them).
+    act(() => jest.advanceTimersByTime(15_000));
     act(() => {
-      instance().on_back_pressed(false);
-      instance().on_back_pressed(false);
+      back_handler.press();
+    });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    act(() => {
+      back_handler.press();
     });
     await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -265,17 +272,27 @@ describe('the player', () => {
         ),
       );
     }
-    const press = (id: string) => act(async () => find(id)!.props.onpress());
-    const show_commands = async (root: RootStore) => {
-      act(() => {
-        root.store_player.update_has_started(true);
-        root.store_player.update_state(1);
-      });
-      await act(async () => find('player-cover')!.props.onPress());
+    // The commands the start shows, over a started video.
+    const started = (root: RootStore) => {
+      act(() => root.store_player.update_state(1));
+      act(() => view_props().on_progress({ current_time: 3 }));
     };
+    const tap = (id: string) => act(async () => press(by_test_id(screen, id)));
     test.each([
-      ['next', (root: RootStore) => show_commands(root).then(() => press('player-next'))],
-      ['previous', (root: RootStore) => show_commands(root).then(() => press('player-previous'))],
+      [
+        'next',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-next');
+        },
+      ],
+      [
+        'previous',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-previous');
+        },
+      ],
       [
         'a suggested',
         async (root: RootStore) => {
@@ -283,8 +300,8 @@ describe('the player', () => {
             root.store_player.update_suggestions([video(7)]);
             root.store_player.update_suggestions_random(1);
           });
-          await show_commands(root);
-          await press('player-suggestion-0-picture');
+          started(root);
+          await tap('player-suggestion-0-picture');
         },
       ],
       [
@@ -298,7 +315,7 @@ describe('the player', () => {
         },
       ],
     ])('%s video: the no-time popup instead, and the video shown stays', async (_name, go) => {
-      const { root, navigation, instance } = setup();
+      const { root, navigation } = setup();
       await flush();
       expect(root.store_popup.is_visible).toBe(false);
       reach_limit(root);
@@ -309,8 +326,7 @@ describe('the player', () => {
       expect(find('player-video')).toBeNull();
       // Neither the view nor the address moved on to another video.
       expect(navigation.setParams).not.toHaveBeenCalled();
-      act(() => instance().on_press_notime_button('Home'));
-      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      expect(mock_video_views).toHaveLength(0);
     });
   });
 
@@ -449,13 +465,16 @@ describe('the player', () => {
       ['dance', false],
       ['fantomiy', false],
     ])('%s: looped %p', async (key, looped) => {
-      const { root, instance } = setup();
+      const { root } = setup();
       await flush();
-      act(() => instance().play_animation(key));
-      const layer = screen
-        .UNSAFE_queryAllByProps({ testID: 'lottie' })
-        .find((n) => n.props.lottie?.props.onAnimationFinish && n.props.lottie.props.speed === 1)!
-        .props.lottie;
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      act(() => jest.advanceTimersByTime(15_000));
+      press(by_test_id(screen, 'action-button-main'));
+      press(by_test_id(screen, `player-effect-${key}`));
+      const layer = find_lottie_layer();
       act(() => layer.props.onAnimationFinish(false));
       // A looped effect starts its next cycle; one that is not ends with its first.
       expect(layer.play).toHaveBeenCalledTimes(looped ? 2 : 1);

@@ -138,16 +138,19 @@ describe('the TV player', () => {
   });
 
   test('at the limit the next video the overlay hands over gives way to the no-time popup', async () => {
-    const { root, instance } = setup();
+    const { root } = setup();
     await flush();
+    const mounts = mock_video_views.mounts;
     root.store_user.user.set_max_time('10');
     get.mockResolvedValue({ status: 1, time: 3600 });
     root.store_player.set_item(video(2));
-    act(() => instance().load_video('ignored'));
+    // The overlay asks for the next video.
+    act(() => mock_overlay.props.load_video('ignored'));
     await flush();
     expect(root.store_popup.is_visible).toBe(true);
-    expect(instance().state.load_count).toBe(0);
-    expect(find('player-video')?.props.source ?? null).not.toEqual({ uri: 'http://media/2.webm' });
+    // No view was drawn for the next video.
+    expect(mock_video_views.mounts).toBe(mounts);
+    expect(view_props()?.source ?? null).not.toEqual({ uri: 'http://media/2.webm' });
   });
 
   test('a daily-limit check that fails before the next video lets it load', async () => {
