@@ -39,13 +39,13 @@ export default defineConfig({
     {
       // The phone Home's own orientation.
       name: 'phone-landscape',
-      testMatch: /\/(home|player|browse\w*|screens_drawn)\.e2e\.ts$/,
+      testMatch: /\/(home|player|browse\w*|screens_drawn|drawn_sizes)\.e2e\.ts$/,
       use: { viewport: { width: 915, height: 412 }, device_kind: 'phone' } as object,
     },
     {
       name: 'tablet',
       testMatch:
-        /\/(home|games|player|welcome|settings|startup|smoke|sizing|browse\w*|accounts\w*|screens_drawn)\.e2e\.ts$/,
+        /\/(home|games|player|welcome|settings|startup|smoke|sizing|drawn_sizes|browse\w*|accounts\w*|screens_drawn)\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 }, device_kind: 'tablet' } as object,
     },
     {
@@ -65,7 +65,7 @@ export default defineConfig({
     {
       name: 'tv',
       testMatch:
-        /\/(\w+_tv|offline|parent_gate|settings|startup|splash|links|smoke|welcome|sizing|accounts\w*|screens_drawn)\.e2e\.ts$/,
+        /\/(\w+_tv|offline|parent_gate|settings|startup|splash|links|smoke|welcome|sizing|drawn_sizes|accounts\w*|screens_drawn)\.e2e\.ts$/,
       use: { viewport: { width: 1920, height: 1080 }, device_kind: 'tv' } as object,
     },
   ],

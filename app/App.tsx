@@ -24,6 +24,7 @@ import { system_ui } from './platform/system_ui';
 import { tv_service } from './platform/tv_service';
 import { VideoView } from './platform/video_view';
 import { Analytics } from './services/analytics';
+import { StatisticsOutbox } from './services/statistics_outbox';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
 import { ErrorManager, StartupRecovery } from './actions/error_manager';
@@ -259,6 +260,8 @@ class App extends React.Component<object, AppState> {
 
   /** The start-up steps after the account check. */
   finish_start_up = async (): Promise<void> => {
+    // The account is known: statistics an earlier run could not send go out now.
+    void StatisticsOutbox.start();
     PhotoService.init(root_store.store_device.platform);
     const click = APP_SOUNDS.common.click;
     await SoundManager.load_sound(click.key, click.sound, {

@@ -53,6 +53,16 @@ export class DevService {
     expect(res.ok).toBeTruthy();
   }
 
+  /** Writes the service's replies (of every route, or of one) in a style of other services. */
+  async reply_style(style: string, route?: string): Promise<void> {
+    const res = await fetch(`${SERVICE}/__dev/reply_style`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ style, route }),
+    });
+    expect(res.ok).toBeTruthy();
+  }
+
   async catalogue(categories: number, playlists?: number, videos?: number): Promise<void> {
     const res = await fetch(`${SERVICE}/__dev/catalogue`, {
       method: 'POST',
@@ -221,6 +231,15 @@ export async function home_ready(page: Page, test_id = 'home') {
   await expect
     .poll(() => with_store(page, (root) => root.store_loader.is_visible), { timeout: 30_000 })
     .toBe(false);
+}
+
+/** Answers the parent gate of Settings with the sum it asks for; resolves on the settings. */
+export async function answer_gate(page: Page) {
+  await expect(page.getByTestId('parental-control')).toBeVisible();
+  const question = await page.getByText(/^\d \+ \d = $/).textContent();
+  const [a, b] = (question ?? '').match(/\d/g)!.map(Number);
+  await page.getByTestId('parental-control-answer').fill(String(a + b));
+  await expect(page.getByTestId('settings-content')).toBeVisible();
 }
 
 /** How many of the logged requests have a path that matches. */

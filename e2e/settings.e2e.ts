@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   KNOWN_ACCOUNT_WITH_PROFILE,
+  answer_gate,
   expect,
   read_hooks,
   test,
@@ -33,15 +34,6 @@ async function watch_page(page: Page) {
       }
     }, 10);
   });
-}
-
-/** Answers the gate with the sum it asks for. */
-async function answer_gate(page: Page) {
-  await expect(page.getByTestId('parental-control')).toBeVisible();
-  const question = await page.getByText(/^\d \+ \d = $/).textContent();
-  const [a, b] = (question ?? '').match(/\d/g)!.map(Number);
-  await page.getByTestId('parental-control-answer').fill(String(a + b));
-  await expect(page.getByTestId('settings-content')).toBeVisible();
 }
 
 test('phone: the gate on entry, then the limit and the sounds; leaving saves, refreshes and returns to Home', async ({

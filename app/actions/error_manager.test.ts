@@ -1,3 +1,4 @@
+import { back_handler } from '../platform/back_handler';
 import StoreErrorManager from '../stores/store_error_manager';
 import { ErrorManager, StartupRecovery } from './error_manager';
 import { startup_error } from '../services/startup_errors';
@@ -74,34 +75,46 @@ function setup(outcomes: { check?: boolean[]; config?: boolean[] } = {}) {
 beforeAll(() => ErrorManager.init(new StoreErrorManager()));
 
 describe('start-up error recovery', () => {
-  test('a lasting check failure is retried twice with the loader, then the popup; back starts a new pass', async () => {
-    const log_error = jest.spyOn(CrashLog, 'log_error');
-    const t = setup({ check: [false, false, false, true] });
-    t.store_error_manager.add_error(startup_error('ERROR_INAPP_VERIFY'), 'APP_STARTUP');
-    await t.pump();
-    expect(t.calls.check).toBe(2);
-    expect(t.loader.visible).toBe(true);
-    expect(t.popup()).toMatchObject({
-      type: 'error',
-      title: 'popups.error_startup.error_cancel_title',
-      message: 'popups.error_startup.error_cancel_description',
-      with_button: false,
-    });
-    expect(log_error).toHaveBeenCalledWith(
-      new Error('[ErrorManager] error_type: APP_STARTUP, error_code: ERROR_INAPP_VERIFY'),
-    );
+  test.each([
+    ['on a device, back', true, { with_button: false }, 'on_press_back'],
+    [
+      'on the web, the "Try Again" button',
+      false,
+      { with_button: true, button_label: 'common.try_again' },
+      'on_press_button',
+    ],
+  ])(
+    'a lasting check failure is retried twice with the loader, then the popup; %s starts a new pass',
+    async (_name, can_exit_app, button, press) => {
+      jest.replaceProperty(back_handler, 'can_exit_app', can_exit_app);
+      const log_error = jest.spyOn(CrashLog, 'log_error');
+      const t = setup({ check: [false, false, false, true] });
+      t.store_error_manager.add_error(startup_error('ERROR_INAPP_VERIFY'), 'APP_STARTUP');
+      await t.pump();
+      expect(t.calls.check).toBe(2);
+      expect(t.loader.visible).toBe(true);
+      expect(t.popup()).toMatchObject({
+        type: 'error',
+        title: 'popups.error_startup.error_cancel_title',
+        message: 'popups.error_startup.error_cancel_description',
+        ...button,
+      });
+      expect(log_error).toHaveBeenCalledWith(
+        new Error('[ErrorManager] error_type: APP_STARTUP, error_code: ERROR_INAPP_VERIFY'),
+      );
 
-    // Back: a fresh record, a new pass of two retries; the second one succeeds.
-    t.popup()!.on_press_back();
-    expect(t.popup()).toBeNull();
-    expect(t.store_error_manager.list_errors).toHaveLength(1);
-    expect(t.store_error_manager.list_errors[0].n_retry).toBe(0);
-    await t.pump();
-    expect(t.calls.check).toBe(4);
-    expect(t.store_error_manager.list_errors).toHaveLength(0);
-    expect(t.loading()).toBe(false);
-    expect(t.loader.visible).toBe(false);
-  });
+      // Back: a fresh record, a new pass of two retries; the second one succeeds.
+      t.popup()![press]();
+      expect(t.popup()).toBeNull();
+      expect(t.store_error_manager.list_errors).toHaveLength(1);
+      expect(t.store_error_manager.list_errors[0].n_retry).toBe(0);
+      await t.pump();
+      expect(t.calls.check).toBe(4);
+      expect(t.store_error_manager.list_errors).toHaveLength(0);
+      expect(t.loading()).toBe(false);
+      expect(t.loader.visible).toBe(false);
+    },
+  );
 
   test('a successful check retry still runs the steps after the check', async () => {
     const t = setup({ check: [true] });

@@ -1,3 +1,4 @@
+import { back_handler } from '../platform/back_handler';
 import {
   APP_STARTUP_ERROR_CODES,
   CONFIG_ERROR_MANAGER,
@@ -120,17 +121,22 @@ export class StartupRecovery {
   callback_cancel_error_startup(record: ErrorRecord): Promise<void> {
     if (!has_code(record.error)) return Promise.resolve();
     const { store_error_manager, store_loader, store_popup } = this.host.stores;
+    const start_again = () => {
+      store_popup.hide_popup();
+      store_error_manager.remove_error(record);
+      store_error_manager.add_error(record.error, record.type);
+      store_loader.hide_loader();
+    };
+    // Where the app cannot close itself (a web page), the popup offers to try
+    // the start-up again rather than leave the person on it.
+    const can_close = back_handler.can_exit_app;
     store_popup.show_popup({
       type: 'error',
       title: 'popups.error_startup.error_cancel_title',
       message: 'popups.error_startup.error_cancel_description',
-      with_button: false,
-      on_press_back: () => {
-        store_popup.hide_popup();
-        store_error_manager.remove_error(record);
-        store_error_manager.add_error(record.error, record.type);
-        store_loader.hide_loader();
-      },
+      with_button: !can_close,
+      ...(can_close ? {} : { button_label: 'common.try_again', on_press_button: start_again }),
+      on_press_back: start_again,
     });
     return Promise.resolve();
   }

@@ -10,6 +10,7 @@ import {
   retried_once,
   run_bounded,
   CATEGORY_REQUESTS_IN_FLIGHT,
+  RETRY_PAUSE_MS,
   type CatalogueClient,
   type CatalogueOptions,
 } from './home_catalogue';
@@ -55,7 +56,7 @@ function default_replies(): Record<string, Reply> {
 function setup(
   variant: 'phone' | 'tv' = 'phone',
   overrides: Record<string, Reply> = {},
-  options: Pick<CatalogueOptions, 'on_retried'> = {},
+  options: Pick<CatalogueOptions, 'on_retried' | 'on_answer'> = {},
 ) {
   const root = new RootStore();
   root.store_user.user.language = 1;
@@ -242,6 +243,57 @@ describe('load_and_rebuild', () => {
     expect(retry).toEqual({ arrived: true, missing: [] });
     expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
     expect(catalogue.video_preview_data.length).toBeGreaterThan(0);
+  });
+
+  test('a part that failed every time comes once the service answers another request', async () => {
+    jest.useFakeTimers();
+    try {
+      let categories_fail = true;
+      const listeners: (() => void)[] = [];
+      const on_retried = jest.fn();
+      const { root, catalogue, user, calls } = setup(
+        'phone',
+        {
+          'spinoffs/3/categories': () =>
+            categories_fail
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve({ status: 1, categories: CATEGORIES }),
+        },
+        {
+          on_retried,
+          on_answer: (listener) => {
+            listeners.push(listener);
+            return () => listeners.splice(listeners.indexOf(listener), 1);
+          },
+        },
+      );
+      catalogue.follow_service(() => user);
+      const asked = () => calls.filter((c) => c.route === 'spinoffs/3/categories').length;
+      // Answers while the load runs are its own.
+      const load = catalogue.load_and_rebuild(user);
+      listeners.forEach((listener) => listener());
+      await load;
+      // The timed retry fails too; then nothing more is asked by itself.
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 4);
+      expect(asked()).toBe(2);
+      expect(catalogue.is_incomplete()).toBe(true);
+
+      categories_fail = false;
+      listeners.forEach((listener) => listener());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(3);
+      expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
+      expect(on_retried).toHaveBeenLastCalledWith({ arrived: true, missing: [] });
+      // Complete: later answers ask for nothing; a left Home no longer listens.
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
+      listeners.forEach((listener) => listener());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(3);
+      catalogue.invalidate();
+      expect(listeners).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("the load resolves once today's lesson's playlists are in; the other categories go on, and a failure among them is told once they settle", async () => {

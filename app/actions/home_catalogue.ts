@@ -59,7 +59,7 @@ import type { CategoryItem, PlaylistItem, VideoItem, VideoPreviewItem } from '..
 import { compare_dates } from '../utils/dates';
 import { shuffle } from '../utils/lists';
 import { get_random_index } from '../utils/random';
-import { ApiClient } from '../services/api_client';
+import { ApiClient, on_service_answer } from '../services/api_client';
 import {
   service_routes,
   with_timeout,
@@ -107,6 +107,8 @@ export interface CatalogueOptions {
   on_games_loaded?: (games: GameConfig[]) => void;
   /** Called after each retry of the missing parts, with what it brought. */
   on_retried?: (outcome: RetryOutcome) => void;
+  /** Listens for the service answering a request (by default, any request of the app's client). */
+  on_answer?: (listener: () => void) => () => void;
 }
 
 /** A preview entry of a playlist-videos reply. */
@@ -321,11 +323,18 @@ export class HomeCatalogue {
   private playlists_settled: Promise<void> = Promise.resolve();
   private retry_timer: ReturnType<typeof setTimeout> | null = null;
   private readonly on_retried?: (outcome: RetryOutcome) => void;
+  private readonly on_answer: (listener: () => void) => () => void;
+  private stop_following: (() => void) | null = null;
+  /** Loads under way (and their category playlists), during which answers are their own. */
+  private busy = 0;
+  /** When the last retry ended: answers right after it do not start another. */
+  private last_retry_at = 0;
 
   constructor(stores: CatalogueStores, options: CatalogueOptions) {
     this.stores = stores;
     this.on_games_loaded = options.on_games_loaded;
     this.on_retried = options.on_retried;
+    this.on_answer = options.on_answer ?? on_service_answer;
     this.variant = options.variant;
     this.api = service_routes(with_timeout(options.client ?? ApiClient, CATALOGUE_TIMEOUT_MS));
     this.playlist_videos = new PlaylistVideos(stores, this.api);
@@ -338,6 +347,23 @@ export class HomeCatalogue {
   invalidate(): void {
     this.generation += 1;
     this.cancel_retry();
+    this.stop_following?.();
+    this.stop_following = null;
+  }
+
+  /**
+   * From now on, when the service answers any other request while part of
+   * the Home is missing, that part is asked for again (the service is back).
+   */
+  follow_service(user: () => CatalogueUser): void {
+    if (this.stop_following) return;
+    this.stop_following = this.on_answer(() => {
+      // Before the first load, or while one runs, the load itself asks.
+      if (this.generation === 0 || this.busy > 0 || this.retrying || this.retry_timer) return;
+      if (Date.now() - this.last_retry_at < RETRY_PAUSE_MS) return;
+      if (!this.is_incomplete()) return;
+      void this.resume(user());
+    });
   }
 
   private cancel_retry(): void {
@@ -361,6 +387,7 @@ export class HomeCatalogue {
    */
   async resume(user: CatalogueUser): Promise<RetryOutcome> {
     const outcome = await this.retry_missing(user);
+    this.last_retry_at = Date.now();
     try {
       this.on_retried?.(outcome);
     } catch {
@@ -744,17 +771,27 @@ export class HomeCatalogue {
     this.generation += 1;
     const mine = this.generation;
     this.cancel_retry();
-    if (head_start && head_start.catalogue !== this) {
-      const early = head_start.catalogue;
-      await head_start.done;
-      this.adopt_requests_of(early);
+    this.busy += 1;
+    try {
+      if (head_start && head_start.catalogue !== this) {
+        const early = head_start.catalogue;
+        await head_start.done;
+        this.adopt_requests_of(early);
+      }
+      if (mine !== this.generation) return this.stale();
+      await this.load_grid_data(user, tags);
+      if (mine !== this.generation) return this.stale();
+      const outcome = await this.rebuild(mine, true);
+      if (!outcome.superseded) {
+        this.busy += 1;
+        void this.after_playlists(mine, user).finally(() => {
+          this.busy -= 1;
+        });
+      }
+      return outcome;
+    } finally {
+      this.busy -= 1;
     }
-    if (mine !== this.generation) return this.stale();
-    await this.load_grid_data(user, tags);
-    if (mine !== this.generation) return this.stale();
-    const outcome = await this.rebuild(mine, true);
-    if (!outcome.superseded) void this.after_playlists(mine, user);
-    return outcome;
   }
 
   /** Once the background category playlists have settled: tells what is missing, retries it. */

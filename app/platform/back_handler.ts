@@ -18,13 +18,18 @@ export interface BackHandlerAdapter {
   press(): boolean;
   /** Closes the app. */
   exit_app(): void;
+  /** Whether the app can close itself (a web page cannot). */
+  readonly can_exit_app: boolean;
   /** Same operations in the platform's own shape. */
   addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): BackHandlerSubscription;
   removeEventListener(event: 'hardwareBackPress', handler: BackPressHandler): void;
   exitApp(): void;
 }
 
-export function create_back_handler(on_exit: () => void = () => {}): BackHandlerAdapter {
+export function create_back_handler(
+  on_exit: () => void = () => {},
+  can_exit_app = true,
+): BackHandlerAdapter {
   const handlers: BackPressHandler[] = [];
 
   const remove_handler = (handler: BackPressHandler) => {
@@ -54,6 +59,7 @@ export function create_back_handler(on_exit: () => void = () => {}): BackHandler
     remove_handler,
     press,
     exit_app,
+    can_exit_app,
     addEventListener: (_event, handler) => add_handler(handler),
     removeEventListener: (_event, handler) => remove_handler(handler),
     exitApp: exit_app,

@@ -16,7 +16,8 @@ function web_exit() {
   }
 }
 
-export const back_handler = create_back_handler(web_exit);
+// A page can close itself only when a script opened it.
+export const back_handler = create_back_handler(web_exit, false);
 export const BackHandler = back_handler;
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {

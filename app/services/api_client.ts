@@ -3,7 +3,7 @@ import { API_URL } from '../constants/settings';
 import { device_info } from '../platform/device_info';
 import { CrashLog } from './crash_log';
 import { session as current_session, type AppSession } from './session';
-import { ReplyShapeError, type ReplyParser } from './api_replies';
+import { read_reply, ReplyShapeError, type ReplyParser } from './api_replies';
 
 /*
  * The one client of the backend service. Every request carries the session
@@ -215,6 +215,33 @@ export function route_pattern(route: string): string {
   return patterns.find((pattern) => pattern.match.test(path))?.template ?? path;
 }
 
+/** Told of every request that the service answered with a JSON reply. */
+export type AnswerListener = () => void;
+
+const answer_listeners = new Set<AnswerListener>();
+
+/**
+ * Listens for the service answering (HTTP 200 with a JSON reply, whatever it
+ * holds): what waits for the service to be back goes out then. Returns the
+ * way to stop listening.
+ */
+export function on_service_answer(listener: AnswerListener): () => void {
+  answer_listeners.add(listener);
+  return () => {
+    answer_listeners.delete(listener);
+  };
+}
+
+function tell_answered(): void {
+  for (const listener of [...answer_listeners]) {
+    try {
+      listener();
+    } catch {
+      // a listener's failure is its own
+    }
+  }
+}
+
 function failure_kind(failure: unknown): string {
   return failure instanceof RequestTimeoutError ? 'time-out' : 'request failed';
 }
@@ -343,8 +370,22 @@ export class ApiClientService {
       }
       // A 200 reply that is not JSON fails with the parser's own failure.
       const reply: unknown = JSON.parse(body ?? '');
+      // The service is there: what waited for it may go out (after this reply).
+      setTimeout(tell_answered, 0);
       try {
-        return parse(reply);
+        const { value, dropped } = read_reply(parse, reply);
+        if (dropped.length > 0) {
+          // The lists' names and how many entries: never a value of the reply.
+          const lists = [...new Set(dropped.map((field) => field.replace(/\[\d+\]$/, '')))];
+          CrashLog.log_error(
+            new Error(
+              `${path} ----> Bad Reply: ${dropped.length} unreadable entr${
+                dropped.length === 1 ? 'y' : 'ies'
+              } left out of ${lists.join(', ') || 'the list'}`,
+            ),
+          );
+        }
+        return value;
       } catch (failure) {
         if (!(failure instanceof ReplyShapeError)) throw failure;
         // The field's name only: never a value of the reply.

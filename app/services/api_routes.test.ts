@@ -1,10 +1,12 @@
 import { platform_crash_log } from '../platform/crash_log';
 import { ApiClientService, ApiError } from './api_client';
 import {
+  account_reply,
   category_item,
   channel_item,
   first_time_reply,
   playlist_item,
+  read_flag,
   video_item,
   view_time_reply,
   type ReplyParser,
@@ -109,15 +111,29 @@ describe('replies are read once, at the client', () => {
   test.each([
     ['a reply that is no record', 'oops', 'reply is not a record'],
     ['a status that is no number', { status: 'yes' }, 'status is not a number'],
-    ['a list that is no list', { status: 1, categories: {} }, 'categories is not a list'],
-    [
-      'an entry without its id',
-      { status: 1, categories: [{ category_id: 1 }, { name: 'x' }] },
-      'categories[1].category_id is not a number',
-    ],
+    ['a list that is no list', { status: 1, categories: 'oops' }, 'categories is not a list'],
   ])('%s fails as a bad reply naming the field', async (_name, reply, message) => {
     const { api } = recording(reply);
     await expect(api.get_categories({ spinoff_id: 3 })).rejects.toThrow(message);
+  });
+
+  test('an entry that cannot be read is left out; the rest is used', async () => {
+    const { api } = recording({
+      status: '1',
+      categories: [{ category_id: '1' }, { name: 'x' }, { category_id: 'abc' }, null],
+    });
+    await expect(api.get_categories({ spinoff_id: 3 })).resolves.toEqual({
+      status: 1,
+      categories: [{ category_id: 1 }],
+    });
+  });
+
+  test('a list written as a record of entries reads as its entries', async () => {
+    const { api } = recording({ status: 1, playlists: { 0: { id: 4 }, 1: { id: '5' } } });
+    await expect(api.get_playlists({ spinoff_id: 3, country_id: 1 })).resolves.toEqual({
+      status: 1,
+      playlists: [{ id: 4 }, { id: 5 }],
+    });
   });
 
   test('a good reply keeps the fields the app does not type', async () => {
@@ -147,6 +163,7 @@ describe('replies are read once, at the client', () => {
     [{ time: 60 }, { time: 60 }],
     [{ time: null }, { time: null }],
     [{ time: '12s' }, { time: '12s' }],
+    [{ time: '90' }, { time: 90 }],
     [{ time: {} }, {}],
     [null, {}],
   ])('the daily time %j reads as %j', (reply, expected) => {
@@ -185,37 +202,131 @@ describe('a bad reply on the wire', () => {
   });
 });
 
-describe('pictures, addresses and times of another kind read as missing', () => {
+describe('an unreadable entry on the wire', () => {
+  test('is left out and reported once, by the route pattern, without a value', async () => {
+    (globalThis as { fetch?: unknown }).fetch = jest.fn().mockResolvedValue({
+      status: 200,
+      text: () =>
+        Promise.resolve(
+          JSON.stringify({
+            status: 1,
+            videos: [{ id: 1 }, 'SECRET-VALUE', { id: 2 }, ['SECRET-VALUE']],
+          }),
+        ),
+    });
+    const client = new ApiClientService('https://api.test/apiv2/', () => DETACHED_SESSION);
+    const start = platform_crash_log.get_records().length;
+    const reply = await service_routes(client).playlist_videos({
+      playlist_id: 101,
+      language: 1,
+      age: 4,
+      country_id: 1,
+    });
+    expect(reply.videos).toEqual([{ id: 1 }, { id: 2 }]);
+    const written = platform_crash_log.get_records().slice(start);
+    const reports = written.filter((record) => JSON.stringify(record).includes('unreadable'));
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports)).toContain('videos/pre_playlist_videos/{0}/{1}/{2}/{3}');
+    expect(JSON.stringify(written)).not.toContain('SECRET-VALUE');
+    expect(JSON.stringify(written)).not.toContain('101');
+  });
+});
+
+describe('fields of another kind read as missing; numbers and texts in either form', () => {
   test.each([
     [
       'a video',
       video_item({
-        id: 1,
+        id: '1',
+        video_id: 'v-1',
         thumbnail: 12345,
         uri: ['x'],
         url: 'abc',
         start_time: '2',
         end_time: null,
+        name: null,
       }),
-      { id: 1, url: 'abc', end_time: null },
+      { id: 1, thumbnail: '12345', url: 'abc', start_time: 2, end_time: null },
     ],
     [
       'a preview entry and its video',
-      video_item({ resource_type: 'highlight', preview_url: 7, video: { id: 2, thumbnail: {} } }),
-      { resource_type: 'highlight', video: { id: 2 } },
+      video_item({
+        resource_type: 'highlight',
+        preview_url: {},
+        playlist_id: '7',
+        video: { id: '2', thumbnail: {} },
+      }),
+      { resource_type: 'highlight', playlist_id: 7, video: { id: 2 } },
     ],
     [
       'a category',
-      category_item({ category_id: 3, img: 5, animation_url: 'a.json' }),
-      { category_id: 3, animation_url: 'a.json' },
+      category_item({ category_id: 3, img: [5], animation_url: 'a.json', name: 7 }),
+      { category_id: 3, animation_url: 'a.json', name: '7' },
     ],
-    ['a playlist', playlist_item({ id: 4, img_url: false }), { id: 4 }],
+    [
+      'a playlist',
+      playlist_item({ id: 4, img_url: false, highlighted: '1', category_id: ' 2 ' }),
+      { id: 4, highlighted: 1, category_id: 2 },
+    ],
     [
       'a channel',
-      channel_item({ id: 5, img_poster: 9, img_char: null }),
-      { id: 5, img_char: null },
+      channel_item({ id: 5, img_poster: 9, img_char: null, playlists: [{ id: '6' }, {}] }),
+      { id: 5, img_poster: '9', img_char: null, playlists: [{ id: 6 }] },
     ],
   ])('%s', (_name, parsed, expected) => {
     expect(parsed).toEqual(expected);
+  });
+
+  test.each([
+    [1, true],
+    [0, false],
+    ['1', true],
+    ['0', false],
+    [true, true],
+    [false, false],
+    ['true', true],
+    [2, undefined],
+    ['yes', undefined],
+    [null, undefined],
+  ])('the flag %j reads as %j', (value, expected) => {
+    expect(read_flag(value)).toBe(expected);
+  });
+
+  test('the account: numbers as text, null as missing (but the daily limit), ids as numbers', () => {
+    expect(
+      account_reply({
+        status: '1',
+        user: {
+          uuid: 'u',
+          month: '3',
+          year: '2021',
+          language: '1',
+          limit_to_age: true,
+          categories: ['1', 2, 'x'],
+          favourites: [{ video_id: '12', playlist_id: null }, '13', { playlist_id: 3 }],
+          user_id: '9',
+          nickname: null,
+          max_time: null,
+          has_updated_account: '0',
+          country_info: 'nowhere',
+        },
+        country_info: { id: '4', country: null },
+      }),
+    ).toEqual({
+      status: 1,
+      user: {
+        uuid: 'u',
+        month: 3,
+        year: 2021,
+        language: 1,
+        limit_to_age: 1,
+        categories: [1, 2],
+        favourites: [{ video_id: 12, playlist_id: null }, 13],
+        user_id: 9,
+        max_time: null,
+        has_updated_account: false,
+      },
+      country_info: { id: 4, country: null },
+    });
   });
 });

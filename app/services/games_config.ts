@@ -1,3 +1,4 @@
+import { read_number } from './api_replies';
 import { ROUTES } from '../constants/routes';
 import { device_info } from '../platform/device_info';
 
@@ -84,7 +85,10 @@ export function version_satisfies(installed: string, required: string): boolean 
 }
 
 /** The first item of each name, found in one pass (lists of many thousand games). */
-function first_of_each_name<T>(items: T[], name_of: (item: T) => string | undefined): Map<string, T> {
+function first_of_each_name<T>(
+  items: T[],
+  name_of: (item: T) => string | undefined,
+): Map<string, T> {
   const first = new Map<string, T>();
   for (const item of items) {
     const name = name_of(item);
@@ -114,8 +118,9 @@ function merge_game(
     url: described.url,
     orientation: described.orientation,
     minVersion: described.minVersion,
-    min_age: described.min_age,
-    max_age: described.max_age,
+    // Ages may be written as numeric text.
+    min_age: read_number(described.min_age) ?? described.min_age,
+    max_age: read_number(described.max_age) ?? described.max_age,
     app_version: first.app_version,
     load_img: images.load_img,
     thumbnail: images.thumbnail,

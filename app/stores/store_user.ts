@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { read_favourites, read_id } from '../services/api_replies';
 import { LocalStorage } from '../services/local_storage';
 import { UserModel, type FavouriteEntry, type FavouriteItem } from './user_model';
 
@@ -86,6 +87,11 @@ function given<T extends object, K extends keyof T>(
   return has_field(record, key);
 }
 
+function id_list(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(read_id).filter((id): id is number => id !== undefined);
+}
+
 function key_of(video: VideoRef): number | string | undefined {
   return video && has_field(video, 'video_id') ? video.video_id : video?.id;
 }
@@ -143,8 +149,10 @@ export default class StoreUser {
     if (given(source, 'max_time')) user.set_max_time(source.max_time);
     if (given(source, 'email_parent')) user.set_parent_email(source.email_parent);
     if (given(source, 'limit_to_age')) user.set_limit_age(source.limit_to_age);
-    if (given(source, 'categories')) user.set_categories(source.categories);
-    if (Array.isArray(source.favourites)) this.favourites = [...source.favourites];
+    // Ids in the one form the app compares them by (a stored record of an
+    // older build, or a service, may hold them as text).
+    if (given(source, 'categories')) user.set_categories(id_list(source.categories));
+    if (Array.isArray(source.favourites)) this.favourites = read_favourites(source.favourites);
     if (given(source, 'session_code')) user.set_session_code(source.session_code);
     if (given(source, 'quizzes')) user.set_quizzes(source.quizzes);
     if (given(source, 'sound_on')) this.sound_on = source.sound_on;

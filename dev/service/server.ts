@@ -20,6 +20,7 @@ import {
   image_for,
   type Origins,
 } from './documents';
+import { REPLY_STYLES, restyle, type ReplyStyle } from './reply_style';
 import {
   ForbiddenNameError,
   match_route,
@@ -62,6 +63,17 @@ export class ServiceState {
   readonly accounts = new Accounts((id) => this.favourite_entry(id));
   readonly log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The style each route's replies are written in ("*": every route without its own). */
+  reply_styles = new Map<string, ReplyStyle>();
+
+  /** The style of a reply to a request known by these names. */
+  style_for(names: string[]): ReplyStyle {
+    for (const name of names) {
+      const style = this.reply_styles.get(name);
+      if (style) return style;
+    }
+    return this.reply_styles.get('*') ?? 'plain';
+  }
 
   private favourite_entry(video_id: number): FavouriteEntry {
     const video = this.catalogue.video_by_id.get(video_id);
@@ -74,6 +86,7 @@ export class ServiceState {
     this.catalogue = sample_catalogue();
     this.log.length = 0;
     this.faults = [];
+    this.reply_styles.clear();
     this.accounts.reset();
   }
 
@@ -318,7 +331,7 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
         at: origins,
       });
       if (answer.redirect) return reply.redirect(answer.redirect, 302);
-      return reply.code(answer.code ?? 200).send(answer.json);
+      return reply.code(answer.code ?? 200).send(restyle(answer.json, state.style_for(names)));
     },
   });
 
@@ -387,6 +400,22 @@ async function build_api(state: ServiceState, origins: Origins, quiet: boolean) 
       status: 1,
       fault: { ...fault, times: Number.isFinite(fault.times) ? fault.times : null },
     };
+  });
+  app.post('/__dev/reply_style', async (request, reply) => {
+    const body = request.body as { style?: unknown; route?: unknown } | null;
+    const style = body?.style;
+    if (typeof style !== 'string' || !(REPLY_STYLES as readonly string[]).includes(style)) {
+      return reply
+        .code(400)
+        .send({ status: 0, message: `style: one of ${REPLY_STYLES.join(', ')}` });
+    }
+    const route = body?.route;
+    if (route !== undefined && (typeof route !== 'string' || !route.trim())) {
+      return reply.code(400).send({ status: 0, message: 'route: a route path after apiv2/' });
+    }
+    const key = typeof route === 'string' ? route.trim().replace(/^\/?apiv2\//, '') : '*';
+    state.reply_styles.set(key, style as ReplyStyle);
+    return { status: 1, route: key, style };
   });
   app.post('/__dev/catalogue', async (request, reply) => {
     const n = (request.body as { categories?: unknown } | null)?.categories;

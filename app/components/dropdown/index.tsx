@@ -1,9 +1,18 @@
 import React from 'react';
-import { DimensionValue, FlexStyle, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  DimensionValue,
+  FlexStyle,
+  Platform,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 import { hp } from '../../utils/sizing';
 import { color, palette, typography } from '../theme';
-import { CustomText } from '../custom_text';
+import { Clickable, CustomText, scaled_font_size } from '../custom_text';
 import { TouchableView, is_tv } from '../focusable';
 import { Icon } from '../icon';
 import { ScrollView } from '../scroll_view';
@@ -53,6 +62,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     container_default: ViewStyle;
     container_border: ViewStyle;
     label_style: TextStyle;
+    list_row: ViewStyle;
   };
   private unmounting = false;
   private reported_value: unknown;
@@ -90,6 +100,12 @@ export class Dropdown extends React.Component<DropdownProps, State> {
         fontFamily: typography.primary,
         color: props.is_blocked ? palette.darkerGray : 'black',
       },
+      // A choice's row: its label centred with the tick just after it, and
+      // room around the label in proportion to its size.
+      list_row: {
+        justifyContent: 'center',
+        height: Math.max(40, (props.font_size ?? 16) * 2.6),
+      },
     };
   }
 
@@ -125,6 +141,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
       this.list_back = back_handler.add_handler(this.close_on_back);
     }
     if (!open) {
+      this.list_focus = null;
       this.list_back?.remove();
       this.list_back = null;
       this.props.store_modal?.hide_modal();
@@ -178,13 +195,41 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     this.set_open(false);
   };
 
+  // The row of the TV list that holds the focus: -1 for the back row, null for none.
+  private list_focus: number | null = null;
+
+  private list_focus_change(row: number, flag: boolean) {
+    if (flag) this.list_focus = row;
+    else if (this.list_focus === row) this.list_focus = null;
+    else return;
+    if (this.state.open) this.props.store_modal?.show_modal(this.render_tv_list());
+  }
+
+  // One clickable word of the TV list, underlined while its row has the focus.
+  private render_list_text(text: string, row: number) {
+    return (
+      <Clickable
+        has_text={false}
+        is_tv
+        is_focused={this.list_focus === row}
+        font_size={scaled_font_size(hp(3, false))}
+      >
+        {text}
+      </Clickable>
+    );
+  }
+
   // Shown in the TV modal window, which is the list's own focus root.
   render_tv_list() {
     const rows = this.state.items;
     return (
       <View style={styles.tv_list} testID="dropdown-tv-list">
-        <TouchableView on_press={() => this.set_open(false)} testID="dropdown-back">
-          <CustomText text="back" no_translate font_size={hp(3, false)} />
+        <TouchableView
+          on_press={() => this.set_open(false)}
+          on_focus_change={(flag) => this.list_focus_change(-1, flag)}
+          testID="dropdown-back"
+        >
+          {this.render_list_text('back', -1)}
         </TouchableView>
         <ScrollView>
           {rows.map((item, index) => (
@@ -192,9 +237,10 @@ export class Dropdown extends React.Component<DropdownProps, State> {
               <TouchableView
                 testID={`dropdown-item${index}`}
                 has_tv_preferred_focus={index === 0}
+                on_focus_change={(flag) => this.list_focus_change(index, flag)}
                 on_press={() => this.choose(item.value)}
               >
-                <CustomText text={String(item.label)} no_translate font_size={hp(3, false)} />
+                {this.render_list_text(String(item.label), index)}
               </TouchableView>
               {item.value === this.props.value ? (
                 <Icon
@@ -256,9 +302,13 @@ export class Dropdown extends React.Component<DropdownProps, State> {
           onChangeValue={this.picker_value_changed}
           listMode="MODAL"
           modalAnimationType="slide"
-          modalProps={{ presentationStyle: 'formSheet' }}
+          modalProps={SHEET_MODAL_PROPS}
+          modalContentContainerStyle={sheet_style()}
           labelStyle={this.styles.label_style}
           textStyle={this.styles.label_style}
+          listItemContainerStyle={this.styles.list_row}
+          listItemLabelStyle={styles.list_label}
+          tickIconContainerStyle={styles.list_tick}
           style={styles.picker_box}
           containerStyle={{ width: '100%' }}
         />
@@ -267,7 +317,33 @@ export class Dropdown extends React.Component<DropdownProps, State> {
   }
 }
 
+// The list slides in as a form sheet. A browser has no sheet of its own, so
+// there the window stays visible around a sheet of a device's sheet size.
+const SHEET_MAX_WIDTH = 540;
+const web = Platform.OS === 'web';
+const SHEET_MODAL_PROPS = web
+  ? { presentationStyle: 'formSheet' as const, transparent: true }
+  : { presentationStyle: 'formSheet' as const };
+
+function sheet_style(): ViewStyle {
+  if (!web) return {};
+  const window = Dimensions.get('window');
+  return {
+    flex: 1,
+    width: Math.min(window.width, SHEET_MAX_WIDTH),
+    alignSelf: 'center',
+    marginTop: window.height * 0.05,
+    backgroundColor: palette.WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.35)',
+  };
+}
+
 const styles = StyleSheet.create({
+  list_label: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  list_tick: { marginLeft: 12 },
   picker_box: { borderWidth: 0, backgroundColor: 'transparent' },
   tv_field: {
     flexDirection: 'row',

@@ -390,12 +390,12 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
     const tv = is_tv();
     const { height, daily_activity_layout_style } = this.props;
     const name = String(this.state.video_preview?.video?.name ?? '');
+    // The overlay layer's first child: at its left, within its inset, half
+    // its width, and as high as the room the layer's other children leave.
     const column: ViewStyle = {
-      position: 'absolute',
-      left: 0,
-      top: 0,
+      alignSelf: 'flex-start',
       width: '50%',
-      height: '100%',
+      flex: 1,
       justifyContent: 'center',
     };
     if (!tv) {

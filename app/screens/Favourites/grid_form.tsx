@@ -56,6 +56,7 @@ function Tile({
           number_of_lines={1}
           font_size={hp(2.5, false)}
           font_color={palette.WHITE}
+          testID={`favourite-tile-${String(video.video_id ?? video.id)}-name`}
         />
       </View>
     </View>

@@ -42,7 +42,7 @@ function setup(games: unknown = GAMES, is_connected = true, no_list = false, wid
   );
   const press = async (name: string) => {
     await act(async () =>
-      view.UNSAFE_getByProps({ testID: `games-menu-card-${name}` }).props.onPress(),
+      view.UNSAFE_getByProps({ testID: `games-menu-card-${name}-press` }).props.on_press(),
     );
   };
   return { view, navigation, store_navigation, press };
@@ -53,7 +53,7 @@ afterEach(() => jest.clearAllMocks());
 
 function card_ids(view: ReturnType<typeof setup>['view']): string[] {
   const ids: string[] = view.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) =>
-    String(n.props.testID ?? '').startsWith('games-menu-card-'),
+    /^games-menu-card-.*(?<!-press)$/.test(String(n.props.testID ?? '')),
   ).map((n: { props: { testID?: unknown } }) => n.props.testID as string);
   return [...new Set(ids)];
 }
@@ -134,6 +134,13 @@ test.each([
   await press('memory');
   expect(navigation.navigate).toHaveBeenCalledTimes(opens);
   expect(show_alert).toHaveBeenCalledTimes(alerts);
+});
+
+test("the kit's header bar: the back chevron first, which returns to Home, then the title", () => {
+  const { view, navigation } = setup();
+  expect(view.UNSAFE_getAllByProps({ text: 'Zib Games', no_translate: true }).length).toBe(1);
+  act(() => view.UNSAFE_getByProps({ testID: 'header-button-0' }).props.on_press());
+  expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
 });
 
 test('the back key returns to Home', () => {

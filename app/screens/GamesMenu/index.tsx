@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { inject, observer } from 'mobx-react';
-import { Icon } from '../../components/icon';
+import { CardMedia } from '../../components/card_media';
+import { Header } from '../../components/header';
 import { palette } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { translate } from '../../i18n';
@@ -116,23 +117,19 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
     this.props.navigation.navigate('WebGames', { game: name, params: {} });
   };
 
-  render_card = ({ item: game, index }: { item: GameConfig; index: number }) => {
+  render_card = ({ item: game }: { item: GameConfig; index: number }) => {
     const card = card_sizes(wp(100, false));
     return (
-      <Pressable
-        key={`${game?.name}-${index}`}
-        testID={`games-menu-card-${game?.name}`}
-        accessibilityRole="button"
-        accessibilityLabel={game?.name}
-        onPress={() => void this.handle_click_web_games(game.name, game.permissions)}
-        style={{ margin: card.margin }}
-      >
-        <Image
+      <View style={{ margin: card.margin }}>
+        <CardMedia
+          type="image"
           source={{ uri: game?.menu_img ?? '' }}
-          resizeMode="cover"
-          style={[styles.card, { width: card.width, height: card.height }]}
+          width={card.width}
+          height={card.height}
+          on_press={() => void this.handle_click_web_games(game.name, game.permissions)}
+          testID={`games-menu-card-${game?.name}`}
         />
-      </Pressable>
+      </View>
     );
   };
 
@@ -176,19 +173,28 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
     return (
       <SafeAreaView style={styles.screen} testID="games-menu">
         <View
-          style={[
-            styles.header,
-            { height: portrait ? hp(10) : hp(13), width: portrait ? wp(92) : wp(98) },
-          ]}
+          style={{ height: portrait ? hp(10) : hp(13), width: portrait ? wp(92) : wp(98) }}
+          testID="games-menu-header"
         >
-          <Pressable
-            onPress={this.on_back_pressed}
-            testID="games-menu-back"
-            accessibilityRole="button"
-          >
-            <Icon name="chevron-left" size={title_size} color={palette.WHITE} />
-          </Pressable>
-          <Text style={[styles.title, { fontSize: title_size }]}>{GAMES_MENU_TITLE}</Text>
+          <Header
+            background_color={palette.DARK_BLUE}
+            elements={[
+              {
+                icon_name: 'chevron-left',
+                icon_type: 'font_awesome',
+                icon_color: palette.WHITE,
+                icon_size: title_size,
+                without_container: true,
+                onpress: this.on_back_pressed,
+              },
+              {
+                text: GAMES_MENU_TITLE,
+                font_color: palette.WHITE,
+                font_size: title_size,
+                is_title: true,
+              },
+            ]}
+          />
         </View>
         {this.state.load_failed ? (
           <Text style={styles.message} testID="games-menu-failed" accessibilityRole="alert">
@@ -203,18 +209,10 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.DARK_BLUE, alignItems: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.DARK_BLUE,
-    gap: 16,
-  },
-  title: { color: palette.WHITE, fontWeight: 'bold' },
   list: { alignSelf: 'stretch' },
   row: { justifyContent: 'center' },
   row_landscape: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
   message: { color: palette.WHITE, fontSize: hp(2.6), textAlign: 'center', margin: hp(2) },
-  card: { borderRadius: 12, borderWidth: 3, borderColor: palette.WHITE },
 });
 
 export default inject('store_device', 'store_navigation', 'store_user')(observer(ScreenGamesMenu));

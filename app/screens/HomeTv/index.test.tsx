@@ -25,6 +25,7 @@ const mock_catalogue = {
   load_and_rebuild: jest.fn(),
   get_grid_categories: jest.fn((): CategoryItem[] => []),
   invalidate: jest.fn(),
+  follow_service: jest.fn(),
   is_incomplete: jest.fn(() => false),
   category_playlists_due: jest.fn((): Promise<void> | null => null),
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),

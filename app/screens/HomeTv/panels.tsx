@@ -5,9 +5,9 @@ import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { ParentIdContext } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentIdContext';
 import { useSpatialNavigatorParentScroll } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentScrollContext';
 import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CardMedia } from '../../components/card_media';
-import { CustomText } from '../../components/custom_text';
+import { CustomText, H1, scaled_font_size } from '../../components/custom_text';
 import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
@@ -456,17 +456,22 @@ function panel_video_row(
 }
 
 /** A line of the lesson's heading, shrunk to fit. */
-function lesson_heading(text: string) {
+// One heading line: the words, their blank, then the category's name on its
+// own background, shrunk together to fit.
+function lesson_heading(name: string) {
   return (
-    <CustomText
-      text={text}
-      no_translate
-      type="h1"
+    <H1
       font_color={palette.WHITE}
-      font_size={hp(7)}
+      font_size={scaled_font_size(hp(7))}
       number_of_lines={1}
       adjustsFontSizeToFit
-    />
+      testID="home-tv-lesson-heading"
+    >
+      {'Lesson of the day: '}
+      <Text style={{ backgroundColor: color.primary }} testID="home-tv-lesson-category">
+        {name}
+      </Text>
+    </H1>
   );
 }
 
@@ -480,10 +485,7 @@ export class DailyLessonPanel extends React.PureComponent<LessonPanelProps> {
         testID="home-tv-lesson-panel"
       >
         <View style={[styles.heading_line, { paddingHorizontal: wp(2) }]}>
-          {lesson_heading('Lesson of the day: ')}
-          <View style={{ backgroundColor: color.primary }}>
-            {lesson_heading(String(this.props.category.name ?? ''))}
-          </View>
+          {lesson_heading(String(this.props.category.name ?? ''))}
         </View>
         {panel_video_row(
           this.props,

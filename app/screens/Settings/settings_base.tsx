@@ -12,7 +12,7 @@ import { PendingSettings, type SettingsChange } from '../../services/pending_set
 import type { RootStore } from '../../stores/root_store';
 import type { ScreenNavigation } from '../../navigation/types';
 import { get_daily_max_list, type DropdownItem } from '../../utils/option_lists';
-import { hp, listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
+import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
 import { validation_month, validation_nickname, validation_year } from '../../utils/validators';
 import { DailyLimitTitle, SettingsCard, SoundCard } from './settings_parts';
 
@@ -112,6 +112,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
         store_navbar={store_navbar}
         navigation={navigation}
         background_color={palette.white}
+        element_horizontal_spacing={wp(5)}
         refresh_home={this.state.changes_made ? [REFRESH_ALL] : undefined}
         elements={elements}
       />
@@ -144,7 +145,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
           value={this.state.daily_max}
           on_change={this.handler_dropdown_max}
           on_visibility_change={this.on_dropdown_visibility_change}
-          font_size={hp(2)}
+          font_size={hp(2, false)}
           store_modal={this.props.store_modal}
           has_tv_preferred_focus={dropdown.has_tv_preferred_focus}
         />

@@ -26,6 +26,7 @@ export function NicknameSlide(p: {
       <View style={{ height: picture_band_height() }} />
       <FormTextField
         label_text="screens.screen_signup.nickname"
+        label_font_size={heading_size()}
         placeholder_key="screens.screen_signup.enter_nickname"
         value={p.nickname}
         on_change={p.on_change}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { ScreenWebGames } from './index';
 import { GamesConfigLoader } from '../../services/games_config';
@@ -75,6 +76,15 @@ test('opening: storage entries, orientation, start event; "ready" removes the lo
   expect(Analytics.log_event).toHaveBeenCalledWith('games_start', { game: 'puzzle' }, '10_');
   act(() => ref.current!.on_load_progress(0.5));
   expect(ref.current!.state.progress).toBe(45);
+  // The kit's bar: a 20-point grey track, filled 45% in the games' yellow.
+  const part = (id: string) =>
+    StyleSheet.flatten(view.UNSAFE_getByProps({ testID: id }).props.style);
+  expect(part('progress-bar')).toMatchObject({
+    height: 20,
+    backgroundColor: '#e0e0de',
+    borderRadius: 50,
+  });
+  expect(part('progress-bar-filler')).toMatchObject({ width: '45%', backgroundColor: '#ffbc00' });
   const loading = () => view.UNSAFE_queryAllByProps({ testID: 'web-games-loading' }).length > 0;
   expect(loading()).toBe(true);
   send({ label: 'ready' });

@@ -4,6 +4,7 @@ import { inject, observer } from 'mobx-react';
 import { Button } from '../../components/button';
 import { TouchableView } from '../../components/focusable';
 import { Icon } from '../../components/icon';
+import { ProgressBar } from '../../components/progress_bar';
 import { palette, typography } from '../../components/theme';
 import { translate } from '../../i18n';
 import { WebView } from '../../platform/web_view';
@@ -52,6 +53,8 @@ interface State {
 }
 
 const DRAW_GAME = 'draw_game';
+/** The filler of the loading bar. */
+const PROGRESS_COLOR = '#ffbc00';
 
 /** Back to the existing Home of the stack (never a second Home). */
 export function go_home(navigation: WebGamesNavigation, params?: HomeParams) {
@@ -228,10 +231,7 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
           <Image source={{ uri: this.poster }} style={styles.poster} resizeMode="cover" />
         ) : null}
         <View style={[styles.bar, { top, width: wp(90), left: wp(5) }]} testID="web-games-progress">
-          <View
-            style={[styles.bar_fill, { width: `${Math.min(100, this.state.progress)}%` }]}
-            testID="web-games-progress-fill"
-          />
+          <ProgressBar completed={this.state.progress} color={PROGRESS_COLOR} />
         </View>
         <View style={styles.chevron}>
           <TouchableView on_press={this.on_back_pressed} testID="web-games-back" animated={false}>
@@ -307,14 +307,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   layer: { ...FILL, backgroundColor: palette.black },
   poster: { ...FILL, width: '100%', height: '100%' },
-  bar: {
-    position: 'absolute',
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    overflow: 'hidden',
-  },
-  bar_fill: { height: '100%', backgroundColor: '#ffbc00', borderRadius: 7 },
+  bar: { position: 'absolute' },
   chevron: { position: 'absolute', top: 12, left: 12 },
   poster_dimmed: { opacity: 0.35 },
   failure: { ...FILL, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '8%' },

@@ -185,6 +185,8 @@ export abstract class HomeLifecycle<
         },
       ),
     );
+    // A part missing because the service failed comes once the service answers again.
+    this.catalogue.follow_service(() => this.stores().store_user.user);
     const start = () => {
       if (!this.mounted) return;
       listen_orientation_change(this);

@@ -1,0 +1,178 @@
+// Replies as other services write them, and faults on the way: the app draws
+// what it is sent, recovers in place once the service is back, and loses no
+// view statistics. The readers' own tables (every reply family × every style)
+// are unit tests; here only what a browser shows.
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expect_screen,
+  home_ready,
+  KNOWN_ACCOUNT,
+  leave_player,
+  read_hooks,
+  test,
+  with_store,
+  type DevService,
+  type FaultKind,
+  type LoggedRequest,
+} from './fixtures';
+
+const STATS = `/apiv2/videos/statistics/${KNOWN_ACCOUNT.user.uuid}`;
+
+async function player_started(page: Page) {
+  await expect_screen(page, 'VideoPlayer');
+  await expect
+    .poll(
+      () =>
+        with_store(
+          page,
+          (root) => root.store_player.has_started && root.store_player.viewed_time > 0,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+async function expect_home_cards(page: Page, pictures: boolean) {
+  await home_ready(page);
+  await expect(page.getByTestId('home-missing')).toHaveCount(0);
+  await expect(page.getByTestId('home-video-preview')).toBeAttached();
+  await expect(page.getByTestId('home-lesson-card-0')).toBeAttached();
+  await expect(page.getByTestId('home-favourites-panel')).toBeAttached();
+  // The lesson card's picture has loaded (unless the pictures were left out).
+  if (!pictures) return;
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('home-lesson-card-0')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.some((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+}
+
+test.describe('replies written as other services write them', () => {
+  for (const style of [
+    'numbers_as_text',
+    'ids_as_text',
+    'nulls_in_optional',
+    'optional_missing',
+    'unknown_fields',
+  ]) {
+    test(`${style}: the Home draws its cards, a category its playlists, the player plays`, async ({
+      page,
+      open_app,
+      service,
+      device_kind,
+    }) => {
+      test.skip(device_kind === 'tv', 'the phone and tablet screens');
+      await service.reply_style(style);
+      await open_app({ storage: KNOWN_ACCOUNT });
+      await expect_home_cards(page, !/nulls|missing/.test(style));
+      const category = await with_store(page, (root) => {
+        const daily = root.store_videos.daily_lesson_category?.category_id;
+        return root.store_videos.user_categories.find(
+          (c: { category_id: unknown }) => c.category_id !== daily,
+        )?.category_id;
+      });
+      expect(typeof category).toBe('number');
+      const card = page.getByTestId(`home-category-${category}`);
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await expect_screen(page, 'Category');
+      const row = page.locator('[data-testid^="playlist-row-"]').first();
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      await row
+        .locator('[data-testid^="video-card-"]')
+        .first()
+        .getByTestId('card-media-press')
+        .click();
+      await player_started(page);
+      await leave_player(page);
+      await expect_screen(page, 'Category');
+    });
+  }
+});
+
+/** The statistics requests logged so far, as (video id, time). */
+async function stats_sent(service: DevService): Promise<{ video_id: string; time: string }[]> {
+  const sent: LoggedRequest[] = await service.requests(STATS);
+  return sent.map((r) => ({
+    video_id: String(r.query.video_id),
+    time: String(r.query.time),
+  }));
+}
+
+/** Watches the preview's video a little and leaves; the id it played. */
+async function watch_preview(page: Page): Promise<string> {
+  await page.getByTestId('video-preview-press').click();
+  await player_started(page);
+  const id = await with_store(page, (root) =>
+    String(root.store_player.video?.video_id ?? root.store_player.video?.id),
+  );
+  await leave_player(page);
+  await expect_screen(page, 'Home');
+  return id;
+}
+
+test.describe('view statistics the service did not take', () => {
+  for (const kind of ['status0', 'http500', 'not_json', 'delay'] as FaultKind[]) {
+    test(`${kind}: each record arrives once, in order, after the fault clears and after a reload`, async ({
+      page,
+      open_app,
+      service,
+      device_kind,
+    }) => {
+      test.skip(device_kind === 'tv', 'the phone and tablet player');
+      await service.fault('videos/statistics/{0}', kind, kind === 'delay' ? { ms: 3_000 } : {});
+      await open_app({ storage: KNOWN_ACCOUNT });
+      await home_ready(page);
+      const first = await watch_preview(page);
+      const second = await watch_preview(page);
+      // The player went on at once; the Home works while the records wait.
+      await expect(page.getByTestId('home-lesson-card-0')).toBeAttached();
+      const expected = [first, second];
+
+      if (kind === 'delay') {
+        // Late answers: both arrive; the app knows once each answer is in.
+        await expect
+          .poll(
+            async () =>
+              (await read_hooks(page)).analytics.filter((e) => e.name === 'qlm18_video_view_stats')
+                .length,
+            { timeout: 20_000 },
+          )
+          .toBe(2);
+        expect((await stats_sent(service)).map((s) => s.video_id)).toEqual(expected);
+      } else if (kind === 'status0') {
+        // A JSON reply counts as sent (a late one too): each goes once, in order.
+        await expect
+          .poll(async () => (await stats_sent(service)).map((s) => s.video_id), {
+            timeout: 20_000,
+          })
+          .toEqual(expected);
+      } else {
+        await expect.poll(async () => (await stats_sent(service)).length).toBeGreaterThan(0);
+        // The fault clears (the log with it); a reload starts the app again.
+        await service.reset();
+        await page.reload();
+        await home_ready(page);
+        await expect
+          .poll(async () => (await stats_sent(service)).map((s) => s.video_id), {
+            timeout: 20_000,
+          })
+          .toEqual(expected);
+      }
+      const sent = await stats_sent(service);
+      expect(sent.every((s) => Number(s.time) > 0)).toBe(true);
+      // Never again: neither on the next requests nor at the next start.
+      await page.reload();
+      await home_ready(page);
+      await page.getByTestId('video-preview-press').click();
+      await player_started(page);
+      await leave_player(page);
+      await expect.poll(async () => (await stats_sent(service)).length).toBe(3);
+      expect((await stats_sent(service)).slice(0, 2).map((s) => s.video_id)).toEqual(expected);
+    });
+  }
+});
