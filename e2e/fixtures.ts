@@ -39,9 +39,19 @@ export class DevService {
     await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' });
   }
 
+  /** The requests the service answered, preflights left out; those whose path holds `path_part`. */
   async requests(path_part?: string): Promise<LoggedRequest[]> {
-    const all = (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
+    const all = (await this.logged()).filter((r) => r.method !== 'OPTIONS');
     return path_part ? all.filter((r) => r.path.includes(path_part)) : all;
+  }
+
+  /** The browser's preflights (OPTIONS) the service answered. */
+  async preflights(): Promise<LoggedRequest[]> {
+    return (await this.logged()).filter((r) => r.method === 'OPTIONS');
+  }
+
+  private async logged(): Promise<LoggedRequest[]> {
+    return (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
   }
 
   async fault(route: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) {
@@ -518,6 +528,31 @@ export function overlaps(a: Rect, b: Rect): boolean {
   return (
     Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
     Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1
+  );
+}
+
+/** The TV cards drawn with the white focus border, by their test ids without "-press". */
+export function bordered_cards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el as HTMLElement);
+        return (
+          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
+        );
+      })
+      .map((el) => (el.getAttribute('data-testid') ?? '').replace(/-press$/, '')),
+  );
+}
+
+/** The name of a category of the child's list, as the Home loaded it. */
+export function category_name(page: Page, id: number): Promise<string> {
+  return with_store(
+    page,
+    new Function(
+      'root',
+      `return root.store_videos.user_categories.find((c) => c.category_id === ${id}).name`,
+    ) as (root: any) => string,
   );
 }
 

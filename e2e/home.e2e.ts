@@ -56,8 +56,13 @@ test('first Home load: each catalogue request once, then the daily playlist vide
   const last_part = Math.max(
     ...requests.filter((r) => CATALOGUE_PARTS.some((p) => p.test(r.path))).map((r) => r.at),
   );
+  // The preview's playlist (a random one of the daily category) and the
+  // lesson's (its first): one request each, one in all when they are the same.
   const lesson = requests.filter((r) => r.path.includes('/videos/pre_playlist_videos/'));
-  expect(lesson).toHaveLength(2);
+  const playlists = lesson.map((r) => r.path);
+  expect(new Set(playlists).size).toBe(playlists.length);
+  expect(playlists.length).toBeGreaterThanOrEqual(1);
+  expect(playlists.length).toBeLessThanOrEqual(2);
   for (const r of lesson) expect(r.at).toBeGreaterThanOrEqual(last_part);
   // The preview plays.
   await expect
