@@ -17,6 +17,7 @@ export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
 /** Key-value store entries of a device that holds the service's known account. */
 import { KNOWN_ACCOUNT } from '../dev/service/known_device';
+import type { RootStore } from '../app/stores/root_store';
 export { KNOWN_ACCOUNT };
 const KNOWN_USER = KNOWN_ACCOUNT.user;
 
@@ -114,14 +115,27 @@ export async function read_hooks(page: Page): Promise<Hooks> {
   });
 }
 
-/** Evaluates against the root store of the test build. */
-export async function with_store<T>(page: Page, fn: (root: any) => T): Promise<T> {
+/**
+ * Evaluates against the root store of the test build, for what only a store
+ * can tell. The function runs in the page: it sees nothing of this file.
+ */
+export async function with_store<T>(page: Page, fn: (root: RootStore) => T): Promise<T> {
   await page.waitForFunction(() => !!(window as any).__plumtoon__?.root_store);
   return page.evaluate(
     (source) =>
       new Function('root', `return (${source})(root)`)((window as any).__plumtoon__.root_store),
     fn.toString(),
   ) as Promise<T>;
+}
+
+/**
+ * Takes the browser's connection away or gives it back (its own offline
+ * switch, which the page hears as it would a lost network), and waits until
+ * the app has heard it.
+ */
+export async function set_online(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await expect.poll(() => with_store(page, (root) => root.store_device.is_connected)).toBe(online);
 }
 
 export const test = base.extend<
@@ -173,6 +187,15 @@ export function focused_ids(page: Page): Promise<string[]> {
     Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
       (el) => el.getAttribute('data-testid') ?? '',
     ),
+  );
+}
+
+/** The titles of the open side menu that are underlined (the focused entry). */
+export function underlined_menu_titles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="side-menu-tv-item"] *'))
+      .filter((el) => getComputedStyle(el as HTMLElement).textDecorationLine.includes('underline'))
+      .map((el) => (el as HTMLElement).innerText.trim()),
   );
 }
 

@@ -3,6 +3,7 @@ import {
   expect,
   read_hooks,
   test,
+  set_online,
   with_store,
   KNOWN_ACCOUNT,
   expect_screen,
@@ -146,12 +147,12 @@ test('a tap on the preview hands the video to the player as a highlight of the d
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
-  await with_store(page, (root) => root.store_device.set_connected(false));
+  await set_online(page, false);
   await page.getByTestId('video-preview-press').click();
   expect(await with_store(page, (root) => root.store_device.show_internet_popup)).toBe(true);
   expect(await with_store(page, (root) => root.store_player.video)).toBeNull();
 
-  await with_store(page, (root) => root.store_device.set_connected(true));
+  await set_online(page, true);
   await page.getByTestId('video-preview-press').click();
   const player = await with_store(page, (root) => ({
     type: root.store_player.type,
