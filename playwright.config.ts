@@ -39,13 +39,13 @@ export default defineConfig({
     {
       // The phone Home's own orientation.
       name: 'phone-landscape',
-      testMatch: /\/(home|player|browse\w*|screens_drawn|drawn_sizes)\.e2e\.ts$/,
+      testMatch: /\/(home|player|browse\w*|roads|screens_drawn|drawn_sizes)\.e2e\.ts$/,
       use: { viewport: { width: 915, height: 412 }, device_kind: 'phone' } as object,
     },
     {
       name: 'tablet',
       testMatch:
-        /\/(home|games|player|welcome|settings|startup|smoke|sizing|drawn_sizes|browse\w*|accounts\w*|screens_drawn)\.e2e\.ts$/,
+        /\/(home|games|player|welcome|settings|startup|smoke|sizing|drawn_sizes|browse\w*|roads|accounts\w*|screens_drawn)\.e2e\.ts$/,
       use: { viewport: { width: 1280, height: 800 }, device_kind: 'tablet' } as object,
     },
     {

@@ -17,6 +17,7 @@ export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
 /** Key-value store entries of a device that holds the service's known account. */
 import { KNOWN_ACCOUNT } from '../dev/service/known_device';
+import type { RootStore } from '../app/stores/root_store';
 export { KNOWN_ACCOUNT };
 const KNOWN_USER = KNOWN_ACCOUNT.user;
 
@@ -38,9 +39,19 @@ export class DevService {
     await fetch(`${SERVICE}/__dev/reset`, { method: 'POST' });
   }
 
+  /** The requests the service answered, preflights left out; those whose path holds `path_part`. */
   async requests(path_part?: string): Promise<LoggedRequest[]> {
-    const all = (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
+    const all = (await this.logged()).filter((r) => r.method !== 'OPTIONS');
     return path_part ? all.filter((r) => r.path.includes(path_part)) : all;
+  }
+
+  /** The browser's preflights (OPTIONS) the service answered. */
+  async preflights(): Promise<LoggedRequest[]> {
+    return (await this.logged()).filter((r) => r.method === 'OPTIONS');
+  }
+
+  private async logged(): Promise<LoggedRequest[]> {
+    return (await (await fetch(`${SERVICE}/__dev/requests`)).json()) as LoggedRequest[];
   }
 
   async fault(route: string, kind: FaultKind, options: { ms?: number; times?: number } = {}) {
@@ -104,14 +115,27 @@ export async function read_hooks(page: Page): Promise<Hooks> {
   });
 }
 
-/** Evaluates against the root store of the test build. */
-export async function with_store<T>(page: Page, fn: (root: any) => T): Promise<T> {
+/**
+ * Evaluates against the root store of the test build, for what only a store
+ * can tell. The function runs in the page: it sees nothing of this file.
+ */
+export async function with_store<T>(page: Page, fn: (root: RootStore) => T): Promise<T> {
   await page.waitForFunction(() => !!(window as any).__plumtoon__?.root_store);
   return page.evaluate(
     (source) =>
       new Function('root', `return (${source})(root)`)((window as any).__plumtoon__.root_store),
     fn.toString(),
   ) as Promise<T>;
+}
+
+/**
+ * Takes the browser's connection away or gives it back (its own offline
+ * switch, which the page hears as it would a lost network), and waits until
+ * the app has heard it.
+ */
+export async function set_online(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await expect.poll(() => with_store(page, (root) => root.store_device.is_connected)).toBe(online);
 }
 
 export const test = base.extend<
@@ -163,6 +187,15 @@ export function focused_ids(page: Page): Promise<string[]> {
     Array.from(document.querySelectorAll('[aria-selected="true"][data-testid]')).map(
       (el) => el.getAttribute('data-testid') ?? '',
     ),
+  );
+}
+
+/** The titles of the open side menu that are underlined (the focused entry). */
+export function underlined_menu_titles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="side-menu-tv-item"] *'))
+      .filter((el) => getComputedStyle(el as HTMLElement).textDecorationLine.includes('underline'))
+      .map((el) => (el as HTMLElement).innerText.trim()),
   );
 }
 
@@ -495,6 +528,31 @@ export function overlaps(a: Rect, b: Rect): boolean {
   return (
     Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
     Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1
+  );
+}
+
+/** The TV cards drawn with the white focus border, by their test ids without "-press". */
+export function bordered_cards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
+      .filter((el) => {
+        const style = getComputedStyle(el as HTMLElement);
+        return (
+          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
+        );
+      })
+      .map((el) => (el.getAttribute('data-testid') ?? '').replace(/-press$/, '')),
+  );
+}
+
+/** The name of a category of the child's list, as the Home loaded it. */
+export function category_name(page: Page, id: number): Promise<string> {
+  return with_store(
+    page,
+    new Function(
+      'root',
+      `return root.store_videos.user_categories.find((c) => c.category_id === ${id}).name`,
+    ) as (root: any) => string,
   );
 }
 

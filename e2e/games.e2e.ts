@@ -33,20 +33,33 @@ async function post_from(frame: Frame, message: unknown) {
   }, JSON.stringify(message));
 }
 
-test('the games configuration and the world layers are fetched with no-store', async ({
+// The games' load and the world's layers read one app document per Home
+// load, asked past every cache (the browser's own no-store, no header that
+// needs a preflight); a second load asks the service again.
+test('the app document: once per Home load, past every cache, without a preflight', async ({
   page,
   open_app,
+  service,
 }) => {
-  const no_store: string[] = [];
+  const asked: Promise<Record<string, string>>[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/config/app-config.json')) {
-      no_store.push(request.headers()['cache-control'] ?? '');
-    }
+    if (request.url().includes('/config/app-config.json')) asked.push(request.allHeaders());
   });
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
-  await expect.poll(() => no_store.length).toBeGreaterThanOrEqual(2);
-  expect(no_store.every((value) => value === 'no-store')).toBe(true);
+  // The world's layers are drawn from the document the games' load fetched.
+  await expect(page.getByTestId('games-world-background')).toBeAttached({ timeout: 30_000 });
+  await expect.poll(() => service.requests('/config/app-config.json')).toHaveLength(1);
+  await page.reload();
+  await home_ready(page);
+  await expect.poll(() => service.requests('/config/app-config.json')).toHaveLength(2);
+  expect(asked).toHaveLength(2);
+  // What the browser sends for a fetch of cache mode no-store.
+  for (const headers of await Promise.all(asked)) {
+    expect(headers['cache-control']).toBe('no-cache');
+  }
+  const preflights = await service.preflights();
+  expect(preflights.filter((r) => r.path.startsWith('/config/'))).toEqual([]);
 });
 
 test('a game runs on its own origin with its storage seeded before its scripts; ready removes the loading layer', async ({

@@ -3,6 +3,7 @@ import {
   expect,
   read_hooks,
   test,
+  set_online,
   with_store,
   KNOWN_ACCOUNT,
   expect_screen,
@@ -55,8 +56,13 @@ test('first Home load: each catalogue request once, then the daily playlist vide
   const last_part = Math.max(
     ...requests.filter((r) => CATALOGUE_PARTS.some((p) => p.test(r.path))).map((r) => r.at),
   );
+  // The preview's playlist (a random one of the daily category) and the
+  // lesson's (its first): one request each, one in all when they are the same.
   const lesson = requests.filter((r) => r.path.includes('/videos/pre_playlist_videos/'));
-  expect(lesson).toHaveLength(2);
+  const playlists = lesson.map((r) => r.path);
+  expect(new Set(playlists).size).toBe(playlists.length);
+  expect(playlists.length).toBeGreaterThanOrEqual(1);
+  expect(playlists.length).toBeLessThanOrEqual(2);
   for (const r of lesson) expect(r.at).toBeGreaterThanOrEqual(last_part);
   // The preview plays.
   await expect
@@ -141,12 +147,12 @@ test('a tap on the preview hands the video to the player as a highlight of the d
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
-  await with_store(page, (root) => root.store_device.set_connected(false));
+  await set_online(page, false);
   await page.getByTestId('video-preview-press').click();
   expect(await with_store(page, (root) => root.store_device.show_internet_popup)).toBe(true);
   expect(await with_store(page, (root) => root.store_player.video)).toBeNull();
 
-  await with_store(page, (root) => root.store_device.set_connected(true));
+  await set_online(page, true);
   await page.getByTestId('video-preview-press').click();
   const player = await with_store(page, (root) => ({
     type: root.store_player.type,

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  underlined_menu_titles,
   grid_category_ids,
   read_hooks,
   test,
@@ -39,15 +40,6 @@ function focused_cards(page: Page): Promise<string[]> {
         );
       })
       .map((el) => el.getAttribute('data-testid') ?? ''),
-  );
-}
-
-/** The titles of the open side menu that are underlined (the focused entry). */
-function underlined_menu_titles(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="side-menu-tv-item"] *'))
-      .filter((el) => getComputedStyle(el as HTMLElement).textDecorationLine.includes('underline'))
-      .map((el) => (el as HTMLElement).innerText.trim()),
   );
 }
 

@@ -108,7 +108,7 @@ test.describe('addresses through reloads', () => {
     await expect(page.getByTestId('video-preview-press')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('video-preview-press').click();
     await expect_screen(page, 'VideoPlayer');
-    const id = await with_store(page, (root) => root.store_player.video.id);
+    const id = await with_store(page, (root) => root.store_player.video?.id);
     expect(new URL(page.url()).pathname).toBe(`/app/play/${id}`);
     await page.reload();
     await expect

@@ -1,6 +1,6 @@
 // The offline notice as the browser loses and regains its connection: where
 // it shows, the one event each outage logs, and the popup it stands in for.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   APP_ORIGIN,
   GAMES_ORIGIN,
@@ -8,6 +8,7 @@ import {
   expect,
   read_hooks,
   test,
+  set_online,
   with_store,
   type DeviceKind,
   KNOWN_ACCOUNT,
@@ -24,11 +25,6 @@ test.beforeEach(async ({ service }) => {
 
 function notice(page: Page) {
   return page.getByText('Magic Only Happens With Internet Access.');
-}
-
-async function set_online(page: Page, context: BrowserContext, online: boolean) {
-  await context.setOffline(!online);
-  await expect.poll(() => with_store(page, (root) => root.store_device.is_connected)).toBe(online);
 }
 
 async function notice_events(page: Page) {
@@ -62,14 +58,13 @@ async function ask_for_settings(page: Page, kind: DeviceKind, menu_open = false)
 
 test('offline on the Home: the notice shows only when asked for something online, briefly, once logged per outage', async ({
   page,
-  context,
   open_app,
   device_kind,
 }) => {
   await open_app({ storage: KNOWN_ACCOUNT });
   await home_ready(page);
 
-  await set_online(page, context, false);
+  await set_online(page, false);
   await expect(notice(page)).toHaveCount(0);
   expect(await notice_events(page)).toEqual([]);
 
@@ -87,8 +82,8 @@ test('offline on the Home: the notice shows only when asked for something online
   expect(await notice_events(page)).toHaveLength(1);
 
   // A new outage logs anew.
-  await set_online(page, context, true);
-  await set_online(page, context, false);
+  await set_online(page, true);
+  await set_online(page, false);
   await ask_for_settings(page, device_kind, true);
   await expect(notice(page)).toBeVisible();
   expect(await notice_events(page)).toEqual([{ screen: 'Home' }, { screen: 'Home' }]);
@@ -96,7 +91,6 @@ test('offline on the Home: the notice shows only when asked for something online
 
 test('offline on another screen: the notice shows at once and goes when the connection returns', async ({
   page,
-  context,
   open_app,
   device_kind,
 }) => {
@@ -106,23 +100,22 @@ test('offline on another screen: the notice shows at once and goes when the conn
   await expect_screen(page, 'Settings');
   await expect(page.getByTestId('parental-control')).toBeVisible();
 
-  await set_online(page, context, false);
+  await set_online(page, false);
   await expect(notice(page)).toBeVisible();
   await expect(page.getByText('Please Connect to Network.')).toBeVisible();
   expect(await notice_events(page)).toEqual([{ screen: 'Settings' }]);
 
-  await set_online(page, context, true);
+  await set_online(page, true);
   await expect(notice(page)).toHaveCount(0);
   await expect(page.getByTestId('parental-control')).toBeVisible();
 
-  await set_online(page, context, false);
+  await set_online(page, false);
   await expect(notice(page)).toBeVisible();
   expect(await notice_events(page)).toEqual([{ screen: 'Settings' }, { screen: 'Settings' }]);
 });
 
 test('while offline the notice takes the place of a shown popup, which comes back with the connection', async ({
   page,
-  context,
   open_app,
   service,
 }) => {
@@ -134,13 +127,13 @@ test('while offline the notice takes the place of a shown popup, which comes bac
   await expect(card.getByText('Back', { exact: true })).toBeVisible();
   const title = await with_store(page, (root) => root.store_popup.title);
 
-  await set_online(page, context, false);
+  await set_online(page, false);
   await expect(notice(page)).toBeVisible();
   await expect(card).toHaveCount(0);
   expect(await notice_events(page)).toEqual([{ screen: 'Unknown' }]);
   expect(await with_store(page, (root) => root.store_popup.is_visible)).toBe(true);
 
-  await set_online(page, context, true);
+  await set_online(page, true);
   await expect(notice(page)).toHaveCount(0);
   await expect(card).toBeVisible();
   await expect(card.getByText('Back', { exact: true })).toBeVisible();
@@ -179,7 +172,6 @@ test('the default loader plays one of the app animations, and the page asks noth
 
 test('offline on the player: a video playing from its buffer is not covered; paused, the notice shows', async ({
   page,
-  context,
   open_app,
   device_kind,
 }) => {
@@ -202,7 +194,7 @@ test('offline on the player: a video playing from its buffer is not covered; pau
     )
     .toBe(true);
 
-  await set_online(page, context, false);
+  await set_online(page, false);
   expect(await with_store(page, (root) => root.store_player.state)).toBe(1);
   await expect(notice(page)).toHaveCount(0);
   expect(await notice_events(page)).toEqual([]);

@@ -313,7 +313,7 @@ test('a video file that fails to load shows its message, is reported, then the p
   );
   expect(inside_window(await box_of(page, 'player-error-message'))).toBe(true);
   expect(inside_window(await box_of(page, 'player-error-next'))).toBe(true);
-  const failed = await with_store(page, (root) => root.store_player.video.id as number);
+  const failed = await with_store(page, (root) => root.store_player.video?.id as number);
   await expect
     .poll(async () => (await service.requests('/apiv2/pre_add_video_error')).map((r) => r.query))
     .toEqual([expect.objectContaining({ video_id: String(failed) })]);

@@ -13,23 +13,13 @@ import {
   read_hooks,
   test,
   with_store,
+  bordered_cards,
 } from './fixtures';
 
 test.use({ device_kind: 'tv' } as object);
 
 /** The cards drawn with the focus border. */
-function focused_cards(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid$="-press"]'))
-      .filter((el) => {
-        const style = getComputedStyle(el as HTMLElement);
-        return (
-          style.borderTopColor === 'rgb(255, 255, 255)' && parseFloat(style.borderTopWidth) > 0
-        );
-      })
-      .map((el) => (el.getAttribute('data-testid') ?? '').replace(/-press$/, '')),
-  );
-}
+const focused_cards = bordered_cards;
 
 async function expect_focus(page: Page, card: string) {
   await expect.poll(() => focused_cards(page)).toEqual([card]);

@@ -12,6 +12,7 @@ import {
   KNOWN_SESSION,
   read_hooks,
   test,
+  set_online,
   with_store,
   type FaultKind,
   type LoggedRequest,
@@ -239,6 +240,7 @@ test('favourite then un-favourite while the first save is slow: the service ends
   // Two quick taps on the heart (the hearts' burst would cover it between the taps).
   await with_store(page, (root) => {
     const video = root.store_player.video;
+    if (!video) throw new Error('the player holds no video');
     void root.store_user.fav(video);
     void root.store_user.unfav(video);
   });
@@ -286,9 +288,11 @@ test.describe('one Home part failing', () => {
   const PARTS: Record<string, Part> = {
     categories: {
       route: 'spinoffs/{0}/categories',
+      // In the stores, and drawn: the lesson and the grid's category cards.
       present: async (page) =>
         (await with_store(page, (root) => root.store_videos.user_categories.length > 0)) &&
-        (await attached(page, '[data-testid="home-lesson-panel"]')),
+        (await attached(page, '[data-testid="home-lesson-panel"]')) &&
+        (await attached(page, '[data-testid^="home-category-"]')),
     },
     category_playlists: {
       route: 'spinoffs/{0}/playlists/{1}/{2}/{3}',
@@ -351,8 +355,8 @@ test.describe('one Home part failing', () => {
 
       // The fault is lifted (a harmless one takes its place) and the connection comes back.
       await service.fault(part.route, 'delay', { ms: 0, times: 1 });
-      await with_store(page, (root) => root.store_device.set_connected(false));
-      await with_store(page, (root) => root.store_device.set_connected(true));
+      await set_online(page, false);
+      await set_online(page, true);
       await expect.poll(() => part.present(page), { timeout: 20_000 }).toBe(true);
       await expect(page.getByTestId('home-missing')).toHaveCount(0);
       expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe('Home');

@@ -10,6 +10,7 @@ import {
   press,
   stands_still,
   test,
+  underlined_menu_titles,
   with_store,
 } from './fixtures';
 
@@ -29,7 +30,7 @@ test('Search from the side menu: typed words give a grid of three columns the re
   await home_ready(page, 'home-tv');
   // Back opens the menu with Search focused; Enter opens it.
   await press(page, 'Escape');
-  await page.waitForTimeout(300);
+  await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
   await press(page, 'Enter');
   await expect.poll(() => screen_name(page)).toBe('SearchHorizontal');
   await expect.poll(() => focused_ids(page)).toEqual(['searchbar-touchable']);

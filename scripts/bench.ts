@@ -1,28 +1,36 @@
-// Benchmark figures, each the median of several runs with its spread, and
-// each held against a reference measured in the same run:
-// - the first download and first paint, against a bare Expo app of one screen;
-// - the Home at 20, 200 and 2000 categories: time to its first screenful, and
-//   its DOM and heap once settled, against the Home of 20 categories;
-// - the start-up with a stored account: the Home usable after the intro's end;
-// - the TV remote: real arrow keys to the change painted, across the rows of a
-//   2000-category TV Home, at full speed and with the CPU slowed four times,
-//   against a plain focus grid;
-// - the player: a tap to the video's first frame, against a plain video page;
+// Benchmark figures, each measured beside its reference in the same run, the
+// two taking turns run by run, at full speed and with the CPU slowed four
+// times; medians, and p95 where a figure is a latency:
+// - download: the scripts fetched before the Home's first cards and before the
+//   intro's first frame, file by file, against a bare Expo app of one screen;
+//   the intro's first frame against the bare app's first paint;
+// - home: the Home usable (the reveal loader gone) from the intro's end, its
+//   DOM and heap once settled, at 20, 200 and 2000 categories taking turns,
+//   on the phone and the TV, against the Home of 20 categories;
+// - remote: the TV Home at 2000 categories, real arrow keys until the focus
+//   border is painted on the next card (a press that moves nothing is missed),
+//   against a plain focus grid drawing frames as the app's page does;
+// - player: pointer-down on the preview until the video's first frame, the
+//   file cold on both sides, against a plain page with a <video> of the file;
+// - requests: what a Home load asks for, its preflights and the documents
+//   asked more than once;
 // - trips Home → player → Home: the DOM and heap after 1, 10 and 50.
 //
-//   npm run bench                 everything (builds the web export first)
-//   npx tsx scripts/bench.ts home remote      some sections only
-//   BENCH_RUNS=3 npx tsx scripts/bench.ts     fewer runs
-//   BENCH_DIST=/tmp/other npx tsx scripts/bench.ts remote   another web export
+//   npm run bench                              everything (builds the web export first)
+//   npx tsx scripts/bench.ts home remote       some sections only
+//   BENCH_RUNS=3 npx tsx scripts/bench.ts      fewer runs
+//   BENCH_DIST=/tmp/other                      another web export to measure
+//   BENCH_BASE=/tmp/before/dist                an earlier export, measured beside it in each run
+//   BENCH_PORT_BASE=8650                       fixed ports (ten per build) instead of free ones
 //
-// Needs the test build in dist/ (`npm run build:web`). Every figure runs on
-// servers of its own (free ports), so the browser tests' servers and
-// catalogue are left alone. Figures, not pass or fail: nothing here is a test.
+// Needs the test build in dist/ (`npm run build:web`). Every build runs on
+// servers of its own, so the browser tests' servers and catalogue are left
+// alone. Figures, not pass or fail: nothing here is a test.
 import type { Browser, Page } from '@playwright/test';
+import path from 'node:path';
 import { KNOWN_ACCOUNT } from '../dev/service/known_device';
 import {
   DIST,
-  KEY_PROBE,
   RUNS,
   build_bare_app,
   export_scripts,
@@ -36,7 +44,6 @@ import {
   show,
   start_servers,
   throttle,
-  timed_key,
   type Figure,
   type Servers,
 } from './bench_kit';
@@ -50,71 +57,84 @@ const VIEWPORTS: Record<Kind, { width: number; height: number }> = {
   tv: { width: 1920, height: 1080 },
 };
 
-// In the page, from its first script: the moment the Home's first screenful
-// is drawn (its root, and three pictures loaded and drawn inside the window,
-// or every picture inside it when it shows fewer: the phone's first screen is
-// the preview clip, a frame of which counts as a picture), and the end of the
-// intro video.
+const CPUS = [1, 4] as const;
+
+/** The goals each figure is held against, printed beside it. */
+const GOALS = {
+  first_cards: '≤ 300 KB',
+  intro_frame: '≤ 1.5× the bare app',
+  home_sizes: 'time ≈ 1.03×, DOM ≈ 1.02×, heap ≈ 1.37× at 2000 vs 20 (held)',
+  remote: 'p95 ≤ 1.5× the plain grid',
+  player: '≤ 2× the plain page, both cold',
+  preflights: '0',
+  twice: 'each once',
+  trips: 'heap ≈ 1.06×, DOM 1.00× at 50 vs 10 (held)',
+};
+
+/** A build measured: the one named by BENCH_DIST (or dist/), and BENCH_BASE's beside it. */
+interface Build {
+  name: string;
+  servers: Servers;
+}
+
+// ---------------------------------------------------------------- page probes
+
+// In the page, from its first script: the Home's first cards drawn (its root,
+// and three pictures loaded and drawn inside the window, or every picture
+// inside it when it shows fewer), the intro's end, the Home usable (shown,
+// the loader's state off and no loader drawn, then one frame painted), and
+// the intro's first video frame.
 const PAGE_PROBES = `(() => {
-  window.__bench__ = { screenful: -1, intro_end: -1 };
-  document.addEventListener('ended', () => {
-    if (window.__bench__.intro_end < 0) window.__bench__.intro_end = performance.now();
+  const b = window.__bench__ = { screenful: -1, intro_end: -1, usable: -1, intro_frame: -1 };
+  document.addEventListener('ended', (e) => {
+    if (b.intro_end < 0 && e.target && e.target.getAttribute &&
+        e.target.getAttribute('data-testid') === 'intro-video-element') b.intro_end = performance.now();
   }, true);
   const drawn = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 4 && r.height > 4 && r.bottom > 0 && r.right > 0 &&
       r.top < innerHeight && r.left < innerWidth;
   };
-  const check = () => {
+  const screenful = () => {
     const root = document.querySelector('[data-testid="home"],[data-testid="home-tv"]');
-    if (root) {
-      let inside = 0;
-      let pictures = 0;
-      for (const el of root.querySelectorAll('img, video')) {
-        const is_img = el.tagName === 'IMG';
-        if (!drawn(is_img ? el.parentElement || el : el)) continue;
-        inside += 1;
-        if (is_img ? el.complete && el.naturalWidth > 0 : el.readyState >= 2) pictures += 1;
-        if (pictures >= 3) break;
-      }
-      if (pictures >= 3 || (inside > 0 && pictures === inside)) {
-        window.__bench__.screenful = performance.now();
-        return;
-      }
+    if (!root) return false;
+    let inside = 0;
+    let pictures = 0;
+    for (const el of root.querySelectorAll('img, video')) {
+      const is_img = el.tagName === 'IMG';
+      if (!drawn(is_img ? el.parentElement || el : el)) continue;
+      inside += 1;
+      if (is_img ? el.complete && el.naturalWidth > 0 : el.readyState >= 2) pictures += 1;
+      if (pictures >= 3) break;
     }
-    requestAnimationFrame(check);
+    return pictures >= 3 || (inside > 0 && pictures === inside);
   };
-  requestAnimationFrame(check);
+  const usable = () => {
+    const root = window.__plumtoon__ && window.__plumtoon__.root_store;
+    return !!root && root.store_navigation.current_screen === 'Home' && !root.store_loader.is_visible &&
+      !!document.querySelector('[data-testid="home"],[data-testid="home-tv"]') &&
+      !document.querySelector('[data-testid^="loader-"],[data-testid^="app-loader"]');
+  };
+  const watched = new WeakSet();
+  const frame = () => {
+    const intro = document.querySelector('[data-testid="intro-video-element"]');
+    if (intro && !watched.has(intro) && 'requestVideoFrameCallback' in intro) {
+      watched.add(intro);
+      intro.requestVideoFrameCallback((now, meta) => {
+        if (b.intro_frame < 0) b.intro_frame = meta.presentationTime || now;
+      });
+    }
+    if (b.screenful < 0 && screenful()) b.screenful = performance.now();
+    if (b.usable < 0 && usable()) {
+      b.usable = -2;
+      requestAnimationFrame(() => { b.usable = performance.now(); });
+    }
+    if (b.screenful < 0 || b.usable === -1 || b.intro_frame < 0) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })()`;
 
-// In the page, from its first script: when the intro's first video frame is
-// presented, on the page's clock.
-const INTRO_FRAME_PROBE = `(() => {
-  window.__intro_frame__ = -1;
-  const watch = (video) => {
-    if (video.__intro_watched__) return;
-    video.__intro_watched__ = true;
-    video.requestVideoFrameCallback((now, frame) => {
-      if (window.__intro_frame__ < 0) window.__intro_frame__ = frame.presentationTime;
-    });
-  };
-  new MutationObserver(() => {
-    const video = document.querySelector('[data-testid="intro-video-element"]');
-    if (video) watch(video);
-  }).observe(document, { childList: true, subtree: true });
-})()`;
-
-/** The page's clock reading of a resource's answer, for the first address that matches. */
-const RESOURCE_TIMES = `((pattern) => {
-  const re = new RegExp(pattern);
-  const hits = performance.getEntriesByType('resource').filter((e) => re.test(e.name));
-  return hits.length
-    ? { first_start: Math.min(...hits.map((e) => e.startTime)), first_end: Math.min(...hits.map((e) => e.responseEnd)) }
-    : null;
-})`;
-
-const ACCOUNT_CHECK = '/apiv2/user/request_first_time';
-const CATALOGUE = '/apiv2/(spinoffs/|videos/pre_|category/)';
+type Probes = { screenful: number; intro_end: number; usable: number; intro_frame: number };
 
 async function new_page(browser: Browser, kind: Kind, cpu = 1): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORTS[kind] });
@@ -126,121 +146,148 @@ async function new_page(browser: Browser, kind: Kind, cpu = 1): Promise<Page> {
 const app_address = (servers: Servers, kind: Kind, route = '/') =>
   `${servers.web_url}${route}?device=${kind}&service=${servers.service_port}`;
 
-async function wait_screenful(page: Page, limit_ms = 90_000): Promise<number> {
+async function probes(page: Page): Promise<Probes> {
+  return page.evaluate(() => (window as any).__bench__ as Probes);
+}
+
+/** Waits until the probe `name` has its time (NaN after the limit). */
+async function wait_probe(page: Page, name: keyof Probes, limit_ms = 90_000): Promise<number> {
   try {
-    await page.waitForFunction(() => (window as any).__bench__?.screenful >= 0, undefined, {
+    await page.waitForFunction((n) => (window as any).__bench__?.[n] >= 0, name, {
       timeout: limit_ms,
-      polling: 100,
+      polling: 50,
     });
   } catch {
     return NaN;
   }
-  return page.evaluate(() => (window as any).__bench__.screenful as number);
+  return (await probes(page))[name];
 }
 
-async function wait_usable(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const root = (window as any).__plumtoon__?.root_store;
-      return (
-        !!root && root.store_navigation.current_screen === 'Home' && !root.store_loader.is_visible
-      );
-    },
-    undefined,
-    { timeout: 90_000, polling: 100 },
-  );
+/** An app page with the known account, its probes armed, at `route`. */
+async function open_app(browser: Browser, servers: Servers, kind: Kind, route: string, cpu = 1) {
+  const page = await new_page(browser, kind, cpu);
+  await seed(page, KNOWN_ACCOUNT);
+  await page.addInitScript(PAGE_PROBES);
+  await page.goto(app_address(servers, kind, route));
+  return page;
 }
+
+/** Figures of each name, runs taking turns: `measure(name, run)` for every name in every run. */
+async function interleaved<N extends string>(
+  names: readonly N[],
+  measure: (name: N, run: number) => Promise<number>,
+  runs = RUNS,
+): Promise<Record<N, Figure>> {
+  const values = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<N, number[]>;
+  for (let run = 0; run < runs; run++) {
+    for (const name of names) values[name].push(await measure(name, run));
+  }
+  return Object.fromEntries(names.map((n) => [n, figure(values[n])])) as Record<N, Figure>;
+}
+
+const first_line = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 // ---------------------------------------------------------------- download
 
-async function section_download(browser: Browser, servers: Servers): Promise<string[]> {
-  const bare_dist = build_bare_app();
-  const bare = await start_servers(bare_dist);
-  const app_sizes = await export_scripts(DIST);
-  const bare_sizes = await export_scripts(bare_dist);
+/** The scripts of the build's own origin whose request started by `at` (page clock). */
+async function scripts_by(page: Page, origin: string, at: number): Promise<string[]> {
+  return page.evaluate(
+    ([o, t]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && new URL(e.name).origin === o)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    [origin, at] as const,
+  );
+}
+
+async function section_download(browser: Browser, builds: Build[]): Promise<string[]> {
+  const bare = await start_servers(build_bare_app(), 9);
+  const bare_sizes = await export_scripts(path.join(build_bare_app()));
   const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
   const lines: string[] = [];
   try {
-    // What the browser asked for before the Home's first screenful was seen:
-    // the scripts whose request started before that moment, on the page's own
-    // clock (what starts later, like the other screens' code fetched in the
-    // background, is not on the way to the Home).
-    const page = await new_page(browser, 'phone');
-    await seed(page, KNOWN_ACCOUNT);
-    await page.addInitScript(PAGE_PROBES);
-    await page.goto(app_address(servers, 'phone', '/app/home'));
-    const screenful = await wait_screenful(page);
-    const before: string[] = Number.isNaN(screenful)
-      ? []
-      : await page.evaluate(
-          ([origin, at]) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime <= at && new URL(e.name).origin === origin)
-              .map((e) => new URL(e.name).pathname),
-          [servers.web_url, screenful] as const,
-        );
-    const critical = [...new Set(before)].reduce((sum, p) => sum + (app_sizes.get(p) ?? 0), 0);
-    await page.context().close();
+    lines.push(
+      '| JS gzip | build | before the Home’s first cards | before the intro’s first frame | all files | bare Expo app | ratio (first cards) | goal |',
+      '|---|---|---|---|---|---|---|---|',
+    );
+    const chunk_lines: string[] = [];
+    for (const build of builds) {
+      const sizes = await export_scripts(build.servers.dist);
+      const page = await open_app(browser, build.servers, 'phone', '/app/home');
+      const cards = await wait_probe(page, 'screenful');
+      const intro_page = await open_app(browser, build.servers, 'phone', '/');
+      const intro = await wait_probe(intro_page, 'intro_frame');
+      const before_cards = Number.isNaN(cards)
+        ? []
+        : await scripts_by(page, build.servers.web_url, cards);
+      const before_intro = Number.isNaN(intro)
+        ? []
+        : await scripts_by(intro_page, build.servers.web_url, intro);
+      await page.context().close();
+      await intro_page.context().close();
+      const sum = (list: string[]) =>
+        [...new Set(list)].reduce((acc, p) => acc + (sizes.get(p) ?? 0), 0);
+      const cards_kb = sum(before_cards);
+      lines.push(
+        `| | ${build.name} | ${kb(cards_kb)} (${new Set(before_cards).size} files) | ${kb(sum(before_intro))} (${new Set(before_intro).size} files) | ${kb(total(sizes))} (${sizes.size} files) | ${kb(total(bare_sizes))} | ${ratio(cards_kb, total(bare_sizes))} | ${GOALS.first_cards} |`,
+      );
+      chunk_lines.push(
+        '',
+        `| ${build.name}: script file | gzip | fetched before the first cards |`,
+        '|---|---|---|',
+        ...[...sizes]
+          .sort((a, b) => b[1] - a[1])
+          .map(
+            ([file, bytes]) =>
+              `| ${path.basename(file)} | ${kb(bytes)} | ${before_cards.includes(file) ? 'yes' : ''} |`,
+          ),
+      );
+    }
+    lines.push(...chunk_lines, '');
 
-    lines.push('| download | app | bare Expo app | ratio |', '|---|---|---|---|');
+    // The intro's first frame (the app's first own drawing; the page's launch
+    // screen comes before any script) against the bare app's first paint.
     lines.push(
-      Number.isNaN(screenful)
-        ? '| JS before the Home (gzip) | no first screenful | | |'
-        : `| JS before the Home's first screenful (gzip) | ${kb(critical)} | ${kb(total(bare_sizes))} | ${ratio(critical, total(bare_sizes))} |`,
+      "| intro's first frame vs bare first paint | CPU | " +
+        builds.map((b) => b.name).join(' | ') +
+        ' | bare Expo app | ratio | goal |',
+      `|---|---|${builds.map(() => '---|').join('')}---|---|---|`,
     );
-    lines.push(
-      `| all JS of the export (gzip, ${app_sizes.size} files) | ${kb(total(app_sizes))} | ${kb(total(bare_sizes))} | ${ratio(total(app_sizes), total(bare_sizes))} |`,
-    );
-    lines.push('');
-    // First paint is the page's first contentful paint: for the app, its
-    // launch screen, drawn by the page before any script has run. The app's
-    // own first drawing is the intro's first video frame, timed beside it.
-    lines.push('| first paint | app | bare Expo app | ratio |', '|---|---|---|---|');
-    const frames: string[] = [];
-    for (const cpu of [1, 4]) {
-      const paint = async (url: string, with_intro: boolean) => {
-        const times: number[] = [];
-        const intro: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          const p = await new_page(browser, 'phone', cpu);
-          if (with_intro) await p.addInitScript(INTRO_FRAME_PROBE);
-          await p.goto(url);
-          await p.waitForFunction(
+    for (const cpu of CPUS) {
+      const names = [...builds.map((b) => b.name), 'bare'] as const;
+      const got = await interleaved(names, async (name) => {
+        const build = builds.find((b) => b.name === name);
+        if (build) {
+          const page = await open_app(browser, build.servers, 'phone', '/', cpu);
+          try {
+            return await wait_probe(page, 'intro_frame', 60_000);
+          } finally {
+            await page.context().close();
+          }
+        }
+        const page = await new_page(browser, 'phone', cpu);
+        try {
+          await page.goto(`${bare.web_url}/`);
+          await page.waitForFunction(
             () => performance.getEntriesByName('first-contentful-paint').length > 0,
             undefined,
             { timeout: 60_000 },
           );
-          times.push(
-            await p.evaluate(
-              () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
-            ),
+          return await page.evaluate(
+            () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
           );
-          if (with_intro) {
-            await p.waitForFunction(() => (window as any).__intro_frame__ >= 0, undefined, {
-              timeout: 60_000,
-            });
-            intro.push(await p.evaluate(() => (window as any).__intro_frame__ as number));
-          }
-          await p.context().close();
+        } finally {
+          await page.context().close();
         }
-        return { paint: figure(times), intro: figure(intro.length ? intro : [NaN]) };
-      };
-      const app = await paint(app_address(servers, 'phone'), true);
-      const ref = (await paint(`${bare.web_url}/`, false)).paint;
+      });
+      const app = got[builds[0].name];
       lines.push(
-        `| CPU ×${cpu} | ${show(app.paint)} | ${show(ref)} | ${ratio(app.paint.median, ref.median)} |`,
-      );
-      frames.push(
-        `| CPU ×${cpu} | ${show(app.intro)} | ${show(ref)} | ${ratio(app.intro.median, ref.median)} |`,
+        `| | ×${cpu} | ${builds.map((b) => show(got[b.name])).join(' | ')} | ${show(got.bare)} | ${ratio(app.median, got.bare.median)} | ${GOALS.intro_frame} |`,
       );
     }
-    lines.push('');
-    lines.push(
-      "| the intro's first frame (app) against the first paint (bare app) | app | bare Expo app | ratio |",
-      '|---|---|---|---|',
-      ...frames,
-    );
   } finally {
     await bare.close();
   }
@@ -250,30 +297,19 @@ async function section_download(browser: Browser, servers: Servers): Promise<str
 // ---------------------------------------------------------------- Home
 
 interface HomeRun {
-  from_check: number;
-  from_catalogue: number;
+  usable_after_intro: number;
   nodes: number;
   heap_mb: number;
 }
 
-async function home_run(browser: Browser, servers: Servers, kind: Kind): Promise<HomeRun> {
-  const page = await new_page(browser, kind);
+async function home_run(browser: Browser, servers: Servers, kind: Kind, cpu: number) {
+  const page = await open_app(browser, servers, kind, '/', cpu);
   try {
-    await seed(page, KNOWN_ACCOUNT);
-    await page.addInitScript(PAGE_PROBES);
-    await page.goto(app_address(servers, kind, '/app/home'));
-    const screenful = await wait_screenful(page);
-    const check = (await page.evaluate(`${RESOURCE_TIMES}(${JSON.stringify(ACCOUNT_CHECK)})`)) as {
-      first_end: number;
-    } | null;
-    const catalogue = (await page.evaluate(`${RESOURCE_TIMES}(${JSON.stringify(CATALOGUE)})`)) as {
-      first_start: number;
-    } | null;
-    await wait_usable(page).catch(() => undefined);
+    const usable = await wait_probe(page, 'usable');
+    const { intro_end } = await probes(page);
     const settled = await settled_figures(page);
     return {
-      from_check: check ? screenful - check.first_end : NaN,
-      from_catalogue: catalogue ? screenful - catalogue.first_start : NaN,
+      usable_after_intro: intro_end >= 0 && usable >= 0 ? usable - intro_end : NaN,
       nodes: settled.nodes,
       heap_mb: settled.heap_mb,
     };
@@ -282,82 +318,48 @@ async function home_run(browser: Browser, servers: Servers, kind: Kind): Promise
   }
 }
 
-async function section_home(browser: Browser, servers: Servers, kinds: Kind[]): Promise<string[]> {
+async function section_home(browser: Browser, builds: Build[], kinds: Kind[]): Promise<string[]> {
+  const sizes = [20, 200, 2000];
   const lines = [
-    '| Home | categories | account check → first screenful | first catalogue request → first screenful | DOM nodes (settled) | heap after GC | vs 20: time / DOM / heap |',
-    '|---|---|---|---|---|---|---|',
+    '| Home | build | CPU | categories | intro’s end → usable | DOM nodes (settled) | heap after GC | vs 20: time / DOM / heap | goal |',
+    '|---|---|---|---|---|---|---|---|---|',
   ];
   for (const kind of kinds) {
-    let base: { time: Figure; nodes: Figure; heap: Figure } | null = null;
-    for (const categories of [20, 200, 2000]) {
-      await set_catalogue(servers, categories);
-      const runs: HomeRun[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await home_run(browser, servers, kind));
-      const time = figure(runs.map((r) => r.from_check));
-      const from_catalogue = figure(runs.map((r) => r.from_catalogue));
-      const nodes = figure(runs.map((r) => r.nodes));
-      const heap = figure(runs.map((r) => r.heap_mb));
-      base ??= { time, nodes, heap };
-      lines.push(
-        `| ${kind} | ${categories} | ${show(time)} | ${show(from_catalogue)} | ${show(nodes, '')} | ${show(heap, 'MB', 1)} | ${ratio(time.median, base.time.median)} / ${ratio(nodes.median, base.nodes.median)} / ${ratio(heap.median, base.heap.median)} |`,
-      );
+    for (const cpu of CPUS) {
+      for (const build of builds) {
+        const runs = new Map<number, HomeRun[]>(sizes.map((n) => [n, []]));
+        // The sizes take turns run by run.
+        for (let run = 0; run < RUNS; run++) {
+          for (const n of sizes) {
+            await set_catalogue(build.servers, n);
+            runs.get(n)!.push(await home_run(browser, build.servers, kind, cpu));
+          }
+        }
+        let base: { time: Figure; nodes: Figure; heap: Figure } | null = null;
+        for (const n of sizes) {
+          const list = runs.get(n)!;
+          const time = figure(list.map((r) => r.usable_after_intro));
+          const nodes = figure(list.map((r) => r.nodes));
+          const heap = figure(list.map((r) => r.heap_mb));
+          base ??= { time, nodes, heap };
+          lines.push(
+            `| ${kind} | ${build.name} | ×${cpu} | ${n} | ${show(time)} | ${show(nodes, '')} | ${show(heap, 'MB', 1)} | ${ratio(time.median, base.time.median)} / ${ratio(nodes.median, base.nodes.median)} / ${ratio(heap.median, base.heap.median)} | ${n === 2000 ? GOALS.home_sizes : ''} |`,
+          );
+        }
+        await set_catalogue(build.servers, 20);
+      }
     }
   }
-  await set_catalogue(servers, 20);
   return lines;
-}
-
-// ---------------------------------------------------------------- start-up
-
-async function section_startup(browser: Browser, servers: Servers): Promise<string[]> {
-  await set_catalogue(servers, 20);
-  const after_intro: number[] = [];
-  const total: number[] = [];
-  // When the catalogue's first request went out, from the account check's
-  // answer and against the intro's end (negative: while the intro played).
-  const check_to_catalogue: number[] = [];
-  const catalogue_to_intro_end: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await new_page(browser, 'phone');
-    try {
-      await seed(page, KNOWN_ACCOUNT);
-      await page.addInitScript(PAGE_PROBES);
-      await page.goto(app_address(servers, 'phone', '/'));
-      await wait_usable(page);
-      const at = await page.evaluate(() => performance.now());
-      const intro_end = await page.evaluate(() => (window as any).__bench__.intro_end as number);
-      total.push(at);
-      after_intro.push(intro_end >= 0 ? at - intro_end : NaN);
-      type Times = { first_start: number; first_end: number } | null;
-      const check = (await page.evaluate(
-        `${RESOURCE_TIMES}(${JSON.stringify(ACCOUNT_CHECK)})`,
-      )) as Times;
-      const catalogue = (await page.evaluate(
-        `${RESOURCE_TIMES}(${JSON.stringify(CATALOGUE)})`,
-      )) as Times;
-      check_to_catalogue.push(check && catalogue ? catalogue.first_start - check.first_end : NaN);
-      catalogue_to_intro_end.push(
-        catalogue && intro_end >= 0 ? catalogue.first_start - intro_end : NaN,
-      );
-    } finally {
-      await page.context().close();
-    }
-  }
-  return [
-    '| start-up, stored account (phone, 20 categories) | value |',
-    '|---|---|',
-    `| page start → Home usable | ${show(figure(total))} |`,
-    `| intro's end → Home usable | ${show(figure(after_intro))} |`,
-    `| account check's answer → first catalogue request | ${show(figure(check_to_catalogue))} |`,
-    `| first catalogue request, from the intro's end | ${show(figure(catalogue_to_intro_end))} |`,
-  ];
 }
 
 // ---------------------------------------------------------------- TV remote
 
 // A plain focus grid: the same 1920×1080 window, cards in rows, a border
-// moved by the arrow keys and the row scrolled into view.
+// moved by the arrow keys and the row scrolled into view; like the app's
+// page it draws a frame every frame (a small moving mark).
 const PLAIN_GRID = `<!doctype html><html><body style="margin:0;background:#0aa;overflow:hidden">
+<div id="busy" style="position:fixed;left:0;top:0;width:8px;height:8px;background:#fff1"></div>
 <div id="g" style="display:flex;flex-direction:column;gap:24px;padding:24px"></div>
 <script>
 const rows = 60, cols = 4, g = document.getElementById('g');
@@ -366,6 +368,7 @@ for (let r = 0; r < rows; r++) {
   row.style.cssText = 'display:flex;gap:24px';
   for (let c = 0; c < cols; c++) {
     const card = document.createElement('div');
+    card.dataset.testid = 'card-' + r + '-' + c;
     card.style.cssText = 'width:420px;height:236px;background:#fff3;border:4px solid transparent;border-radius:12px';
     row.appendChild(card);
   }
@@ -373,17 +376,64 @@ for (let r = 0; r < rows; r++) {
 }
 let r = 0, c = 0;
 const at = () => g.children[r].children[c];
-at().style.borderColor = '#fff';
+const mark = (on) => { at().style.borderColor = on ? '#fff' : 'transparent'; at().setAttribute('aria-selected', on ? 'true' : 'false'); };
+mark(true);
 addEventListener('keydown', (e) => {
   const moves = { ArrowDown: [1, 0], ArrowUp: [-1, 0], ArrowRight: [0, 1], ArrowLeft: [0, -1] }[e.key];
   if (!moves) return;
-  at().style.borderColor = 'transparent';
+  mark(false);
   r = Math.max(0, Math.min(rows - 1, r + moves[0]));
   c = Math.max(0, Math.min(cols - 1, c + moves[1]));
-  at().style.borderColor = '#fff';
+  mark(true);
   at().scrollIntoView({ block: 'center' });
 });
+const busy = document.getElementById('busy');
+let x = 0;
+const tick = () => { x = (x + 3) % 1900; busy.style.transform = 'translateX(' + x + 'px)'; requestAnimationFrame(tick); };
+requestAnimationFrame(tick);
 </script></body></html>`;
+
+// In the page: armed before a real key press; from the keydown's time stamp
+// until the frame after the one in which a card other than the one focused
+// before shows the focus border (white, not transparent). A press after
+// which no other card shows it within the limit is missed (-1).
+const FOCUS_PROBE = `(() => {
+  const focused = () => {
+    for (const el of document.querySelectorAll('[aria-selected="true"][data-testid]')) {
+      const style = getComputedStyle(el);
+      if (style.borderTopWidth !== '0px' && style.borderTopColor === 'rgb(255, 255, 255)') return el;
+    }
+    return null;
+  };
+  window.__focus_arm__ = (limit_ms) => {
+    const before = focused();
+    window.__focus_result__ = new Promise((resolve) => {
+      let down = -1;
+      const on_key = (event) => {
+        down = event.timeStamp;
+        window.removeEventListener('keydown', on_key, true);
+        const frame = () => {
+          const now = focused();
+          if (now && now !== before) {
+            requestAnimationFrame(() => resolve(performance.now() - down));
+            return;
+          }
+          if (performance.now() - down > limit_ms) return resolve(-1);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      };
+      window.addEventListener('keydown', on_key, true);
+      setTimeout(() => { if (down < 0) resolve(-1); }, limit_ms * 2);
+    });
+  };
+})()`;
+
+async function timed_focus(page: Page, key: string, limit_ms = 2000): Promise<number> {
+  await page.evaluate((limit) => (window as any).__focus_arm__(limit), limit_ms);
+  await page.keyboard.press(key);
+  return page.evaluate(() => (window as any).__focus_result__) as Promise<number>;
+}
 
 /** Down and across the rows, and back up: the keys a child presses while browsing. */
 function key_walk(presses: number): string[] {
@@ -396,137 +446,254 @@ function key_walk(presses: number): string[] {
   return keys.slice(0, presses);
 }
 
-async function walk_keys(page: Page, keys: string[]): Promise<Figure & { missed: number }> {
-  await page.evaluate(KEY_PROBE);
-  const times: number[] = [];
-  let missed = 0;
-  for (const key of keys) {
-    const ms = await timed_key(page, key);
-    if (ms < 0) missed += 1;
-    else times.push(ms);
-    await page.waitForTimeout(120);
-  }
-  return { ...figure(times), missed };
-}
-
-async function section_remote(browser: Browser, servers: Servers): Promise<string[]> {
+async function section_remote(browser: Browser, builds: Build[]): Promise<string[]> {
   const presses = Number(process.env.BENCH_PRESSES ?? 200);
   const categories = 2000;
-  await set_catalogue(servers, categories);
+  const names = builds.map((b) => b.name);
   const lines = [
-    `| TV remote (${presses} real key presses) | CPU | median | p95 | missed | plain grid median / p95 | p95 ratio |`,
-    '|---|---|---|---|---|---|---|',
+    `| TV remote, ${categories} categories (${presses} real key presses, each page in turn) | CPU | ${names.map((n) => `${n} median / p95 / missed`).join(' | ')} | plain grid median / p95 / missed | p95 ratio | goal |`,
+    `|---|---|${names.map(() => '---|').join('')}---|---|---|`,
   ];
-  for (const cpu of [1, 4]) {
-    const page = await new_page(browser, 'tv');
-    let app: Figure & { missed: number };
+  for (const cpu of CPUS) {
+    const pages: Page[] = [];
     try {
-      await seed(page, KNOWN_ACCOUNT);
-      await page.addInitScript(PAGE_PROBES);
-      await page.goto(app_address(servers, 'tv', '/app/home'));
-      await wait_usable(page);
-      await page.waitForTimeout(1000);
-      if (cpu > 1) await throttle(page, cpu);
-      app = await walk_keys(page, key_walk(presses));
-    } finally {
-      await page.context().close();
-    }
-    const plain = await new_page(browser, 'tv', cpu);
-    let ref: Figure & { missed: number };
-    try {
+      for (const build of builds) {
+        await set_catalogue(build.servers, categories);
+        const page = await open_app(browser, build.servers, 'tv', '/app/home');
+        await wait_probe(page, 'usable');
+        await page.waitForTimeout(1000);
+        if (cpu > 1) await throttle(page, cpu);
+        await page.evaluate(FOCUS_PROBE);
+        pages.push(page);
+      }
+      const plain = await new_page(browser, 'tv', cpu);
       await plain.setContent(PLAIN_GRID);
-      ref = await walk_keys(plain, key_walk(presses));
+      await plain.evaluate(FOCUS_PROBE);
+      pages.push(plain);
+      const times: number[][] = pages.map(() => []);
+      const missed = pages.map(() => 0);
+      for (const key of key_walk(presses)) {
+        for (let i = 0; i < pages.length; i++) {
+          const ms = await timed_focus(pages[i], key);
+          if (ms < 0) missed[i] += 1;
+          else times[i].push(ms);
+          await pages[i].waitForTimeout(60);
+        }
+      }
+      const figs = times.map((t) => figure(t));
+      const cell = (i: number) =>
+        `${figs[i].median.toFixed(1)} / ${figs[i].p95.toFixed(1)} ms / ${missed[i]}`;
+      const ref = figs.length - 1;
+      lines.push(
+        `| | ×${cpu} | ${names.map((_, i) => cell(i)).join(' | ')} | ${cell(ref)} | ${ratio(figs[0].p95, figs[ref].p95)} | ${GOALS.remote} |`,
+      );
     } finally {
-      await plain.context().close();
+      for (const page of pages) await page.context().close();
     }
-    lines.push(
-      `| TV Home, ${categories} categories | ×${cpu} | ${app.median.toFixed(1)} ms | ${app.p95.toFixed(1)} ms | ${app.missed} | ${ref.median.toFixed(1)} / ${ref.p95.toFixed(1)} ms | ${ratio(app.p95, ref.p95)} |`,
-    );
   }
-  await set_catalogue(servers, 20);
+  for (const build of builds) await set_catalogue(build.servers, 20);
   return lines;
 }
 
 // ---------------------------------------------------------------- player
 
-const FIRST_FRAME = `new Promise((resolve) => {
-  const started = performance.now();
-  const wait = () => {
-    const video = document.querySelector('[data-testid="player-video-element"], video#plain');
-    if (video && 'requestVideoFrameCallback' in video && !video.paused) {
-      video.requestVideoFrameCallback(() => resolve(performance.now() - started));
-      return;
-    }
-    if (performance.now() - started > 30000) return resolve(-1);
-    requestAnimationFrame(wait);
-  };
-  wait();
-})`;
+// In the page: from the pointer-down's time stamp until the first video frame
+// presented, hooked on the player's <video> (or the plain page's) the moment
+// it is in the page, playing or not.
+const FIRST_FRAME_PROBE = `(() => {
+  window.__first_frame__ = new Promise((resolve) => {
+    let down = -1;
+    addEventListener('pointerdown', (e) => { if (down < 0) down = e.timeStamp; }, true);
+    const watched = new WeakSet();
+    const hook = () => {
+      const video = document.querySelector('[data-testid="player-video-element"], video#plain');
+      if (video && !watched.has(video) && down >= 0) {
+        watched.add(video);
+        video.requestVideoFrameCallback((now, meta) => resolve((meta.presentationTime || now) - down));
+      }
+    };
+    new MutationObserver(hook).observe(document, { childList: true, subtree: true });
+    setTimeout(() => resolve(-1), 60000);
+  });
+})()`;
 
-async function section_player(browser: Browser, servers: Servers): Promise<string[]> {
-  await set_catalogue(servers, 20);
-  const app_times: number[] = [];
-  const plain_times: number[] = [];
+/** A real press: pointer down and up on the middle of the element. */
+async function press(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Cold: the browser's cache emptied and off, so the file comes over the network. */
+async function cold(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+async function section_player(browser: Browser, builds: Build[]): Promise<string[]> {
+  for (const build of builds) await set_catalogue(build.servers, 20);
   let video_url = '';
-  for (let i = 0; i < RUNS; i++) {
-    const page = await new_page(browser, 'phone');
-    try {
-      await seed(page, KNOWN_ACCOUNT);
-      await page.goto(app_address(servers, 'phone', '/app/home'));
-      await wait_usable(page);
-      const press = page.getByTestId('video-preview-press');
-      await press.waitFor({ timeout: 30_000 });
-      const measuring = page.evaluate(FIRST_FRAME);
-      await press.click();
-      app_times.push((await measuring) as number);
-      video_url ||= await page.evaluate(
-        () =>
-          (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
-            ?.currentSrc ?? '',
-      );
-    } finally {
-      await page.context().close();
-    }
-  }
-  for (let i = 0; i < RUNS && video_url; i++) {
-    const page = await new_page(browser, 'phone');
-    try {
-      await page.goto(`${servers.web_url}/__bench_blank__`);
-      await page.setContent(
-        `<button id="go">play</button><video id="plain" playsinline style="width:100%"></video>
-        <script>document.getElementById('go').onclick = () => {
-          const v = document.getElementById('plain'); v.src = ${JSON.stringify(video_url)}; v.play();
-        };</script>`,
-      );
-      const measuring = page.evaluate(FIRST_FRAME);
-      await page.click('#go');
-      plain_times.push((await measuring) as number);
-    } finally {
-      await page.context().close();
-    }
-  }
-  const app = figure(app_times.filter((t) => t >= 0));
-  const ref = figure(plain_times.filter((t) => t >= 0));
-  return [
-    '| player | app | plain video page | ratio |',
-    '|---|---|---|---|',
-    `| tap → first frame | ${show(app)} | ${show(ref)} | ${ratio(app.median, ref.median)} |`,
+  const lines = [
+    `| player: pointer-down → first frame, cold | CPU | ${builds.map((b) => b.name).join(' | ')} | plain video page | ratio | goal |`,
+    `|---|---|${builds.map(() => '---|').join('')}---|---|---|`,
   ];
+  for (const cpu of CPUS) {
+    const names = [...builds.map((b) => b.name), 'plain'] as const;
+    const got = await interleaved(names, async (name) => {
+      const build = builds.find((b) => b.name === name);
+      const page = await new_page(browser, 'phone');
+      try {
+        if (build) {
+          await seed(page, KNOWN_ACCOUNT);
+          await page.addInitScript(PAGE_PROBES);
+          await page.goto(app_address(build.servers, 'phone', '/app/home'));
+          await wait_probe(page, 'usable');
+          await page.locator('[data-testid="video-preview-press"]').waitFor({ timeout: 30_000 });
+          // The app fetches the other screens' code a moment after the Home: a
+          // press after that waits for no script.
+          await page
+            .waitForFunction(
+              () =>
+                performance
+                  .getEntriesByType('resource')
+                  .some((e) => /later_screens-[0-9a-f]+\.js$/.test(e.name)),
+              undefined,
+              { timeout: 15_000, polling: 100 },
+            )
+            .catch(() => undefined);
+          await page.waitForTimeout(1000);
+          await cold(page);
+          if (cpu > 1) await throttle(page, cpu);
+          await page.evaluate(FIRST_FRAME_PROBE);
+          await press(page, '[data-testid="video-preview-press"]');
+          const ms = (await page.evaluate(() => (window as any).__first_frame__)) as number;
+          video_url ||= await page.evaluate(
+            () =>
+              (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
+                ?.currentSrc ?? '',
+          );
+          return ms >= 0 ? ms : NaN;
+        }
+        if (!video_url) return NaN;
+        await page.goto(`${builds[0].servers.web_url}/__bench_blank__`);
+        await page.setContent(
+          `<button id="go" style="width:200px;height:80px">play</button>
+          <div id="busy" style="position:fixed;right:0;top:0;width:8px;height:8px;background:#0001"></div>
+          <script>
+          document.getElementById('go').onclick = () => {
+            const v = document.createElement('video');
+            v.id = 'plain'; v.playsInline = true; v.style.width = '100%';
+            v.src = ${JSON.stringify(video_url)};
+            document.body.appendChild(v);
+            v.play();
+          };
+          const busy = document.getElementById('busy'); let y = 0;
+          const tick = () => { y = (y + 2) % 400; busy.style.transform = 'translateY(' + y + 'px)'; requestAnimationFrame(tick); };
+          requestAnimationFrame(tick);
+          </script>`,
+        );
+        await cold(page);
+        if (cpu > 1) await throttle(page, cpu);
+        await page.evaluate(FIRST_FRAME_PROBE);
+        await press(page, '#go');
+        const ms = (await page.evaluate(() => (window as any).__first_frame__)) as number;
+        return ms >= 0 ? ms : NaN;
+      } finally {
+        await page.context().close();
+      }
+    });
+    const app = got[builds[0].name];
+    lines.push(
+      `| | ×${cpu} | ${builds.map((b) => `${show(got[b.name])}, p95 ${got[b.name].p95.toFixed(0)}`).join(' | ')} | ${show(got.plain)}, p95 ${got.plain.p95.toFixed(0)} | ${ratio(app.median, got.plain.median)} | ${GOALS.player} |`,
+    );
+  }
+  return lines;
+}
+
+// ---------------------------------------------------------------- requests
+
+interface RequestCount {
+  requests: number;
+  preflights: number;
+  twice: string[];
+}
+
+async function count_requests(
+  browser: Browser,
+  servers: Servers,
+  kind: Kind,
+): Promise<RequestCount> {
+  await fetch(`http://localhost:${servers.service_port}/__dev/reset`, { method: 'POST' });
+  const page = await new_page(browser, kind);
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    // A video's ranged requests are one read of one file.
+    if (request.resourceType() === 'media') return;
+    const key = `${request.method()} ${request.url().split('?')[0]}`;
+    asked.set(key, (asked.get(key) ?? 0) + 1);
+  });
+  try {
+    await seed(page, KNOWN_ACCOUNT);
+    await page.addInitScript(PAGE_PROBES);
+    await page.goto(app_address(servers, kind, '/'));
+    await wait_probe(page, 'usable');
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(1500);
+    const log = (await (
+      await fetch(`http://localhost:${servers.service_port}/__dev/requests`)
+    ).json()) as { method: string }[];
+    return {
+      requests: [...asked.values()].reduce((a, b) => a + b, 0),
+      preflights: log.filter((r) => r.method === 'OPTIONS').length,
+      // Pictures are left to the browser's own cache; documents and scripts are the app's reads.
+      twice: [...asked]
+        .filter(([key, n]) => n > 1 && !/\.(png|jpe?g|webp|gif)$/.test(key))
+        .map(([key, n]) => `${new URL(key.split(' ')[1]).pathname} ${n}×`),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function section_requests(browser: Browser, builds: Build[]): Promise<string[]> {
+  const lines = [
+    '| requests of a start to the Home | build | categories | requests (media aside) | preflights | asked more than once | goal |',
+    '|---|---|---|---|---|---|---|',
+  ];
+  for (const kind of ['phone', 'tv'] as const) {
+    for (const n of [20, 2000]) {
+      for (const build of builds) {
+        await set_catalogue(build.servers, n);
+        const got = await count_requests(browser, build.servers, kind);
+        lines.push(
+          `| ${kind} | ${build.name} | ${n} | ${got.requests} | ${got.preflights} | ${got.twice.join(', ') || 'none'} | preflights ${GOALS.preflights}, ${GOALS.twice} |`,
+        );
+        await set_catalogue(build.servers, 20);
+      }
+    }
+  }
+  return lines;
 }
 
 // ---------------------------------------------------------------- trips
 
-async function section_trips(browser: Browser, servers: Servers): Promise<string[]> {
+async function section_trips(browser: Browser, build: Build): Promise<string[]> {
+  const servers = build.servers;
   await set_catalogue(servers, 20);
   const page = await new_page(browser, 'phone');
   const rows: string[] = [
-    '| trips Home → player → Home (phone) | DOM nodes | heap after GC | vs 10 trips |',
-    '|---|---|---|---|',
+    `| trips Home → player → Home (phone, ${build.name}) | DOM nodes | heap after GC | vs 10 trips | goal |`,
+    '|---|---|---|---|---|',
   ];
   try {
     await seed(page, KNOWN_ACCOUNT);
+    await page.addInitScript(PAGE_PROBES);
     await page.goto(app_address(servers, 'phone', '/app/home'));
-    await wait_usable(page);
+    await wait_probe(page, 'usable');
     let done = 0;
     let at_10: { nodes: number; heap_mb: number } | null = null;
     for (const target of [1, 10, 50]) {
@@ -535,7 +702,7 @@ async function section_trips(browser: Browser, servers: Servers): Promise<string
         await page.getByTestId('player-video-element').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(500);
         // While the player's commands show, a back press only hides them: one more leaves.
-        for (let press = 0; press < 3; press++) {
+        for (let attempt = 0; attempt < 3; attempt++) {
           await page.keyboard.press('Escape');
           const left = await page
             .waitForFunction(
@@ -563,13 +730,11 @@ async function section_trips(browser: Browser, servers: Servers): Promise<string
       const settled = await settled_figures(page);
       if (target === 10) at_10 = settled;
       rows.push(
-        `| after ${target} | ${settled.nodes} | ${settled.heap_mb.toFixed(1)} MB | ${at_10 && target === 50 ? `${ratio(settled.heap_mb, at_10.heap_mb)} heap, ${ratio(settled.nodes, at_10.nodes)} DOM` : ''} |`,
+        `| after ${target} | ${settled.nodes} | ${settled.heap_mb.toFixed(1)} MB | ${at_10 && target === 50 ? `${ratio(settled.heap_mb, at_10.heap_mb)} heap, ${ratio(settled.nodes, at_10.nodes)} DOM` : ''} | ${target === 50 ? GOALS.trips : ''} |`,
       );
     }
   } catch (error) {
-    rows.push(
-      `| trips stopped: ${error instanceof Error ? error.message.split('\n')[0] : error} | | | |`,
-    );
+    rows.push(`| trips stopped: ${first_line(error)} | | | | |`);
   } finally {
     await page.context().close();
   }
@@ -578,33 +743,45 @@ async function section_trips(browser: Browser, servers: Servers): Promise<string
 
 // ---------------------------------------------------------------- main
 
-const SECTIONS = ['download', 'home', 'startup', 'remote', 'player', 'trips'] as const;
+const SECTIONS = ['download', 'home', 'remote', 'player', 'requests', 'trips'] as const;
 
 async function main() {
   const asked = process.argv.slice(2).filter((a) => (SECTIONS as readonly string[]).includes(a));
   const wanted = asked.length ? asked : [...SECTIONS];
   const browser = await launch();
-  const servers = await start_servers();
-  console.log(`Benchmark: ${RUNS} runs per figure; median (min–max, n).`);
+  const builds: Build[] = [{ name: 'app', servers: await start_servers(DIST, 0) }];
+  if (process.env.BENCH_BASE) {
+    builds[0].name = 'after';
+    builds.push({
+      name: 'before',
+      servers: await start_servers(path.resolve(process.env.BENCH_BASE), 1),
+    });
+  }
+  console.log(
+    `Benchmark: ${RUNS} runs per figure, each page in turn; median (min–max, n). Builds: ${builds.map((b) => `${b.name} = ${b.servers.dist}`).join(', ')}.`,
+  );
+  console.log(
+    `Goals: ${Object.entries(GOALS)
+      .map(([k, v]) => `${k} ${v}`)
+      .join('; ')}.`,
+  );
   try {
     for (const name of wanted) {
       let lines: string[];
       try {
-        if (name === 'download') lines = await section_download(browser, servers);
-        else if (name === 'home') lines = await section_home(browser, servers, ['phone', 'tv']);
-        else if (name === 'startup') lines = await section_startup(browser, servers);
-        else if (name === 'remote') lines = await section_remote(browser, servers);
-        else if (name === 'player') lines = await section_player(browser, servers);
-        else lines = await section_trips(browser, servers);
+        if (name === 'download') lines = await section_download(browser, builds);
+        else if (name === 'home') lines = await section_home(browser, builds, ['phone', 'tv']);
+        else if (name === 'remote') lines = await section_remote(browser, builds);
+        else if (name === 'player') lines = await section_player(browser, builds);
+        else if (name === 'requests') lines = await section_requests(browser, builds);
+        else lines = await section_trips(browser, builds[0]);
       } catch (error) {
-        lines = [
-          `${name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`,
-        ];
+        lines = [`${name}: not measured (${first_line(error)})`];
       }
       console.log(`\n${lines.join('\n')}`);
     }
   } finally {
-    await servers.close();
+    for (const build of builds) await build.servers.close();
     await browser.close();
   }
 }

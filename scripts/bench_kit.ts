@@ -58,6 +58,8 @@ export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** A development service and a web server of the bench's own, on free ports. */
 export interface Servers {
+  /** The web export served. */
+  dist: string;
   service: RunningService;
   web: http.Server;
   web_url: string;
@@ -65,13 +67,32 @@ export interface Servers {
   close(): Promise<void>;
 }
 
-export async function start_servers(dist = DIST): Promise<Servers> {
+/**
+ * The ports of the servers of one build: BENCH_PORT_BASE (a second checkout
+ * on the same machine gives its own) plus ten per slot — the web app, its
+ * service and the games origin; free ports when it is not set.
+ */
+export const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 0) || 0;
+
+export function slot_ports(slot: number): { web: number; service: number; games: number } {
+  if (!PORT_BASE) return { web: 0, service: 0, games: 0 };
+  const at = PORT_BASE + 10 * slot;
+  return { web: at, service: at + 1, games: at + 2 };
+}
+
+export async function start_servers(dist = DIST, slot = 0): Promise<Servers> {
   await fs.access(path.join(dist, 'index.html')).catch(() => {
     throw new Error(`No web export in ${dist}: run \`npm run build:web\` first.`);
   });
-  const service = await start_service({ port: 0, games_port: 0, quiet: true });
-  const web = await start_web_server(dist, 0);
+  const ports = slot_ports(slot);
+  const service = await start_service({
+    port: ports.service,
+    games_port: ports.games,
+    quiet: true,
+  });
+  const web = await start_web_server(dist, ports.web);
   return {
+    dist,
     service,
     web,
     web_url: `http://localhost:${(web.address() as AddressInfo).port}`,
@@ -200,43 +221,4 @@ export async function seed(page: Page, entries: Record<string, unknown>): Promis
       localStorage.setItem(key, JSON.stringify(value));
     }
   }, entries);
-}
-
-/**
- * In the page: the time from a key's keydown to the frame after the page
- * changed in answer to it (a style, an attribute or an element), measured by
- * the page's own clock; resolves -1 when nothing changed within the limit.
- * Installed once per page; `timed_key` arms it, presses the key with the real
- * keyboard, then reads the result.
- */
-export const KEY_PROBE = `(() => {
-  window.__bench_arm__ = (limit_ms) => { window.__bench_result__ = new Promise((resolve) => {
-    let down = -1;
-    let done = false;
-    const finish = (value) => {
-      if (done) return;
-      done = true;
-      observer.disconnect();
-      window.removeEventListener('keydown', on_key, true);
-      resolve(value);
-    };
-    const observer = new MutationObserver(() => {
-      if (down < 0) return;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => finish(performance.now() - down)));
-    });
-    const on_key = (event) => {
-      down = event.timeStamp;
-      observer.observe(document.body, { attributes: true, childList: true, subtree: true });
-    };
-    window.addEventListener('keydown', on_key, true);
-    setTimeout(() => finish(-1), limit_ms);
-  }); };
-})()`;
-
-/** Presses one key for real and resolves with the time until its change was painted. */
-export async function timed_key(page: Page, key: string, limit_ms = 2000): Promise<number> {
-  await page.evaluate((limit) => (window as any).__bench_arm__(limit), limit_ms);
-  await page.keyboard.press(key);
-  return page.evaluate(() => (window as any).__bench_result__) as Promise<number>;
 }

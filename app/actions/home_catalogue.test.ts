@@ -151,11 +151,12 @@ describe('load_and_rebuild', () => {
     expect(calls.find((c) => c.route === 'spinoffs/3/playlists/7/1/2')?.params).toEqual({
       sort_by: 'popular',
     });
-    // Preview then lesson, both from the daily category's playlist, sorted by popularity.
-    expect(calls.slice(-2)).toEqual([
-      { route: 'videos/pre_playlist_videos/11/1/4/7', params: { sort_by: 'popular' } },
+    // Preview and lesson both from the daily category's one playlist, sorted by
+    // popularity: one request serves the two.
+    expect(calls.filter((c) => c.route.startsWith('videos/pre_playlist_videos'))).toEqual([
       { route: 'videos/pre_playlist_videos/11/1/4/7', params: { sort_by: 'popular' } },
     ]);
+    expect(catalogue.video_preview_data.length).toBeGreaterThan(0);
     expect(load_games).toHaveBeenCalledWith(4, root.store_device.app_bundle_id);
     expect(catalogue.games_data).toEqual([{ name: 'puzzle' }]);
     expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);

@@ -843,9 +843,8 @@ export class HomeCatalogue {
   private async rebuild(mine: number, with_preview: boolean): Promise<RebuildOutcome> {
     const daily_category = await this.sync_remote_categories_with_local();
     if (mine !== this.generation) return this.stale();
-    // On TV both read the playlist-videos cache: one request for one playlist.
-    const fetch =
-      this.variant === 'tv' ? once_per_id(this.get_playlist_videos.bind(this)) : undefined;
+    // The preview and the lesson drawing on the same playlist share one request.
+    const fetch = once_per_id(this.get_playlist_videos.bind(this));
     const [preview, lesson] = await Promise.all([
       with_preview
         ? this.build_video_preview_data(daily_category, fetch)

@@ -2,7 +2,7 @@ import { StackRouter, type NavigationAction } from '@react-navigation/native';
 import { returning_action, returning_router } from './returning_router';
 
 const router_options = {
-  routeNames: ['Home', 'VideoPlayer', 'Settings'],
+  routeNames: ['Home', 'VideoPlayer', 'Settings', 'Category'],
   routeParamList: {},
   routeGetIdList: {},
 };
@@ -56,6 +56,27 @@ describe('the returning stack', () => {
     );
     const top = next && 'routes' in next ? next.routes[next.routes.length - 1] : undefined;
     expect(top?.params).toEqual({ a: 1 });
+  });
+
+  test('the route returned to keeps its parameters, under the ones the move gives', () => {
+    const held = stack('Home', 'Category', 'VideoPlayer');
+    held.routes[1] = { ...held.routes[1], params: { category_id: 4, from_search: true } } as never;
+    const back = (params?: object) => {
+      const next = router.getStateForAction(
+        held as never,
+        navigate('Category', params) as never,
+        router_options as never,
+      );
+      return next && 'routes' in next ? next.routes.map((r) => [r.name, r.params]) : null;
+    };
+    expect(back()).toEqual([
+      ['Home', undefined],
+      ['Category', { category_id: 4, from_search: true }],
+    ]);
+    expect(back({ from_search: false })).toEqual([
+      ['Home', undefined],
+      ['Category', { category_id: 4, from_search: false }],
+    ]);
   });
 
   test('other actions pass unchanged', () => {

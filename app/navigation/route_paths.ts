@@ -46,3 +46,8 @@ export const TV_PATHS: Record<string, string | undefined> = {
   TermsOfService: 'termsofservice',
   Category: 'category/:category_id',
 };
+
+/** Whether a route's address names ids ("channel/:channel_id"): its screen cannot be opened without them. */
+export function route_named_by_ids(name: string): boolean {
+  return [PHONE_PATHS[name], TV_PATHS[name]].some((path) => !!path?.includes(':'));
+}

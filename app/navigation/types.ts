@@ -70,10 +70,12 @@ export type AppParamList = {
   Settings: undefined;
   Favourites: { from_home?: boolean } | undefined;
   WebGames: WebGameParams;
-  Channel: ({ channel_id?: string | number; from_channel?: boolean } & BrowseParams) | undefined;
-  Playlist: ({ playlist_id?: string | number; from_channel?: boolean } & BrowseParams) | undefined;
-  /** In-app openers hand the category; a link names it by its id alone. */
-  Category: { category?: CategoryItem; category_id?: string | number } & BrowseParams;
+  // The ids a route's address names ("channel/:channel_id") are always given,
+  // so the address written for a screen opened in the app is its link.
+  Channel: { channel_id: string | number; from_channel?: boolean } & BrowseParams;
+  Playlist: { playlist_id: string | number; from_channel?: boolean } & BrowseParams;
+  /** In-app openers hand the category too; a link names it by its id alone. */
+  Category: { category?: CategoryItem; category_id: string | number } & BrowseParams;
   PrivacyPolicy: undefined;
   TermsOfService: undefined;
 };

@@ -86,3 +86,55 @@ describe('LottieView on the web', () => {
     await expect(draw(<LottieView source={doc} />)).resolves.toBeTruthy();
   });
 });
+
+describe('LottieView of a document by address', () => {
+  const fetch_mock = jest.fn();
+  const text_reply = (body: string, status = 200) =>
+    ({ ok: status === 200, status, text: () => Promise.resolve(body) }) as unknown as Response;
+  beforeAll(() => {
+    (globalThis as any).fetch = fetch_mock;
+  });
+  beforeEach(() => fetch_mock.mockReset());
+
+  it('fetches each address once for all its views and draws each a copy of its own', async () => {
+    const remote = {
+      v: '5.7.4',
+      layers: [],
+      assets: [
+        { id: 'a', u: 'images/', p: 'sky.png', e: 0 },
+        { id: 'b', u: '', p: 'data:image/png;base64,AA', e: 1 },
+        { id: 'c', u: 'https://cdn.test/', p: 'sun.png', e: 0 },
+      ],
+    };
+    fetch_mock.mockResolvedValue(text_reply(JSON.stringify(remote)));
+    const uri = 'https://img.test/games/puzzle/menu_animation.json';
+    const first = await draw(<LottieView source={{ uri }} autoPlay />);
+    first.rerender(<LottieView source={{ uri }} autoPlay />);
+    await draw(<LottieView source={{ uri }} autoPlay />);
+    await act(async () => {});
+    expect(fetch_mock).toHaveBeenCalledTimes(1);
+    expect(fetch_mock).toHaveBeenCalledWith(uri);
+    // A render with the same address keeps the running animation.
+    expect(mock_load).toHaveBeenCalledTimes(2);
+    const [one, two] = mock_load.mock.calls.map(([params]) => params.animationData as any);
+    expect(one).not.toBe(two);
+    expect(one.assets.map((a: { u: string }) => a.u)).toEqual([
+      'https://img.test/games/puzzle/images/',
+      '',
+      'https://cdn.test/',
+    ]);
+  });
+
+  it('draws nothing for a failed fetch, and a later view fetches again', async () => {
+    const uri = 'https://img.test/animations/lesson.json';
+    fetch_mock.mockResolvedValueOnce(text_reply('', 500));
+    await draw(<LottieView source={{ uri }} />);
+    await act(async () => {});
+    expect(mock_load).not.toHaveBeenCalled();
+    fetch_mock.mockResolvedValueOnce(text_reply('not json'));
+    await draw(<LottieView source={{ uri }} />);
+    await act(async () => {});
+    expect(mock_load).not.toHaveBeenCalled();
+    expect(fetch_mock).toHaveBeenCalledTimes(2);
+  });
+});

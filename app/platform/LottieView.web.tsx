@@ -22,10 +22,60 @@ function lottie_player(): Promise<LottiePlayer | null> {
   return player_loading;
 }
 
+// Animation documents by address: each is fetched once per page however many
+// views draw it (the games world shows the same few on every Home); a failed
+// fetch is forgotten, so a later view tries again.
+const DOCUMENTS_KEPT = 32;
+const documents = new Map<string, Promise<string>>();
+
+function document_text(uri: string): Promise<string> {
+  const known = documents.get(uri);
+  if (known) return known;
+  const loading = fetch(uri).then((response) => {
+    if (!response.ok) throw new Error(`Animation document answered HTTP ${response.status}`);
+    return response.text();
+  });
+  documents.set(uri, loading);
+  loading.catch(() => {
+    if (documents.get(uri) === loading) documents.delete(uri);
+  });
+  if (documents.size > DOCUMENTS_KEPT) documents.delete(documents.keys().next().value as string);
+  return loading;
+}
+
+/**
+ * A fresh copy of the document at `uri` (the player writes into the data it
+ * draws), its pictures' relative addresses made absolute against the
+ * document's own, as the player does for a document it fetches itself.
+ */
+async function fetched_document(uri: string): Promise<Record<string, unknown>> {
+  const data = JSON.parse(await document_text(uri)) as Record<string, unknown>;
+  const base = uri.slice(0, uri.lastIndexOf('/') + 1);
+  if (Array.isArray(data.assets)) {
+    for (const asset of data.assets as Record<string, unknown>[]) {
+      if (asset && typeof asset.p === 'string' && !asset.e) {
+        const folder = typeof asset.u === 'string' ? asset.u : '';
+        if (!/^[a-z][a-z0-9+.-]*:/i.test(folder) && !folder.startsWith('/')) {
+          asset.u = `${base}${folder}`;
+        }
+      }
+    }
+  }
+  return data;
+}
+
 function is_document(source: LottieSource | null | undefined): source is Record<string, unknown> {
   return (
     !!source && typeof source === 'object' && Array.isArray((source as { layers?: unknown }).layers)
   );
+}
+
+/** The same document: the same object, or the same address (a `{ uri }` written anew each render). */
+function same_source(a: LottieSource | null | undefined, b: LottieSource | null | undefined) {
+  if (a === b) return true;
+  const uri = (source: LottieSource | null | undefined) =>
+    source && !is_document(source) ? (source as { uri?: unknown }).uri : undefined;
+  return typeof uri(a) === 'string' && uri(a) === uri(b);
 }
 
 export class LottieView extends React.Component<LottieViewProps> {
@@ -45,7 +95,7 @@ export class LottieView extends React.Component<LottieViewProps> {
   }
 
   componentDidUpdate(previous: LottieViewProps) {
-    if (previous.source !== this.props.source || previous.loop !== this.props.loop) {
+    if (!same_source(previous.source, this.props.source) || previous.loop !== this.props.loop) {
       this.load();
       return;
     }
@@ -96,22 +146,34 @@ export class LottieView extends React.Component<LottieViewProps> {
   private load() {
     this.unload();
     const number = ++this.load_number;
-    if (!this.props.source) return;
-    if (player) {
-      this.start(player);
+    const { source } = this.props;
+    if (!source) return;
+    if (is_document(source)) {
+      if (player) {
+        this.start(player, source);
+        return;
+      }
+      void lottie_player().then((loaded) => {
+        if (loaded && this.is_mounted && number === this.load_number) this.start(loaded, source);
+      });
       return;
     }
-    void lottie_player().then((loaded) => {
-      if (loaded && this.is_mounted && number === this.load_number) this.start(loaded);
-    });
+    const uri = (source as { uri?: unknown }).uri;
+    if (typeof uri !== 'string' || !uri) return;
+    // The player and the document come in parallel.
+    void Promise.all([lottie_player(), fetched_document(uri)]).then(
+      ([loaded, data]) => {
+        if (loaded && this.is_mounted && number === this.load_number) this.start(loaded, data);
+      },
+      () => {
+        // a document that cannot be fetched or read leaves the view empty
+      },
+    );
   }
 
-  private start(player: LottiePlayer) {
-    const { source } = this.props;
-    if (!this.container || !source) return;
-    const data = is_document(source)
-      ? { animationData: source }
-      : { path: (source as { uri: string }).uri };
+  private start(player: LottiePlayer, document: Record<string, unknown>) {
+    if (!this.container) return;
+    const data = { animationData: document };
     try {
       const animation = player.loadAnimation({
         container: this.container,

@@ -41,3 +41,32 @@ describe('back key', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the Escape key on the web', () => {
+  const escape = (target: EventTarget) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  test.each([
+    ['that keeps its keys to itself', true],
+    ['that lets its keys bubble', false],
+  ])(
+    'a text field %s: the first press closes its keyboard, the next is a back press',
+    (_name, keeps_keys) => {
+      const handler = jest.fn(() => true);
+      const subscription = back_handler.add_handler(handler);
+      const field = document.createElement('input');
+      if (keeps_keys) field.addEventListener('keydown', (event) => event.stopPropagation());
+      document.body.appendChild(field);
+      field.focus();
+      expect(document.activeElement).toBe(field);
+      escape(field);
+      expect(document.activeElement).not.toBe(field);
+      expect(handler).not.toHaveBeenCalled();
+      escape(document.body);
+      expect(handler).toHaveBeenCalledTimes(1);
+      subscription.remove();
+      field.remove();
+    },
+  );
+});
+

@@ -20,9 +20,32 @@ function web_exit() {
 export const back_handler = create_back_handler(web_exit, false);
 export const BackHandler = back_handler;
 
+/** The text field that has the keyboard when a key goes to it, or null. */
+export function editing_field(target: EventTarget | null): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
+  const editable =
+    target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+  return editable && document.activeElement === target ? target : null;
+}
+
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  // A text field keeps its keys to itself. The back key while it has the
+  // keyboard closes the keyboard, as a device's own keyboard does: the field
+  // lets the focus go back to the remote, and the next press is a back press.
+  const closed_keyboard = new WeakSet<Event>();
+  window.addEventListener(
+    'keydown',
+    (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.repeat) return;
+      const field = editing_field(event.target);
+      if (!field) return;
+      field.blur();
+      closed_keyboard.add(event);
+    },
+    true,
+  );
   window.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.repeat) return;
+    if (event.key !== 'Escape' || event.repeat || closed_keyboard.has(event)) return;
     back_handler.press();
   });
 }

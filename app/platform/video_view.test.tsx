@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { VideoView, resolve_video_uri } from './video_view';
+import { VideoView, prepare_video, resolve_video_uri } from './video_view';
 
 function fake_element(play: () => Promise<void>) {
   return {
@@ -86,5 +86,121 @@ describe('VideoView', () => {
     expect(on_progress).toHaveBeenCalledTimes(1);
     view.unmount();
     jest.useRealTimers();
+  });
+});
+
+describe('a video prepared on the press', () => {
+  // The test DOM has no media loading of its own.
+  beforeAll(() =>
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined),
+  );
+  afterAll(() => jest.restoreAllMocks());
+  // The element prepare_video makes, caught as it is made.
+  function prepared(uri: string) {
+    const make = jest.spyOn(document, 'createElement');
+    prepare_video({ uri });
+    const element = make.mock.results.find((r) => (r.value as Element).tagName === 'VIDEO')
+      ?.value as HTMLVideoElement;
+    make.mockRestore();
+    return element;
+  }
+  const hosts = {
+    createNodeMock: (node: { type: unknown }) => document.createElement(String(node.type)),
+  };
+
+  test('the view of its address takes it over with its load told once; the next view makes its own', async () => {
+    const element = prepared('https://x/clip.webm');
+    expect(element.getAttribute('src')).toBe('https://x/clip.webm');
+    expect(element.preload).toBe('auto');
+    // By the time the player mounts, the file's metadata is in.
+    Object.defineProperty(element, 'networkState', { value: element.NETWORK_LOADING });
+    Object.defineProperty(element, 'readyState', { value: element.HAVE_METADATA });
+    Object.defineProperty(element, 'duration', { value: 42 });
+    const play = jest.fn(() => Promise.resolve());
+    element.play = play;
+    const on_load_start = jest.fn();
+    const on_load = jest.fn();
+    const props = {
+      source: { uri: 'https://x/clip.webm' },
+      on_load_start,
+      on_load,
+      testID: 'player-video',
+    };
+    const view = render(<VideoView {...props} volume={0.5} />, hosts);
+    await act(async () => {});
+    expect(element.parentElement?.tagName).toBe('DIV');
+    expect(element.getAttribute('data-testid')).toBe('player-video-element');
+    expect(element.volume).toBe(0.5);
+    expect(on_load_start).toHaveBeenCalledTimes(1);
+    expect(on_load).toHaveBeenCalledWith({ duration: 42 });
+    expect(play).toHaveBeenCalledTimes(1);
+    // The events it had queued before the view took it tell nothing twice.
+    element.dispatchEvent(new Event('loadstart'));
+    element.dispatchEvent(new Event('loadedmetadata'));
+    expect(on_load_start).toHaveBeenCalledTimes(1);
+    expect(on_load).toHaveBeenCalledTimes(1);
+    element.dispatchEvent(new Event('ended'));
+    view.unmount();
+    expect(element.parentElement).toBeNull();
+
+    // Taken once: another view of the same address has a video of its own.
+    const other = render(<VideoView {...props} />, hosts);
+    expect(other.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
+    other.unmount();
+  });
+
+  test('a view of another address leaves it, and a newer press lets the older one go', () => {
+    const first = prepared('https://x/a.webm');
+    const second = prepared('https://x/b.webm');
+    expect(first.hasAttribute('src')).toBe(false);
+    const on_load_start = jest.fn();
+    const view = render(
+      <VideoView source={{ uri: 'https://x/a.webm' }} on_load_start={on_load_start} />,
+      hosts,
+    );
+    expect(view.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
+    expect(on_load_start).not.toHaveBeenCalled();
+    view.unmount();
+    expect(second.getAttribute('src')).toBe('https://x/b.webm');
+  });
+});
+
+describe('a prepared video that failed before its view took it', () => {
+  beforeAll(() =>
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined),
+  );
+  afterAll(() => jest.restoreAllMocks());
+
+  // The player: it hears of the video only once it has mounted itself.
+  class Owner extends React.Component<{ on_error: (mounted: boolean) => void }> {
+    mounted = false;
+    componentDidMount() {
+      this.mounted = true;
+    }
+    render() {
+      return (
+        <VideoView
+          source={{ uri: 'https://x/broken.webm' }}
+          on_error={() => this.props.on_error(this.mounted)}
+        />
+      );
+    }
+  }
+
+  test('tells its owner of the failure once, after the owner has mounted', async () => {
+    const make = jest.spyOn(document, 'createElement');
+    prepare_video({ uri: 'https://x/broken.webm' });
+    const element = make.mock.results.find((r) => (r.value as Element).tagName === 'VIDEO')
+      ?.value as HTMLVideoElement;
+    make.mockRestore();
+    Object.defineProperty(element, 'error', { value: { code: 4, message: 'HTTP 500' } });
+    const on_error = jest.fn();
+    const view = render(<Owner on_error={on_error} />, {
+      createNodeMock: (node: { type: unknown }) => document.createElement(String(node.type)),
+    });
+    await act(async () => {});
+    element.dispatchEvent(new Event('error'));
+    expect(on_error.mock.calls).toEqual([[true]]);
+    view.unmount();
   });
 });

@@ -53,6 +53,12 @@ export interface VideoViewHandle {
 /** The address to hand to the player: packaged resources resolved to theirs. */
 export declare function resolve_video_uri(source: VideoSource): string | undefined;
 
+/**
+ * Starts loading the video at `source` before its view is drawn (the press
+ * that opens the player); the next view of the same address takes it over.
+ */
+export declare function prepare_video(source: VideoSource): void;
+
 /** The platform's video view (video_view.web.tsx on the web). */
 export declare class VideoView extends React.Component<VideoViewProps> implements VideoViewHandle {
   seek(seconds: number): void;

@@ -63,6 +63,52 @@ function error_info(error: unknown): VideoErrorInfo {
   };
 }
 
+// A video made ready ahead of its view: the press that opens the player
+// starts loading its file at once, while the player's screen is still being
+// built, and the player's view then takes that element over with what it has
+// buffered. One at a time; one that no view takes is let go.
+const PREPARED_KEPT_MS = 15_000;
+let prepared: {
+  uri: string;
+  element: HTMLVideoElement;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
+
+function release_prepared() {
+  if (!prepared) return;
+  clearTimeout(prepared.timer);
+  const { element } = prepared;
+  prepared = null;
+  element.removeAttribute('src');
+  try {
+    element.load();
+  } catch {
+    // an element that never loaded has nothing to let go
+  }
+}
+
+/** Starts loading the video at `source` for the view about to show it. */
+export function prepare_video(source: VideoSource): void {
+  const uri = resolve_video_uri(source);
+  if (!uri || typeof document === 'undefined') return;
+  if (prepared?.uri === uri) return;
+  release_prepared();
+  const element = document.createElement('video');
+  element.preload = 'auto';
+  element.playsInline = true;
+  element.src = uri;
+  prepared = { uri, element, timer: setTimeout(release_prepared, PREPARED_KEPT_MS) };
+}
+
+/** The element prepared for `uri`, handed over once. */
+function take_prepared(uri: string | undefined): HTMLVideoElement | null {
+  if (!uri || prepared?.uri !== uri) return null;
+  const { element, timer } = prepared;
+  clearTimeout(timer);
+  prepared = null;
+  return element;
+}
+
 export class VideoView
   extends React.Component<VideoViewProps, VideoViewState>
   implements VideoViewHandle
@@ -72,14 +118,25 @@ export class VideoView
   private progress_timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
   private waiting_for_gesture = false;
+  /** The prepared element this view took over; it is placed into the host by hand. */
+  private readonly adopted: HTMLVideoElement | null;
+  private host: HTMLElement | null = null;
+  private reported = { load_start: false, loaded: false, error: false };
+
+  constructor(props: VideoViewProps) {
+    super(props);
+    this.adopted = take_prepared(resolve_video_uri(props.source));
+  }
 
   componentDidMount() {
     this.mounted = true;
+    if (this.adopted) this.attach_adopted(this.adopted);
     this.apply_settings();
     this.start_progress();
   }
 
   componentDidUpdate(prev: VideoViewProps) {
+    if (this.adopted) this.update_adopted();
     this.apply_settings();
     if (prev.paused !== this.props.paused) this.sync_playing();
     if (prev.progress_update_interval !== this.props.progress_update_interval)
@@ -91,6 +148,64 @@ export class VideoView
     this.stop_waiting_for_gesture();
     if (this.progress_timer !== null) clearInterval(this.progress_timer);
     this.progress_timer = null;
+    if (this.adopted) {
+      for (const [name, handler] of this.adopted_events) {
+        this.adopted.removeEventListener(name, handler);
+      }
+      this.adopted.remove();
+    }
+  }
+
+  private readonly adopted_events: [string, () => void][] = [
+    ['loadstart', () => this.handle_load_start()],
+    ['loadedmetadata', () => this.handle_loaded()],
+    ['ended', () => this.handle_ended()],
+    ['waiting', () => this.handle_waiting()],
+    ['playing', () => this.handle_playing()],
+    ['play', () => this.handle_play()],
+    ['error', () => this.handle_error()],
+  ];
+
+  private set_host = (node: HTMLElement | null) => {
+    this.host = node;
+  };
+
+  // The prepared element goes into the view with the handlers the rendered
+  // one has; what it did before (its load started, its metadata in, a
+  // failure) is told as well, each once.
+  private attach_adopted(el: HTMLVideoElement) {
+    this.element = el;
+    this.update_adopted();
+    for (const [name, handler] of this.adopted_events) el.addEventListener(name, handler);
+    this.host?.appendChild(el);
+    // Told once the owner has mounted too (it mounts after this view), as the
+    // element's own events would have reached it.
+    void Promise.resolve().then(() => {
+      if (!this.mounted || this.element !== el) return;
+      if (el.error) {
+        this.handle_error();
+        return;
+      }
+      if (el.networkState !== el.NETWORK_EMPTY) this.handle_load_start();
+      if (el.readyState >= el.HAVE_METADATA) this.handle_loaded();
+    });
+  }
+
+  private update_adopted() {
+    const el = this.adopted;
+    if (!el) return;
+    const { resize_mode = 'cover', testID } = this.props;
+    const uri = resolve_video_uri(this.props.source);
+    if (uri !== el.getAttribute('src')) {
+      this.reported = { load_start: false, loaded: false, error: false };
+      if (uri) el.src = uri;
+      else el.removeAttribute('src');
+    }
+    if (testID) el.setAttribute('data-testid', `${testID}-element`);
+    else el.removeAttribute('data-testid');
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.objectFit = OBJECT_FIT[resize_mode] ?? 'cover';
   }
 
   seek(seconds: number) {
@@ -185,8 +300,18 @@ export class VideoView
     this.sync_playing();
   };
 
-  private handle_load_start = () => this.props.on_load_start?.();
+  private handle_load_start = () => {
+    if (this.adopted) {
+      if (this.reported.load_start) return;
+      this.reported.load_start = true;
+    }
+    this.props.on_load_start?.();
+  };
   private handle_loaded = () => {
+    if (this.adopted) {
+      if (this.reported.loaded) return;
+      this.reported.loaded = true;
+    }
     this.props.on_load?.({ duration: this.element?.duration ?? 0 });
     this.sync_playing();
   };
@@ -195,6 +320,10 @@ export class VideoView
   private handle_waiting = () => this.props.on_buffer?.({ is_buffering: true });
   private handle_playing = () => this.props.on_buffer?.({ is_buffering: false });
   private handle_error = () => {
+    if (this.adopted) {
+      if (this.reported.error) return;
+      this.reported.error = true;
+    }
     const media_error = this.element?.error;
     this.props.on_error?.({
       code: media_error ? `media_error_${media_error.code}` : 'media_error',
@@ -208,21 +337,30 @@ export class VideoView
     const control = this.state.refused && play_control && !this.props.paused;
     return (
       <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
-        {React.createElement('video', {
-          ref: this.set_element,
-          src: uri,
-          playsInline: true,
-          preload: 'auto',
-          'data-testid': testID ? `${testID}-element` : undefined,
-          style: { width: '100%', height: '100%', objectFit: OBJECT_FIT[resize_mode] ?? 'cover' },
-          onLoadStart: this.handle_load_start,
-          onLoadedMetadata: this.handle_loaded,
-          onEnded: this.handle_ended,
-          onWaiting: this.handle_waiting,
-          onPlaying: this.handle_playing,
-          onPlay: this.handle_play,
-          onError: this.handle_error,
-        })}
+        {this.adopted
+          ? React.createElement('div', {
+              ref: this.set_host,
+              style: { width: '100%', height: '100%', display: 'flex' },
+            })
+          : React.createElement('video', {
+              ref: this.set_element,
+              src: uri,
+              playsInline: true,
+              preload: 'auto',
+              'data-testid': testID ? `${testID}-element` : undefined,
+              style: {
+                width: '100%',
+                height: '100%',
+                objectFit: OBJECT_FIT[resize_mode] ?? 'cover',
+              },
+              onLoadStart: this.handle_load_start,
+              onLoadedMetadata: this.handle_loaded,
+              onEnded: this.handle_ended,
+              onWaiting: this.handle_waiting,
+              onPlaying: this.handle_playing,
+              onPlay: this.handle_play,
+              onError: this.handle_error,
+            })}
         {control ? <PlayControl on_press={this.on_gesture} testID={testID} /> : null}
       </View>
     );

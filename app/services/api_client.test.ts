@@ -104,7 +104,8 @@ describe('session query', () => {
 });
 
 describe('requests', () => {
-  test('GET sends the session query, parameters and JSON headers with the user agent', async () => {
+  // The browser build: a GET carries only headers that need no preflight.
+  test('GET sends the session query, parameters and the Accept header alone', async () => {
     fetch_mock.mockResolvedValue(reply(200, '{"status":0}'));
     const { c, api } = client();
     await expect(c.get('spinoffs/3/videos', { age: 4 })).resolves.toEqual({ status: 0 });
@@ -113,11 +114,7 @@ describe('requests', () => {
       `${BASE}spinoffs/3/videos?uuid=u-1&session_code=S3CRET&platform=android&appVersion=2.1.0&version=3&age=4`,
     );
     expect(init.method).toBe('GET');
-    expect(init.headers).toEqual({
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'User-Agent': 'TestAgent/1',
-    });
+    expect(init.headers).toEqual({ Accept: 'application/json' });
     expect(api.loading).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { ROUTES } from '../constants/routes';
 import { API_URL } from '../constants/settings';
 import { device_info } from '../platform/device_info';
+import { request_headers } from '../platform/request_headers';
 import { CrashLog } from './crash_log';
 import { session as current_session, type AppSession } from './session';
 import { read_reply, ReplyShapeError, type ReplyParser } from './api_replies';
@@ -420,13 +421,7 @@ export class ApiClientService {
       'GET',
       route,
       url,
-      {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'User-Agent': this.user_agent(),
-        },
-      },
+      { headers: request_headers.get(() => this.user_agent()) },
       parse,
       options,
     );
@@ -457,7 +452,7 @@ export class ApiClientService {
       route,
       this.configure_request(route),
       {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: request_headers.post(),
         body: payload,
       },
       parse,

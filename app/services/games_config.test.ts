@@ -1,4 +1,11 @@
-import { GamesConfigLoader, NO_GAMES_FOR_BUNDLE, type GameConfig } from './games_config';
+import {
+  APP_DOCUMENT_REUSE_MS,
+  GamesConfigLoader,
+  NO_GAMES_FOR_BUNDLE,
+  fetch_app_document,
+  recent_app_document,
+  type GameConfig,
+} from './games_config';
 import { ROUTES } from '../constants/routes';
 import { device_info } from '../platform/device_info';
 
@@ -82,7 +89,7 @@ test.each([
 test('fetches the app document uncached and the games document plainly', async () => {
   await GamesConfigLoader.load_games_config(4, 'com.test');
   expect(fetch_mock.mock.calls).toEqual([
-    [ROUTES.REMOTE_CONFIGS.app, { headers: { 'Cache-Control': 'no-store' } }],
+    [ROUTES.REMOTE_CONFIGS.app, { cache: 'no-store' }],
     [ROUTES.REMOTE_CONFIGS.games],
   ]);
   expect(ROUTES.REMOTE_CONFIGS.app).toMatch(/\/app-config\.json$/);
@@ -188,4 +195,35 @@ test('ages written as numeric text are read as numbers', async () => {
   await GamesConfigLoader.load_games_config(6, 'com.test');
   const paint = GamesConfigLoader.getCachedConf().find((g) => g.name === 'paint');
   expect(paint).toMatchObject({ min_age: 3, max_age: 6 });
+});
+
+describe('one app document per Home load', () => {
+  const app_calls = () =>
+    fetch_mock.mock.calls.filter(([url]) => url === ROUTES.REMOTE_CONFIGS.app).length;
+  afterEach(() => jest.useRealTimers());
+
+  test('the games world reads the document the games load fetched moments ago; later, a fresh one', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    await GamesConfigLoader.load_games_config(4, 'com.test');
+    await expect(recent_app_document()).resolves.toEqual(APP_DOC);
+    expect(app_calls()).toBe(1);
+    jest.setSystemTime(1_000_000 + APP_DOCUMENT_REUSE_MS + 1);
+    await recent_app_document();
+    expect(app_calls()).toBe(2);
+    // The games load itself always fetches anew.
+    await GamesConfigLoader.load_games_config(4, 'com.test');
+    expect(app_calls()).toBe(3);
+  });
+
+  test('readers asking at once share one request, and a failed one is not kept', async () => {
+    jest.useFakeTimers({ now: 5_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    fetch_mock.mockImplementation(() => Promise.resolve({ ok: false, status: 503 } as Response));
+    const both = [fetch_app_document(), recent_app_document()];
+    await expect(Promise.all(both)).rejects.toThrow('HTTP 503');
+    expect(app_calls()).toBe(1);
+    jest.setSystemTime(5_000_000 + APP_DOCUMENT_REUSE_MS + 1);
+    fetch_mock.mockImplementation(() => Promise.resolve(json_reply(APP_DOC)));
+    await expect(recent_app_document()).resolves.toEqual(APP_DOC);
+    expect(app_calls()).toBe(2);
+  });
 });

@@ -1,6 +1,7 @@
 import { read_number } from './api_replies';
 import { ROUTES } from '../constants/routes';
 import { device_info } from '../platform/device_info';
+import { request_headers } from '../platform/request_headers';
 
 /*
  * The web games come from two configuration documents: the app document names,
@@ -56,6 +57,44 @@ async function fetch_json(url: string, init?: RequestInit): Promise<unknown> {
   const response = init ? await fetch(url, init) : await fetch(url);
   if (!response.ok) throw new Error(`Configuration document answered HTTP ${response.status}`);
   return response.json();
+}
+
+/** How long the app document fetched by the games' load serves the games world of the same Home load. */
+export const APP_DOCUMENT_REUSE_MS = 60_000;
+
+let app_document_loading: Promise<unknown> | null = null;
+let last_app_document: { at: number; document: unknown } | null = null;
+
+/**
+ * The app document, fetched uncached; callers asking while it is on its way
+ * share the one request.
+ */
+export function fetch_app_document(): Promise<unknown> {
+  if (app_document_loading) return app_document_loading;
+  const loading = fetch_json(ROUTES.REMOTE_CONFIGS.app, request_headers.no_store()).then(
+    (document) => {
+      last_app_document = { at: Date.now(), document };
+      return document;
+    },
+  );
+  app_document_loading = loading;
+  const done = () => {
+    if (app_document_loading === loading) app_document_loading = null;
+  };
+  loading.then(done, done);
+  return loading;
+}
+
+/**
+ * The app document as the games' load of this Home fetched it moments ago
+ * (no more than `max_age_ms`), else a fresh one: one fetch per Home load.
+ */
+export function recent_app_document(max_age_ms: number = APP_DOCUMENT_REUSE_MS): Promise<unknown> {
+  if (app_document_loading) return app_document_loading;
+  if (last_app_document && Date.now() - last_app_document.at <= max_age_ms) {
+    return Promise.resolve(last_app_document.document);
+  }
+  return fetch_app_document();
 }
 
 /** The first three dot-separated parts as whole numbers (NaN where a part is not one). */
@@ -144,9 +183,7 @@ export class GamesConfigLoader {
     age: number | null | undefined,
     bundle_id: string,
   ): Promise<GameConfig[]> {
-    const app_doc = await fetch_json(ROUTES.REMOTE_CONFIGS.app, {
-      headers: { 'Cache-Control': 'no-store' },
-    });
+    const app_doc = await fetch_app_document();
     const entry = is_record(app_doc) ? own(app_doc, bundle_id) : undefined;
     if (!is_record(entry)) throw new Error(NO_GAMES_FOR_BUNDLE);
 

@@ -5,6 +5,7 @@ import {
   get_channel_image_url,
   get_playlist_image_url,
   get_video_thumbnail_url,
+  playlist_cover_sources,
 } from './image_urls';
 import { IMG_BASE_URL, YT_THUMBNAIL } from '../constants/routes';
 import { ApiClient } from './api_client';
@@ -100,4 +101,13 @@ describe('fix_vimeo_link', () => {
   ])('on %p', (device, expected) => {
     expect(fix_vimeo_link(url, device)).toBe(expected);
   });
+});
+
+test('a playlist without a picture gives a cover without a source', () => {
+  expect(playlist_cover_sources(null)).toEqual([]);
+  expect(playlist_cover_sources('/playlists/a.jpg').map((s) => [s.width, s.height])).toEqual([
+    [400, 225],
+    [800, 450],
+    [1600, 900],
+  ]);
 });

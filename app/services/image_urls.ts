@@ -1,3 +1,4 @@
+import { PLAYLIST_IMGS } from '../constants/images';
 import { IMG_BASE_URL, ROUTES, YT_THUMBNAIL } from '../constants/routes';
 import { ApiClient, encode_rfc3986 } from './api_client';
 import { session } from './session';
@@ -86,6 +87,23 @@ export function get_playlist_image_url(
   size: PictureSize = '',
 ): string {
   return picture_url(PLAYLIST_VARIANTS, path, variant, size);
+}
+
+export interface SizedSource {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The playlist's 16:9 cover in its three sizes; none when it has no picture. */
+export function playlist_cover_sources(img_url: string | null | undefined): SizedSource[] {
+  if (img_url === null || img_url === undefined || img_url === '') return [];
+  const { SM, MD, LG } = PLAYLIST_IMGS._16_9;
+  return [
+    { uri: get_playlist_image_url(img_url, '16_9', 'sm'), width: SM.WIDTH, height: SM.HEIGHT },
+    { uri: get_playlist_image_url(img_url, '16_9', 'md'), width: MD.WIDTH, height: MD.HEIGHT },
+    { uri: get_playlist_image_url(img_url, '16_9', 'lg'), width: LG.WIDTH, height: LG.HEIGHT },
+  ];
 }
 
 /** A channel picture: variants "default"/"character", "16_9", "21_9", "poster". */

@@ -21,9 +21,16 @@ export interface Node {
 
 const drawn = (node: Node) => typeof node.type === 'string';
 
+/** Every drawn element of the tree (a tree may draw several elements side by side at its top). */
+function all_drawn(view: Rendered, predicate: (node: Node) => boolean): Node[] {
+  let top = view.root;
+  while (top.parent) top = top.parent;
+  return top.findAll((node) => drawn(node) && predicate(node));
+}
+
 /** The drawn elements with that test id. */
 export function all_by_test_id(view: Rendered, id: string): Node[] {
-  return view.root.findAll((node) => drawn(node) && node.props['data-testid'] === id);
+  return all_drawn(view, (node) => node.props['data-testid'] === id);
 }
 
 /** The drawn element with that test id, or null. */
@@ -40,7 +47,7 @@ export function by_test_id(view: Rendered, id: string): Node {
 
 /** The drawn elements of that role ("button", ...). */
 export function all_by_role(view: Rendered, role: string): Node[] {
-  return view.root.findAll((node) => drawn(node) && node.props.role === role);
+  return all_drawn(view, (node) => node.props.role === role);
 }
 
 /** The text drawn inside a node. */
@@ -48,6 +55,18 @@ export function text_of(node: Node): string {
   return node.children
     .map((child) => (typeof child === 'string' ? child : text_of(child)))
     .join('');
+}
+
+/** The innermost drawn element whose whole text is `text`; throws when there is none. */
+export function by_text(view: Rendered, text: string): Node {
+  const matches = all_drawn(view, (node) => text_of(node) === text);
+  const inside = (node: Node, outer: Node) => {
+    for (let at = node.parent; at; at = at.parent) if (at === outer) return true;
+    return false;
+  };
+  const innermost = matches.find((node) => !matches.some((other) => inside(other, node)));
+  if (!innermost) throw new Error(`no drawn text "${text}"`);
+  return innermost;
 }
 
 /** The handler of that name nearest above the element, as its components were handed it. */

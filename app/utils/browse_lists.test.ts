@@ -3,7 +3,6 @@ import {
   carousel_columns,
   carousel_rows,
   path_id,
-  playlist_cover_sources,
   video_picture,
 } from './browse_lists';
 
@@ -55,15 +54,6 @@ describe('pictures, categories and ids', () => {
     );
     expect(video_picture({ thumbnail: '', url: 'abc' }).uri).toBe('');
     expect(video_picture({ thumbnail: 'x.jpg', url: 'abc' }).uri).toBe('x.jpg');
-  });
-
-  test('a playlist without a picture gives a cover without a source', () => {
-    expect(playlist_cover_sources(null)).toEqual([]);
-    expect(playlist_cover_sources('/playlists/a.jpg').map((s) => [s.width, s.height])).toEqual([
-      [400, 225],
-      [800, 450],
-      [1600, 900],
-    ]);
   });
 
   test.each([

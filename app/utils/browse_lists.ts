@@ -3,8 +3,6 @@
 // carousel columns or rows, which category a pressed video is handed over
 // with, and where the pictures of the cards come from.
 import { YT_THUMBNAIL } from '../constants/routes';
-import { PLAYLIST_IMGS } from '../constants/images';
-import { get_playlist_image_url } from '../services/image_urls';
 import type { PlaylistItem, VideoItem } from '../types/catalogue';
 import { get_split_array } from './lists';
 import { isPortrait } from './sizing';
@@ -76,23 +74,6 @@ export function video_picture(video: VideoItem): { uri: string } {
 /** A card's picture without a fallback: the thumbnail as it stands. */
 export function video_thumbnail(video: VideoItem): { uri: string } {
   return { uri: typeof video.thumbnail === 'string' ? video.thumbnail : '' };
-}
-
-export interface SizedSource {
-  uri: string;
-  width: number;
-  height: number;
-}
-
-/** The playlist's 16:9 cover in its three sizes; none when it has no picture. */
-export function playlist_cover_sources(img_url: string | null | undefined): SizedSource[] {
-  if (img_url === null || img_url === undefined || img_url === '') return [];
-  const { SM, MD, LG } = PLAYLIST_IMGS._16_9;
-  return [
-    { uri: get_playlist_image_url(img_url, '16_9', 'sm'), width: SM.WIDTH, height: SM.HEIGHT },
-    { uri: get_playlist_image_url(img_url, '16_9', 'md'), width: MD.WIDTH, height: MD.HEIGHT },
-    { uri: get_playlist_image_url(img_url, '16_9', 'lg'), width: LG.WIDTH, height: LG.HEIGHT },
-  ];
 }
 
 /** A whole number out of a path parameter; null for anything else (absent, "abc", "1.5"). */

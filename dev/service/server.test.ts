@@ -392,6 +392,11 @@ describe('documents, pictures, media and games', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8080');
     expect(String(reply.headers['access-control-allow-headers'])).toContain('cache-control');
+    // The log holds it, so a test can tell that the browser had to ask first.
+    const log = (await get('/__dev/requests')).json() as { method: string; path: string }[];
+    expect(log).toContainEqual(
+      expect.objectContaining({ method: 'OPTIONS', path: '/config/app-config.json' }),
+    );
   });
 
   test.each([

@@ -140,7 +140,7 @@ function split_url(raw_url: string): { pathname: string; raw_query: string } {
 function log_hooks(app: FastifyInstance, state: ServiceState, quiet: boolean) {
   const logged = new WeakSet<FastifyRequest>();
   const record = (request: FastifyRequest) => {
-    if (logged.has(request) || request.method === 'OPTIONS') return;
+    if (logged.has(request)) return;
     const { pathname, raw_query } = split_url(request.raw.url ?? '/');
     if (pathname.startsWith('/__dev/')) return;
     logged.add(request);

@@ -1,5 +1,10 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
+import {
+  view_animation,
+  type RunningViewAnimation,
+  type ViewKeyframes,
+} from '../../platform/view_animation';
 
 // The platform's view animations: named animations ("bounceIn", "pulse", ...)
 // or keyframe sets ({0: {scale: 0.8}, ..., 1: {scale: 1.03}}).
@@ -11,9 +16,27 @@ type AnimatableHandle = {
   stopAnimation: () => void;
 };
 
-const Animatable: {
+type AnimatableModule = {
   View: React.ComponentType<Record<string, unknown> & { ref?: React.Ref<AnimatableHandle> }>;
-} = require('react-native-animatable');
+};
+// The library, where the platform does not run view animations itself.
+let animatable: AnimatableModule | null = null;
+const library = (): AnimatableModule => (animatable ??= require('react-native-animatable'));
+
+// The library's named animations that the app plays, as keyframe sets.
+const NAMED: Record<string, ViewKeyframes> = {
+  pulse: { 0: { scale: 1 }, 0.5: { scale: 1.05 }, 1: { scale: 1 } },
+  slideInLeft: { from: { translateX: -100 }, to: { translateX: 0 } },
+  slideInRight: { from: { translateX: 100 }, to: { translateX: 0 } },
+};
+
+const LIBRARY_DURATION_MS = 1000;
+
+function keyframes_of(animation: AnimationSpec | undefined): ViewKeyframes | null {
+  if (!animation) return null;
+  if (typeof animation === 'string') return NAMED[animation] ?? null;
+  return animation;
+}
 
 export type AnimatableViewProps = {
   animation?: AnimationSpec;
@@ -30,15 +53,70 @@ export type AnimatableViewProps = {
 // becomes set or changes and stops when it becomes unset; `animate` and
 // `stop_animation` run and stop one on demand. Every animation asks for the
 // native driver.
+//
+// Where the platform runs view animations itself (the web), the view is a
+// plain one and its animations are the platform's: a focus scale then costs
+// the page no work per frame.
 export class AnimatableView extends React.Component<AnimatableViewProps> {
   private view: AnimatableHandle | null = null;
+  private host: unknown = null;
+  private running: RunningViewAnimation | null = null;
 
   private set_view = (view: AnimatableHandle | null) => {
     this.view = view;
   };
 
+  private set_host = (node: unknown) => {
+    this.host = node;
+  };
+
+  componentDidMount() {
+    if (view_animation.supported && this.props.animation) this.play_prop();
+  }
+
+  componentDidUpdate(previous: AnimatableViewProps) {
+    if (!view_animation.supported || previous.animation === this.props.animation) return;
+    if (this.props.animation) this.play_prop();
+    else this.stop_running();
+  }
+
+  componentWillUnmount() {
+    this.stop_running();
+  }
+
+  private play_prop() {
+    const { animation, duration, iteration_count, iteration_delay } = this.props;
+    this.play(animation, duration, iteration_count ?? 1, iteration_delay ?? 0);
+  }
+
+  private play(
+    animation: AnimationSpec | undefined,
+    duration: number | undefined,
+    iterations: number | 'infinite',
+    iteration_delay: number,
+  ): Promise<void> {
+    this.stop_running();
+    const keyframes = keyframes_of(animation);
+    if (!keyframes) return Promise.resolve();
+    this.running = view_animation.run(this.host, keyframes, {
+      duration: typeof duration === 'number' ? duration : LIBRARY_DURATION_MS,
+      iterations,
+      iteration_delay,
+    });
+    return this.running?.finished ?? Promise.resolve();
+  }
+
+  private stop_running() {
+    this.running?.cancel();
+    this.running = null;
+  }
+
   // Runs the animation once now; does nothing while not mounted.
   animate(animation: AnimationSpec, duration?: number): void {
+    if (view_animation.supported) {
+      void this.play(animation, duration, 1, 0);
+      return;
+    }
     const view = this.view;
     if (!view) return;
     try {
@@ -51,6 +129,10 @@ export class AnimatableView extends React.Component<AnimatableViewProps> {
 
   // Stops the running animation; does nothing while not mounted.
   stop_animation(): void {
+    if (view_animation.supported) {
+      this.stop_running();
+      return;
+    }
     const view = this.view;
     if (!view) return;
     try {
@@ -71,6 +153,14 @@ export class AnimatableView extends React.Component<AnimatableViewProps> {
       testID,
       children,
     } = this.props;
+    if (view_animation.supported) {
+      return (
+        <View ref={this.set_host} style={style} pointerEvents={pointer_events} testID={testID}>
+          {children}
+        </View>
+      );
+    }
+    const Animatable = library();
     return (
       <Animatable.View
         ref={this.set_view}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { LOADERS } from '../../constants/loaders';
 import { LottieView } from '../../platform/LottieView';
 import { hp } from '../../utils/sizing';
 import { ButtonIcon } from '../button_icon';
@@ -9,7 +8,7 @@ import { is_tv } from '../focusable/device';
 import { picture_source, PictureSource } from '../image_button';
 import { color, palette } from '../theme';
 import { Dots } from './dots';
-import { get_random_loader } from './loader_animations';
+import { get_random_loader, LOADERS } from './loader_animations';
 
 export { get_random_loader, LOADER_ANIMATIONS } from './loader_animations';
 export { Dots } from './dots';

@@ -6,6 +6,10 @@ export const LOADER_ANIMATIONS: LottieSource[] = [
   require('../../assets/animations/loader_dots.json'),
 ];
 
+// The global loader's full-screen animations: one collection, from which the
+// loader plays one at random.
+export const LOADERS: readonly (readonly LottieSource[])[] = [LOADER_ANIMATIONS];
+
 // One of the loader animations, picked at random anew at each call.
 export function get_random_loader(
   animations: readonly LottieSource[] = LOADER_ANIMATIONS,

@@ -1,6 +1,6 @@
 import { RootStore } from '../../stores/root_store';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { CrashLog } from '../../services/crash_log';
 import {
   browse_back,
@@ -9,7 +9,11 @@ import {
   hand_off_playlist_video,
 } from './browse_logic';
 
-const get = jest.spyOn(ApiClient, 'get');
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
+const { raw } = jest.requireMock<FakeApiClientModule>('../../services/api_client');
+const get = raw.get;
 const crash_log = jest.spyOn(CrashLog, 'log').mockImplementation(() => undefined);
 
 const video = (id: number, extra: Partial<VideoItem> = {}): VideoItem => ({
@@ -44,7 +48,6 @@ describe('the playlist videos through the cache', () => {
     expect(get).toHaveBeenCalledWith(
       expect.stringContaining('videos/pre_playlist_videos/105/'),
       query,
-      expect.any(Function),
     );
     expect(root.store_videos.loaded_data.includes('playlist_videos105')).toBe(cached);
     get.mockClear();
@@ -88,7 +91,10 @@ test('the hand-off: the playlist category (else the video type), the player type
   expect(root.store_player.type).toBe('playlist');
   expect(root.store_player.category_id).toBe(7);
   expect(root.store_navigation.screen_history).toEqual(['Channel']);
-  expect(navigation.navigate).toHaveBeenCalledWith('VideoPlayer', { from_channel: true, videoId: 4 });
+  expect(navigation.navigate).toHaveBeenCalledWith('VideoPlayer', {
+    from_channel: true,
+    videoId: 4,
+  });
 });
 
 test.each([

@@ -6,9 +6,11 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
+import { category_for_link } from '../../actions/browse_links';
 import { CrashLog } from '../../services/crash_log';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
 import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
+import { path_id } from '../../utils/browse_lists';
 import { attach_screen, listen_focus } from '../Playlist/browse_navigation';
 import {
   browse_back,
@@ -20,7 +22,13 @@ import {
 import { BrowseHeader, PlaylistBlocks } from './playlist_rows';
 
 type Stores = StoresOf<
-  'store_videos' | 'store_user' | 'store_player' | 'store_navigation' | 'store_playlist'
+  | 'store_videos'
+  | 'store_user'
+  | 'store_player'
+  | 'store_navigation'
+  | 'store_playlist'
+  | 'store_app'
+  | 'store_device'
 >;
 
 export interface BrowseTvNavigation extends BrowseNavigation {
@@ -68,8 +76,9 @@ export function category_of_route(
 }
 
 export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, BrowseTvState> {
-  readonly category: CategoryItem | null;
-  readonly playlists: PlaylistItem[];
+  /** The category shown: handed by the opener, else looked up by the link's id at mount. */
+  category: CategoryItem | null;
+  playlists: PlaylistItem[];
   private mounted = false;
   private focus_off: (() => void) | null = null;
   private detach: (() => void) | null = null;
@@ -80,8 +89,30 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
     super(props);
     const { store_videos, store_playlist } = props;
     this.category = category_of_route(props.route?.params, store_videos.categories ?? []);
-    const list = this.category ? store_playlist.playlists_by_category[this.category.name] : [];
-    this.playlists = Array.isArray(list) ? [...list] : [];
+    this.playlists = this.playlists_of(this.category, store_playlist);
+  }
+
+  private playlists_of(
+    category: CategoryItem | null,
+    store_playlist: Stores['store_playlist'],
+  ): PlaylistItem[] {
+    const list = category ? store_playlist.playlists_by_category[category.name] : [];
+    return Array.isArray(list) ? [...list] : [];
+  }
+
+  /**
+   * Opened by its link, the screen has only the id: the category and its
+   * playlists come from the catalogue, loaded here when the app started at
+   * this link. An unknown id leaves the empty screen, whose back leads Home.
+   */
+  private async take_category_of_link() {
+    if (this.props.route?.params?.category) return;
+    const id = path_id(this.props.route?.params?.category_id);
+    if (id === null) return;
+    const category = await category_for_link(this.props, id);
+    if (!category || !this.mounted) return;
+    this.category = category;
+    this.playlists = this.playlists_of(category, this.props.store_playlist);
   }
 
   async componentDidMount() {
@@ -93,6 +124,8 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
       () => this.set_focused(false),
     );
     // Until page 1 is in, the back key is not this screen's own.
+    await this.take_category_of_link();
+    if (!this.mounted) return;
     await this.fetch_playlists_videos(1);
     if (!this.mounted) return;
     this.detach = attach_screen(this, navigation, this.on_back_pressed);
@@ -167,6 +200,14 @@ export class ScreenCategoryTv extends React.Component<ScreenCategoryTvProps, Bro
 }
 
 export default with_stores(
-  ['store_videos', 'store_user', 'store_player', 'store_navigation', 'store_playlist'],
+  [
+    'store_videos',
+    'store_user',
+    'store_player',
+    'store_navigation',
+    'store_playlist',
+    'store_app',
+    'store_device',
+  ],
   observer(ScreenCategoryTv),
 );

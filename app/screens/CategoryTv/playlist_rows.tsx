@@ -13,8 +13,9 @@ import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { color, palette } from '../../components/theme';
+import { playlist_cover_sources } from '../../services/image_urls';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
-import { playlist_cover_sources, video_picture } from '../../utils/browse_lists';
+import { video_picture } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 
 /** N% of the screen's long side. */

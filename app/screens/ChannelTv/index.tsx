@@ -102,12 +102,9 @@ export class ScreenChannelTv extends React.Component<ScreenChannelTvProps, State
     if (channel) store_channel.set_channel(channel);
     const playlists = store_channel.get_channel_playlists();
     this.setState({ channel_id: id, playlists });
+    // The flags read as absent from now on; the id stays, as the address names it.
     this.params_dropped = true;
-    this.props.navigation.setParams?.({
-      channel_id: undefined,
-      from_search: undefined,
-      from_channel: undefined,
-    });
+    this.props.navigation.setParams?.({ from_search: undefined, from_channel: undefined });
     return playlists;
   }
 

@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { APP_SOUNDS } from '../../constants/sounds';
-import { ROUTES } from '../../constants/routes';
 import { ScrollDrags } from '../../components/scroll_drags';
 import { LottieView } from '../../platform/LottieView';
 import { CrashLog } from '../../services/crash_log';
-import type { GameConfig } from '../../services/games_config';
+import { recent_app_document, type GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { SoundManager } from '../../services/sound_manager';
 import type { RootStore } from '../../stores/root_store';
@@ -178,12 +177,7 @@ export class GamesWorld extends React.Component<GamesWorldProps, State> {
   async load_background_config() {
     let layers: GamesWorldLayer[] = [];
     try {
-      const response = await fetch(ROUTES.REMOTE_CONFIGS.app, {
-        headers: { 'Cache-Control': 'no-store' },
-      });
-      if (response.ok) {
-        layers = read_layers(await response.json(), this.props.store_device.app_bundle_id);
-      }
+      layers = read_layers(await recent_app_document(), this.props.store_device.app_bundle_id);
     } catch {
       layers = [];
     }

@@ -171,7 +171,7 @@ describe('ScreenHome', () => {
     answer();
     await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Category', { category });
+    expect(navigation.navigate).toHaveBeenCalledWith('Category', { category, category_id: 7 });
     expect(root.store_loader.is_visible).toBe(false);
     // Once they are in, a tap opens at once.
     due.mockReturnValue(null);

@@ -178,7 +178,12 @@ describe('ScreenHomeTv', () => {
     const ANIMALS: CategoryItem = { category_id: 7, name: 'Dance & Move!' };
 
     it.each([
-      [true, ['click_Dance___Move_'], [['Category', { category: ANIMALS }]], 0],
+      [
+        true,
+        ['click_Dance___Move_'],
+        [['Category', { category: ANIMALS, category_id: ANIMALS.category_id }]],
+        0,
+      ],
       [false, [], [], 1],
     ])('a category card online=%p', async (connected, events, navigations, notices) => {
       const props = make_props({ connected });

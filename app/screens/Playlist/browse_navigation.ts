@@ -1,5 +1,7 @@
 // How the browsing screens move: the navigation they use and their ways back.
 import { back_handler, type BackPressHandler } from '../../platform/back_handler';
+import { prepare_video } from '../../platform/video_view';
+import { fix_vimeo_link } from '../../services/image_urls';
 import { leave_to } from '../../navigation/leave';
 import type {
   HomeParams,
@@ -54,6 +56,8 @@ export function open_player(
   params: Omit<VideoPlayerParams, 'videoId'> = {},
   how: 'navigate' | 'replace' = 'navigate',
 ): void {
+  // The file starts loading on the press, while the player's screen is built.
+  prepare_video(fix_vimeo_link(String(video.uri ?? '')));
   const args: RouteArgs<'VideoPlayer'> = [
     'VideoPlayer',
     { ...params, videoId: video_key(video) ?? -1 },

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
-import { playlist_for_link } from '../../actions/browse_links';
 import { OrientationLock } from '../../services/orientation_lock';
 import { hand_off_playlist_video } from '../../actions/playlist_pages';
 import { with_stores, type StoresOf } from '../../stores/use_stores';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
-import { carousel_columns, path_id, type BrowseDeviceType } from '../../utils/browse_lists';
+import { carousel_columns, type BrowseDeviceType } from '../../utils/browse_lists';
 import { wp } from '../../utils/sizing';
 import {
   ScreenAttachment,
@@ -24,7 +23,7 @@ import {
   CoverCard,
   carousel_layout,
 } from './playlist_carousel';
-import { leave_playlist, show_playlist_videos } from './playlist_logic';
+import { leave_playlist, show_playlist_videos, take_playlist_of_link } from './playlist_logic';
 
 type Stores = StoresOf<
   | 'store_device'
@@ -99,13 +98,12 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
 
   /** A link names its playlist: it becomes the current one when the catalogue has it. */
   private async take_playlist_of_link() {
-    const id = path_id(this.params().playlist_id);
-    const { store_playlist } = this.props;
-    if (id === null || id < 0 || id === store_playlist.playlist_id) return;
-    const playlist = await playlist_for_link(this.props, id);
-    if (!playlist || !this.life.mounted) return;
-    store_playlist.set_playlist(playlist);
-    this.setState({ playlist });
+    const playlist = await take_playlist_of_link(
+      this.props,
+      this.life,
+      this.params().playlist_id,
+    );
+    if (playlist) this.setState({ playlist });
   }
 
   prepare_playlist_carousel_data(list: VideoItem[]): VideoItem[][] {
@@ -118,7 +116,13 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
     open_player(this.props.navigation, video, { from_channel: this.params().from_channel });
   };
 
-  on_back_pressed = (): boolean => leave_playlist(this.props.navigation, this.params());
+  on_back_pressed = (): boolean =>
+    leave_playlist(
+      this.props.navigation,
+      this.params(),
+      false,
+      this.props.store_channel.channel_id,
+    );
 
   render_list() {
     const { playlist, playlist_videos } = this.state;

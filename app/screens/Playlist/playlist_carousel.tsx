@@ -11,12 +11,9 @@ import { CustomText } from '../../components/custom_text';
 import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { color, palette } from '../../components/theme';
+import { playlist_cover_sources } from '../../services/image_urls';
 import type { PlaylistItem, VideoItem } from '../../types/catalogue';
-import {
-  playlist_cover_sources,
-  video_picture,
-  type BrowseDeviceType,
-} from '../../utils/browse_lists';
+import { video_picture, type BrowseDeviceType } from '../../utils/browse_lists';
 import { hp, wp } from '../../utils/sizing';
 
 export interface CarouselLayout {

@@ -26,24 +26,33 @@ function recording_navigation() {
 const offset = { y: 120 };
 
 describe('leave_playlist', () => {
-  it.each<[string, PlaylistBackParams, boolean, unknown[]]>([
+  it.each<[string, PlaylistBackParams, boolean, number, unknown[]]>([
     [
-      'its Channel',
+      'its Channel, named by its id',
       { from_channel: true, scroll_position: offset },
       false,
-      ['replace', 'Channel', { scroll_position: offset }],
+      7,
+      ['replace', 'Channel', { channel_id: 7, scroll_position: offset }],
     ],
     [
       'its Channel, still from Search',
       { from_channel: true, from_search: true, scroll_position: offset },
       true,
-      ['replace', 'Channel', { from_search: true, scroll_position: offset }],
+      0,
+      ['replace', 'Channel', { channel_id: 0, from_search: true, scroll_position: offset }],
     ],
-    ['the TV Search', { from_search: true }, true, ['replace', 'SearchHorizontal']],
-    ['the Home', {}, false, ['navigate', 'Home', { previous_screen: 'Playlist' }]],
-  ])('goes back to %s', (_name, params, tv, move) => {
+    [
+      'the Home, with no current channel',
+      { from_channel: true },
+      false,
+      -1,
+      ['navigate', 'Home', { previous_screen: 'Playlist' }],
+    ],
+    ['the TV Search', { from_search: true }, true, -1, ['replace', 'SearchHorizontal']],
+    ['the Home', {}, false, 3, ['navigate', 'Home', { previous_screen: 'Playlist' }]],
+  ])('goes back to %s', (_name, params, tv, channel_id, move) => {
     const { moves, navigation } = recording_navigation();
-    expect(leave_playlist(navigation, params, tv)).toBe(true);
+    expect(leave_playlist(navigation, params, tv, channel_id)).toBe(true);
     expect(moves).toEqual([move]);
   });
 });

@@ -1,8 +1,11 @@
 // What the Playlist screens of every device share: the current playlist's
 // videos and the way back.
 import type { BrowseParams } from '../../navigation/types';
+import { playlist_for_link } from '../../actions/browse_links';
+import type { CatalogueStores } from '../../actions/home_catalogue';
 import { PlaylistVideos, type PlaylistVideosStores } from '../../services/playlist_videos';
-import type { VideoItem } from '../../types/catalogue';
+import type { PlaylistItem, VideoItem } from '../../types/catalogue';
+import { path_id } from '../../utils/browse_lists';
 import {
   leave_to_home,
   leave_to_search,
@@ -41,21 +44,48 @@ export async function show_playlist_videos(
   if (life.mounted) show(videos);
 }
 
+/**
+ * A link names its playlist (`playlist_id`): it becomes the current one when
+ * the catalogue has it (loaded when the app started at the link). Gives the
+ * playlist taken, or null when the link names none, the current one or an
+ * unknown one, or the screen has gone meanwhile.
+ */
+export async function take_playlist_of_link(
+  stores: CatalogueStores,
+  life: Pick<ScreenAttachment, 'mounted'>,
+  link_id: unknown,
+): Promise<PlaylistItem | null> {
+  const id = path_id(link_id);
+  const { store_playlist } = stores;
+  if (id === null || id < 0 || id === store_playlist.playlist_id) return null;
+  const playlist = await playlist_for_link(stores, id);
+  if (!playlist || !life.mounted) return null;
+  store_playlist.set_playlist(playlist);
+  return playlist;
+}
+
 export interface PlaylistBackParams extends BrowseParams {
   from_channel?: boolean;
 }
 
-/** Back from a Playlist: to its Channel (with the Channel's offset), to Search, or Home. */
+/**
+ * Back from a Playlist: to its Channel (the current channel `channel_id`, with
+ * the Channel's offset), to Search, or Home. Without a current channel the
+ * way back is the one it would be without `from_channel`.
+ */
 export function leave_playlist(
   navigation: BrowseNavigation,
   { from_channel, from_search, scroll_position }: PlaylistBackParams,
   tv = false,
+  channel_id = -1,
 ): boolean {
-  if (from_channel) {
+  if (from_channel && channel_id >= 0) {
     replace_with(
       navigation,
       'Channel',
-      from_search ? { from_search: true, scroll_position } : { scroll_position },
+      from_search
+        ? { channel_id, from_search: true, scroll_position }
+        : { channel_id, scroll_position },
     );
   } else if (from_search) {
     leave_to_search(navigation, tv);

@@ -17,6 +17,7 @@ import { ScreenAttachment } from '../Playlist/browse_navigation';
 import {
   leave_playlist,
   show_playlist_videos,
+  take_playlist_of_link,
   type PlaylistBackParams,
 } from '../Playlist/playlist_logic';
 import type { BrowseTvNavigation } from '../CategoryTv';
@@ -29,9 +30,11 @@ type Stores = StoresOf<
   | 'store_player'
   | 'store_navigation'
   | 'store_videos'
+  | 'store_channel'
+  | 'store_app'
 >;
 
-export type PlaylistTvParams = PlaylistBackParams;
+export type PlaylistTvParams = PlaylistBackParams & { playlist_id?: string | number };
 
 export type ScreenPlaylistTvProps = Stores & {
   navigation: BrowseTvNavigation;
@@ -60,7 +63,18 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
 
   componentDidMount() {
     this.life.attach(this.props.navigation, this.on_back_pressed);
-    void show_playlist_videos(this.props, this.life, (videos) =>
+    void this.load();
+  }
+
+  /** The playlist its link names (when it names one), then its videos. */
+  private async load() {
+    const playlist = await take_playlist_of_link(
+      this.props,
+      this.life,
+      this.props.route?.params?.playlist_id,
+    );
+    if (playlist) this.setState({ playlist: { ...playlist } });
+    await show_playlist_videos(this.props, this.life, (videos) =>
       this.setState({ playlist_videos: this.prepare_playlist_carousel_data(videos) }),
     );
   }
@@ -86,7 +100,12 @@ export class ScreenPlaylistTv extends React.Component<ScreenPlaylistTvProps, Sta
   };
 
   on_back_pressed = (): boolean =>
-    leave_playlist(this.props.navigation, this.props.route?.params ?? {}, true);
+    leave_playlist(
+      this.props.navigation,
+      this.props.route?.params ?? {},
+      true,
+      this.props.store_channel?.channel_id,
+    );
 
   render() {
     const { store_playlist } = this.props;
@@ -146,6 +165,8 @@ export default with_stores(
     'store_player',
     'store_navigation',
     'store_videos',
+    'store_channel',
+    'store_app',
   ],
   observer(ScreenPlaylistTv),
 );

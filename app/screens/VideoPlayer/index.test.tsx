@@ -6,7 +6,10 @@ import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
-import { ScreenVideoPlayer, ScreenVideoPlayerView } from '.';
+import { StatisticsOutbox } from '../../services/statistics_outbox';
+import { by_test_id, by_text, press, query_by_test_id, text_of } from '../../test_support/queries';
+import { ScreenVideoPlayer } from '.';
+import { load_animation } from './effects';
 
 jest.mock('../../components/icon/glyph', () =>
   require('../../components/theme/test_support').icon_set_mock(),
@@ -26,25 +29,41 @@ jest.mock('../../components/loader', () => {
     Dots: () => null,
   };
 });
+// Each animation view drawn, with what it was handed and the calls it got.
+const mock_lotties: { props: Record<string, any>; play: jest.Mock; reset: jest.Mock }[] = [];
 jest.mock('../../platform/LottieView', () => {
   const { View } = require('react-native');
   const React = require('react');
   class LottieView extends React.Component {
     play = jest.fn();
     reset = jest.fn();
+    componentDidMount() {
+      mock_lotties.push(this as never);
+    }
     render() {
-      return React.createElement(View, { testID: 'lottie', lottie: this });
+      return React.createElement(View, { testID: 'lottie' });
     }
   }
   return { LottieView, default: LottieView };
 });
+/** The effect layer's animation view (the one that reports its cycles, at speed 1). */
+const find_lottie_layer = () =>
+  mock_lotties.filter((l) => l.props.onAnimationFinish && l.props.speed === 1).pop()!;
+// Each video view drawn, with what the player handed it (its handlers among them).
+const mock_video_views: { props: Record<string, any> }[] = [];
 jest.mock('../../platform/video_view', () => {
   const { View } = require('react-native');
   const React = require('react');
-  class VideoView extends React.Component {
+  class VideoView extends React.Component<Record<string, unknown>> {
     seek = jest.fn();
+    componentDidMount() {
+      mock_video_views.push(this as never);
+    }
+    componentWillUnmount() {
+      mock_video_views.splice(mock_video_views.indexOf(this as never), 1);
+    }
     render() {
-      return React.createElement(View, { ...this.props, video: this });
+      return React.createElement(View, { style: this.props.style, testID: this.props.testID });
     }
   }
   return { VideoView, default: VideoView };
@@ -65,8 +84,9 @@ const video = (id: number, extra: Partial<VideoItem> = {}): VideoItem => ({
   ...extra,
 });
 
-const find = (id: string) => screen.UNSAFE_queryAllByProps({ testID: id })[0] ?? null;
-const view_props = () => find('player-video')?.props;
+const find = (id: string) => query_by_test_id(screen, id);
+/** What the video view on screen was handed. */
+const view_props = () => mock_video_views[mock_video_views.length - 1]?.props;
 const flush = () => act(async () => {});
 
 function setup(options: { current?: VideoItem | null; params?: object; root?: RootStore } = {}) {
@@ -85,9 +105,7 @@ function setup(options: { current?: VideoItem | null; params?: object; root?: Ro
       <Probe navigation={navigation} route={{ params: options.params ?? {} }} />
     </Provider>,
   );
-  const instance = () =>
-    screen.UNSAFE_getByType(ScreenVideoPlayerView).instance as ScreenVideoPlayerView;
-  return { root, navigation, instance };
+  return { root, navigation };
 }
 
 const playlist_reply = { status: 1, videos: [video(1), video(2)] };
@@ -173,17 +191,42 @@ describe('the player', () => {
 
   test('a second back press while saving leaves once, after the save', async () => {
     let settle: (value: unknown) => void = () => undefined;
-    const { root, navigation, instance } = setup();
+    const { root, navigation } = setup();
     await flush();
     act(() => root.store_player.update_state(1));
     act(() => view_props().on_progress({ current_time: 3 }));
+    act(() => view_props().on_progress({ current_time: 4 }));
+    // The commands shown at the start go (while they show, back closes them).
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(root.store_player.video_commands_showing).toBe(false);
     get.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const kept_before = StatisticsOutbox.pending().length;
     act(() => {
-      instance().on_back_pressed();
-      instance().on_back_pressed();
+      back_handler.press();
+      back_handler.press();
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The second press keeps no second record of the view.
+    expect(StatisticsOutbox.pending().length - kept_before).toBe(1);
     await act(async () => settle({ status: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a back once the player has left (nothing watched, nothing saved) leaves no second time', async () => {
+    const { navigation } = setup();
+    await flush();
+    // The commands shown at the start go (while they show, back closes them).
+    act(() => jest.advanceTimersByTime(15_000));
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
@@ -203,32 +246,112 @@ describe('the player', () => {
   });
 
   test('a limit check that fails before the next video lets it load', async () => {
-    const { root, instance } = setup();
+    const { root } = setup();
     await flush();
+    act(() => root.store_player.update_state(1));
+    act(() => view_props().on_progress({ current_time: 3 }));
     root.store_user.user.set_max_time('30');
     get.mockRejectedValue(new Error('offline'));
-    await act(async () => instance().load_video('http://media/2.webm'));
+    // The next video of the list, from the shown commands.
+    press(by_test_id(screen, 'player-next'));
     await flush();
     expect(view_props().source).toEqual({ uri: 'http://media/2.webm' });
+  });
+
+  describe('the daily limit is checked before each other video', () => {
+    // The limit is reached while the first video plays.
+    function reach_limit(root: RootStore) {
+      root.store_user.user.set_max_time('30');
+      get.mockImplementation((route: string) =>
+        Promise.resolve(
+          route.includes('time/')
+            ? { status: 1, time: 1800 }
+            : route.includes('pre_playlist_videos')
+              ? playlist_reply
+              : [],
+        ),
+      );
+    }
+    // The commands the start shows, over a started video.
+    const started = (root: RootStore) => {
+      act(() => root.store_player.update_state(1));
+      act(() => view_props().on_progress({ current_time: 3 }));
+    };
+    const tap = (id: string) => act(async () => press(by_test_id(screen, id)));
+    test.each([
+      [
+        'next',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-next');
+        },
+      ],
+      [
+        'previous',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-previous');
+        },
+      ],
+      [
+        'a suggested',
+        async (root: RootStore) => {
+          act(() => {
+            root.store_player.update_suggestions([video(7)]);
+            root.store_player.update_suggestions_random(1);
+          });
+          started(root);
+          await tap('player-suggestion-0-picture');
+        },
+      ],
+      [
+        'the advance near its end',
+        async () => {
+          const props = view_props();
+          act(() => props.on_load_start());
+          act(() => props.on_load({ duration: 40 }));
+          act(() => props.on_progress({ current_time: 1 }));
+          await act(async () => view_props().on_progress({ current_time: 29 }));
+        },
+      ],
+    ])('%s video: the no-time popup instead, and the video shown stays', async (_name, go) => {
+      const { root, navigation } = setup();
+      await flush();
+      expect(root.store_popup.is_visible).toBe(false);
+      reach_limit(root);
+      await go(root);
+      await flush();
+      expect(root.store_popup.is_visible).toBe(true);
+      expect(log_event).toHaveBeenCalledWith('daily_limit_popup_showed', {}, '15_');
+      expect(find('player-video')).toBeNull();
+      // Neither the view nor the address moved on to another video.
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      expect(mock_video_views).toHaveLength(0);
+    });
   });
 
   test('at the limit the video gives way to the no-time popup, whose buttons lead on', async () => {
     const root = new RootStore();
     root.store_user.user.set_max_time('30');
     get.mockResolvedValue({ status: 1, time: 1800 });
-    const { navigation, instance } = setup({ root });
+    const { navigation } = setup({ root });
     await flush();
     expect(root.store_popup.is_visible).toBe(true);
     expect(root.store_popup.type).toBe('custom');
     expect(find('player-video')).toBeNull();
     expect(log_event).toHaveBeenCalledWith('daily_limit_popup_showed', {}, '15_');
-    act(() => instance().on_press_notime_button('Settings'));
+    // The popup as the app's popup layer draws it.
+    const popup = render(<>{root.store_popup.render_custom_popup?.()}</>);
+    press(by_text(popup, 'Settings'));
     expect(root.store_popup.is_visible).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
   });
 
   describe('a video that fails', () => {
-    const notice = () => find('player-error-next')?.props.children ?? null;
+    const notice = () => {
+      const node = find('player-error-next');
+      return node ? text_of(node) : null;
+    };
     const error_reports = () =>
       get.mock.calls.filter(([route]) => String(route).includes('pre_add_video_error'));
 
@@ -238,7 +361,7 @@ describe('the player', () => {
       expect(root.store_player.playlist).toHaveLength(2);
       act(() => view_props().on_error({ code: 'media_error_4', message: 'not found' }));
       await flush();
-      expect(find('player-error-message')?.props.children).toBe(
+      expect(text_of(by_test_id(screen, 'player-error-message'))).toBe(
         'Oops! This video could not be played.',
       );
       expect(notice()).toBe('Let us go back and pick another one.');
@@ -309,15 +432,19 @@ describe('the player', () => {
     });
 
     test('a looped effect repeats for 3 s, then ends with its cycle', async () => {
-      const { root, instance } = setup();
+      const { root } = setup();
       await flush();
-      act(() => instance().play_animation('unicorn'));
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      act(() => jest.advanceTimersByTime(15_000));
+      // The star, then the unicorn.
+      press(by_test_id(screen, 'action-button-main'));
+      press(by_test_id(screen, 'player-effect-unicorn'));
       expect(log_event).toHaveBeenCalledWith('video_effect_click', { effect: 'unicorn' }, '17_');
       expect(root.store_player.animation_showing).toBe(true);
-      const layer = screen
-        .UNSAFE_queryAllByProps({ testID: 'lottie' })
-        .find((n) => n.props.lottie?.props.onAnimationFinish && n.props.lottie.props.speed === 1)!
-        .props.lottie;
+      const layer = find_lottie_layer();
       expect(layer.play).toHaveBeenCalledTimes(1);
       act(() => layer.props.onAnimationFinish(false));
       expect(layer.play).toHaveBeenCalledTimes(2);
@@ -329,14 +456,53 @@ describe('the player', () => {
     });
 
     test.each([
+      ['cool_chick', true],
+      ['happy_bird', true],
+      ['trilo', true],
+      ['unicorn', true],
+      ['contest', false],
+      ['balloons', false],
+      ['dance', false],
+      ['fantomiy', false],
+    ])('%s: looped %p', async (key, looped) => {
+      const { root } = setup();
+      await flush();
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      act(() => jest.advanceTimersByTime(15_000));
+      press(by_test_id(screen, 'action-button-main'));
+      press(by_test_id(screen, `player-effect-${key}`));
+      const layer = find_lottie_layer();
+      act(() => layer.props.onAnimationFinish(false));
+      // A looped effect starts its next cycle; one that is not ends with its first.
+      expect(layer.play).toHaveBeenCalledTimes(looped ? 2 : 1);
+      expect(root.store_player.animation_showing).toBe(looped);
+    });
+
+    test.each([
       ['balloons', 'balloons'],
       ['', 'contest'],
       ['unknown', 'contest'],
     ])('the key %p plays the document of %p', async (key, name) => {
-      const { instance } = setup();
-      await flush();
       const expected = require(`../../assets/animations/player/${name}.json`);
-      expect(instance().load_animation(key)).toBe(expected);
+      expect(load_animation(key)).toBe(expected);
+    });
+
+    test('the effect layer holds the chosen effect, and the contest before any', async () => {
+      const { root } = setup();
+      await flush();
+      const layer_source = () => find_lottie_layer().props.source;
+      expect(layer_source()).toBe(require('../../assets/animations/player/contest.json'));
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      act(() => jest.advanceTimersByTime(15_000));
+      press(by_test_id(screen, 'action-button-main'));
+      press(by_test_id(screen, 'player-effect-balloons'));
+      expect(layer_source()).toBe(require('../../assets/animations/player/balloons.json'));
     });
   });
 });

@@ -210,13 +210,22 @@ export abstract class PlayerScreenBase<
       if (!this.mounted) return has_time;
       this.set_state({ is_modal_no_time_visible: !has_time } as Partial<S>);
       if (!has_time) {
-        show_no_time_popup(this.stores.store_popup, (route) => this.on_press_notime_button(route));
+        show_no_time_popup(
+          this.stores.store_popup,
+          (route) => this.on_press_notime_button(route),
+          () => this.on_no_time_back(),
+        );
       }
       return has_time;
     });
     if (popup_form === false) return answer;
     answer.catch(() => undefined);
     return undefined;
+  }
+
+  /** The back key while the no-time popup shows: what its "Home" button does. */
+  protected on_no_time_back() {
+    this.on_press_notime_button('Home');
   }
 
   on_press_notime_button(route: 'Home' | 'Settings') {

@@ -13,8 +13,9 @@ import type StorePlayer from '../../stores/store_player';
 import type StorePopup from '../../stores/store_popup';
 import type { VideoItem } from '../../types/catalogue';
 import { next_position } from './player_logic';
-import { leave_to } from '../../navigation/leave';
-import type { LeavingNavigation, PlainRoute } from '../../navigation/types';
+import { leave_to, return_to_held } from '../../navigation/leave';
+import { route_named_by_ids } from '../../navigation/route_paths';
+import type { AppRoute, LeavingNavigation, PlainRoute } from '../../navigation/types';
 
 interface TimeStores {
   store_user: { user: { hasTime(platform?: string): Promise<boolean> | boolean } };
@@ -40,11 +41,13 @@ export function has_time_left(stores: TimeStores): Promise<boolean> {
 
 /**
  * Logs the daily-limit event and shows the no-time popup; its buttons lead
- * to "Home" and "Settings", and the back key does what "Home" does.
+ * to "Home" and "Settings", and the back key runs `on_back` (by default what
+ * "Home" does).
  */
 export function show_no_time_popup(
   store_popup: StorePopup,
   on_press: (route: 'Home' | 'Settings') => void,
+  on_back: () => void = () => on_press('Home'),
 ) {
   Analytics.log_event('daily_limit_popup_showed', {}, '15_');
   store_popup.show_popup({
@@ -55,7 +58,7 @@ export function show_no_time_popup(
           { label: 'popups.notime.go_home', on_press: () => on_press('Home') },
           { label: 'popups.notime.go_settings', on_press: () => on_press('Settings') },
         ]}
-        on_back={() => on_press('Home')}
+        on_back={on_back}
       />
     ),
   });
@@ -126,8 +129,11 @@ export function leave_player(
   while (route === 'VideoPlayer') route = store_navigation.pop_previous_screen('VideoPlayer');
   const stack_routes = navigation.getState?.()?.routeNames;
   if (stack_routes && !stack_routes.includes(route)) route = 'Home';
-  if (route === 'Playlist' && params.from_channel) {
-    leave_to(navigation, 'Playlist', { from_channel: true });
+  if (route_named_by_ids(route)) {
+    // A browsing screen is returned to as it was, at its address; one the
+    // stack no longer holds cannot be named again, so the way is Home.
+    const flags = route === 'Playlist' && params.from_channel ? { from_channel: true } : undefined;
+    if (!return_to_held(navigation, route as AppRoute, flags)) leave_to(navigation, 'Home');
   } else if (route === 'Favourites' && params.from_home) {
     replace({ from_home: true });
   } else if (route === 'Favourites') {

@@ -5,6 +5,7 @@ import { RootStore } from '../../stores/root_store';
 import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
+import { by_test_id, press as press_node, query_by_test_id } from '../../test_support/queries';
 import { VideoCommands, VideoCommandsView } from './video_commands';
 
 jest.mock('../../components/icon/glyph', () =>
@@ -78,16 +79,10 @@ function setup(type = 'category', current = video(1)) {
 
 const flush = () => act(async () => {});
 
-// Elements are found by the testID their components were given.
-const find = (id: string) => screen.UNSAFE_queryAllByProps({ testID: id })[0] ?? null;
+// Elements are found by the test id they are drawn with.
+const find = (id: string) => query_by_test_id(screen, id);
 const shown = (id: string) => find(id) !== null;
-function press(id: string) {
-  const node = screen
-    .UNSAFE_queryAllByProps({ testID: id })
-    .find((n) => typeof n.props.onPress === 'function' || typeof n.props.onpress === 'function');
-  if (!node) throw new Error(`nothing to press: ${id}`);
-  act(() => (node.props.onPress ?? node.props.onpress)());
-}
+const press = (id: string) => press_node(by_test_id(screen, id));
 
 const playlist_reply = (videos: VideoItem[]) => ({ status: 1, videos });
 

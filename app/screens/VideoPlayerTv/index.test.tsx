@@ -7,20 +7,30 @@ import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
 import { video_error_message } from '../VideoPlayer/player_logic';
-import { ScreenVideoPlayerTv, ScreenVideoPlayerTvView } from '.';
+import { by_test_id, query_by_test_id, text_of } from '../../test_support/queries';
+import { ScreenVideoPlayerTv } from '.';
 
 jest.mock('../../components/loader', () => {
   const { View } = require('react-native');
   const React = require('react');
   return { Loader: () => React.createElement(View, { testID: 'loader' }), Dots: () => null };
 });
+// Each video view drawn, with what the player handed it (its handlers among them).
+const mock_video_views = { mounted: [] as { props: Record<string, any> }[], mounts: 0 };
 jest.mock('../../platform/video_view', () => {
   const { View } = require('react-native');
   const React = require('react');
-  class VideoView extends React.Component {
+  class VideoView extends React.Component<Record<string, unknown>> {
     seek = jest.fn();
+    componentDidMount() {
+      mock_video_views.mounted.push(this as never);
+      mock_video_views.mounts += 1;
+    }
+    componentWillUnmount() {
+      mock_video_views.mounted.splice(mock_video_views.mounted.indexOf(this as never), 1);
+    }
     render() {
-      return React.createElement(View, { ...this.props, video: this });
+      return React.createElement(View, { testID: this.props.testID });
     }
   }
   return { VideoView, default: VideoView };
@@ -30,11 +40,14 @@ const mock_overlay = {
   save: jest.fn<Promise<void>, []>(),
   play_playlist_video: jest.fn(),
   hide_commands: jest.fn(),
+  /** What the player handed the overlay. */
+  props: {} as Record<string, any>,
 };
 jest.mock('./video_commands_tv', () => {
   const React = require('react');
   // The overlay's handle, as the player reaches it through its ref.
-  const VideoCommandsTv = React.forwardRef((_props: unknown, ref: unknown) => {
+  const VideoCommandsTv = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    mock_overlay.props = props;
     React.useImperativeHandle(ref, () => ({
       save_video_stats: () => mock_overlay.save(),
       play_playlist_video: mock_overlay.play_playlist_video,
@@ -57,7 +70,9 @@ const video = (id: number): VideoItem => ({
   category_id: 1,
 });
 
-const find = (id: string) => screen.UNSAFE_queryAllByProps({ testID: id })[0] ?? null;
+const find = (id: string) => query_by_test_id(screen, id);
+/** What the video view on screen was handed. */
+const view_props = () => mock_video_views.mounted[mock_video_views.mounted.length - 1]?.props;
 const flush = () => act(async () => {});
 
 function setup(current: VideoItem | null = video(1)) {
@@ -71,9 +86,7 @@ function setup(current: VideoItem | null = video(1)) {
       <Probe navigation={navigation} route={{ params: {} }} />
     </Provider>,
   );
-  const instance = () =>
-    screen.UNSAFE_getByType(ScreenVideoPlayerTvView).instance as ScreenVideoPlayerTvView;
-  return { root, navigation, instance, view };
+  return { root, navigation, view };
 }
 
 describe('the TV player', () => {
@@ -120,19 +133,39 @@ describe('the TV player', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     // Only one entry of the back history was used.
     expect(root.store_navigation.screen_history).toEqual(['Category']);
+    // A back once the player has left starts no second save.
+    expect(mock_overlay.save).toHaveBeenCalledTimes(1);
+  });
+
+  test('at the limit the next video the overlay hands over gives way to the no-time popup', async () => {
+    const { root } = setup();
+    await flush();
+    const mounts = mock_video_views.mounts;
+    root.store_user.user.set_max_time('10');
+    get.mockResolvedValue({ status: 1, time: 3600 });
+    root.store_player.set_item(video(2));
+    // The overlay asks for the next video.
+    act(() => mock_overlay.props.load_video('ignored'));
+    await flush();
+    expect(root.store_popup.is_visible).toBe(true);
+    // No view was drawn for the next video.
+    expect(mock_video_views.mounts).toBe(mounts);
+    expect(view_props()?.source ?? null).not.toEqual({ uri: 'http://media/2.webm' });
   });
 
   test('a daily-limit check that fails before the next video lets it load', async () => {
-    const { root, instance } = setup();
+    const { root } = setup();
     root.store_user.user.set_max_time('10');
     await flush();
-    const view = () => find('player-video')?.props;
+    const mounts = mock_video_views.mounts;
     get.mockRejectedValue({ error_type: 'JSON error', data: new Error('offline') });
     root.store_player.set_item(video(2));
-    act(() => instance().load_video('ignored'));
+    // The overlay asks for the next video.
+    act(() => mock_overlay.props.load_video('ignored'));
     await flush();
-    expect(view()?.source).toEqual({ uri: 'http://media/2.webm' });
-    expect(instance().state.load_count).toBe(1);
+    expect(view_props()?.source).toEqual({ uri: 'http://media/2.webm' });
+    // A new load: the view is drawn anew, once.
+    expect(mock_video_views.mounts).toBe(mounts + 1);
     expect(get).toHaveBeenCalledWith(expect.stringContaining('time/'), {}, expect.any(Function));
     expect(root.store_popup.is_visible).toBe(false);
   });
@@ -142,9 +175,11 @@ describe('the TV player', () => {
     const { navigation } = setup();
     await flush();
     get.mockResolvedValue({ status: 1 });
-    act(() => find('player-video')?.props.on_error({ code: 'decode', message: 'bad frame' }));
+    act(() => view_props()?.on_error({ code: 'decode', message: 'bad frame' }));
     await flush();
-    expect(find('player-error-next')?.props.children).toBe('Let us go back and pick another one.');
+    expect(text_of(by_test_id(screen, 'player-error-next'))).toBe(
+      'Let us go back and pick another one.',
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(3000));
     await flush();
@@ -172,11 +207,11 @@ describe('the TV player', () => {
   test('loading a video makes the state loading and resumes the view; an end with nothing to play leaves', async () => {
     const { root, navigation } = setup();
     await flush();
-    act(() => find('player-video')?.props.on_load({ duration: 12 }));
+    act(() => view_props()?.on_load({ duration: 12 }));
     expect(root.store_player.state).toBe(0);
     expect(root.store_player.video?.end_time).toBe(12);
-    expect(find('player-video')?.props.paused).toBe(false);
-    act(() => find('player-video')?.props.on_end());
+    expect(view_props()?.paused).toBe(false);
+    act(() => view_props()?.on_end());
     await flush();
     expect(mock_overlay.hide_commands).toHaveBeenCalled();
     expect(mock_overlay.save).toHaveBeenCalledTimes(1);

@@ -75,6 +75,15 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
     return true;
   }
 
+  /**
+   * The back key while the no-time popup shows: the player's own back, which
+   * hides the popup, shows the loader and returns at once, without a save, to
+   * the screen popped from the back history.
+   */
+  protected on_no_time_back() {
+    this.on_back_pressed(false);
+  }
+
   // ---- playback ----
 
   on_video_load = (info: VideoLoadInfo) => {

@@ -8,6 +8,7 @@ import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
 import { remote_keys, SupportedKeys } from '../../platform/remote_keys';
 import { mock_device, press_key } from '../../components/theme/test_support';
+import { by_test_id, press, query_by_test_id } from '../../test_support/queries';
 import { VideoCommandsTv, VideoCommandsTvView } from './video_commands_tv';
 
 jest.mock(
@@ -69,7 +70,7 @@ function setup() {
   return { root, props, view, start, commands: () => commands as unknown as VideoCommandsTvView };
 }
 
-const shown = (id: string) => screen.UNSAFE_queryAllByProps({ testID: id }).length > 0;
+const shown = (id: string) => query_by_test_id(screen, id) !== null;
 const flush = () => act(async () => {});
 
 describe('the TV commands overlay', () => {
@@ -158,9 +159,12 @@ describe('the TV commands overlay', () => {
     [3, 'pause'],
     [0, 'pause'],
   ] as const)('the time label with state %p calls %s', async (state, expected) => {
-    const { props, commands } = setup();
+    const { root, props, start } = setup();
     await flush();
-    commands().handle_play_pause_click(state);
+    start();
+    act(() => remote_keys.emit(SupportedKeys.Enter));
+    act(() => root.store_player.update_state(state));
+    press(by_test_id(screen, 'player-tv-time'));
     expect(props[expected]).toHaveBeenCalledTimes(1);
   });
 
@@ -170,14 +174,8 @@ describe('the TV commands overlay', () => {
     start();
     act(() => remote_keys.emit(SupportedKeys.Enter));
     const save = jest.spyOn(root.store_user.user, 'save_favourites').mockResolvedValue(false);
-    const heart = () =>
-      screen.UNSAFE_queryAllByProps({ testID: 'player-tv-heart-on' }).length > 0 ? 'on' : 'off';
-    const press_heart = () => {
-      const node = screen
-        .UNSAFE_queryAllByProps({ testID: `player-tv-heart-${heart()}` })
-        .find((n) => typeof n.props.onpress === 'function');
-      act(() => node!.props.onpress());
-    };
+    const heart = () => (shown('player-tv-heart-on') ? 'on' : 'off');
+    const press_heart = () => press(by_test_id(screen, `player-tv-heart-${heart()}`));
     press_heart();
     // The heart turns red at the press, before the service answers.
     expect(heart()).toBe('on');

@@ -415,7 +415,8 @@ export abstract class HomeLifecycle<
    * Home is shown before every category's playlists have arrived).
    */
   protected open_category(category: CategoryItem) {
-    const open = () => this.props.navigation.navigate('Category', { category });
+    const open = () =>
+      this.props.navigation.navigate('Category', { category, category_id: category.category_id });
     const due = this.catalogue.category_playlists_due(category);
     if (!due) {
       open();

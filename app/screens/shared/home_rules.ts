@@ -3,6 +3,8 @@
 import type { PlayerType } from '../../constants/player';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { CategoryItem, VideoItem } from '../../types/catalogue';
+import { prepare_video } from '../../platform/video_view';
+import { fix_vimeo_link } from '../../services/image_urls';
 import { id_of } from '../VideoPlayer/player_logic';
 
 /** True for a category record that can be shown (it has an id). */
@@ -43,6 +45,8 @@ export function hand_off_video(
     stores.store_device.set_show_internet_popup(true);
     return false;
   }
+  // The file starts loading on the press, while the player's screen is built.
+  prepare_video(fix_vimeo_link(String(video.uri ?? '')));
   stores.store_player.set_item(video);
   stores.store_player.update_type(type);
   stores.store_player.update_category_id(player_category(video));

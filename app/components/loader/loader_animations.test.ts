@@ -1,4 +1,4 @@
-import { LOADERS } from './loaders';
+import { LOADERS } from './loader_animations';
 
 test('one collection of loader animations, each an animation document', () => {
   expect(LOADERS).toHaveLength(1);

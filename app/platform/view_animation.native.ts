@@ -1,0 +1,4 @@
+import type { ViewAnimation } from './view_animation';
+
+/** Native views keep the animation library. */
+export const view_animation: ViewAnimation = { supported: false, run: () => null };
