@@ -68,5 +68,17 @@ describe('the Escape key on the web', () => {
       field.remove();
     },
   );
-});
 
+  test('a focused switch takes no typing: the press is a back press at once', () => {
+    const handler = jest.fn(() => true);
+    const subscription = back_handler.add_handler(handler);
+    const toggle = document.createElement('input');
+    toggle.type = 'checkbox';
+    document.body.appendChild(toggle);
+    toggle.focus();
+    escape(toggle);
+    expect(handler).toHaveBeenCalledTimes(1);
+    subscription.remove();
+    toggle.remove();
+  });
+});

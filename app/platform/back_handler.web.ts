@@ -20,12 +20,17 @@ function web_exit() {
 export const back_handler = create_back_handler(web_exit, false);
 export const BackHandler = back_handler;
 
+// The kinds of input that take typing (a switch or a check box takes none).
+const TYPED_INPUTS = new Set(['', 'text', 'search', 'email', 'password', 'number', 'tel', 'url']);
+
 /** The text field that has the keyboard when a key goes to it, or null. */
 export function editing_field(target: EventTarget | null): HTMLElement | null {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
-  const editable =
-    target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
-  return editable && document.activeElement === target ? target : null;
+  const typed =
+    target instanceof HTMLInputElement
+      ? TYPED_INPUTS.has((target.getAttribute('type') ?? '').toLowerCase())
+      : target.tagName === 'TEXTAREA' || target.isContentEditable;
+  return typed && document.activeElement === target ? target : null;
 }
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
