@@ -1,9 +1,7 @@
 // The back key on the web: the Escape key; leaving the app closes the page where it may.
 import { page_hooks } from './page_hooks';
-import type * as Shared from './back_handler';
+import * as shared from './back_handler_core';
 
-// The shared part, under its own file name (this file stands for it on the web).
-const shared: typeof Shared = require('./back_handler.ts');
 export const create_back_handler = shared.create_back_handler;
 
 function web_exit() {
