@@ -18,11 +18,26 @@ function web_exit() {
 export const back_handler = create_back_handler(web_exit, false);
 export const BackHandler = back_handler;
 
+// Inputs that take no typing: a focused switch or button leaves the back key alone.
+const NOT_TYPED_INTO = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
+
 /** The text field that has the keyboard when a key goes to it, or null. */
 export function editing_field(target: EventTarget | null): HTMLElement | null {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
   const editable =
-    target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+    (target instanceof HTMLInputElement && !NOT_TYPED_INTO.has(target.type)) ||
+    target.tagName === 'TEXTAREA' ||
+    target.isContentEditable;
   return editable && document.activeElement === target ? target : null;
 }
 
