@@ -240,3 +240,29 @@ test('at the daily limit, back from the no-time popup returns to the Category it
   await expect_address(page, `/app/category/${id}`);
   await expect(page.getByTestId('browse-tv-title')).toHaveText(await category_name(page, id));
 });
+
+test('a Category link of an unknown id: the empty screen, whose back leads Home', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  void service;
+  await open_app({ storage: KNOWN_ACCOUNT, path: '/app/category/999' });
+  await expect_screen(page, 'Category');
+  await expect(page.getByTestId('category-tv')).toBeVisible();
+  // Once the categories are in (the Home beneath asks for them too), nothing is drawn.
+  await expect
+    .poll(() => with_store(page, (root) => root.store_videos.user_categories.length))
+    .toBeGreaterThan(0);
+  await expect(page.locator('[data-testid^="browse-tv-playlist-"]')).toHaveCount(0);
+  await expect_address(page, '/app/category/999');
+  // The back key is the screen's own once its (empty) page is in.
+  await expect
+    .poll(async () => {
+      await press(page, 'Escape');
+      return with_store(page, (root) => root.store_navigation.current_screen);
+    })
+    .toBe('Home');
+  await home_ready(page, 'home-tv');
+  await expect_address(page, '/app/home');
+});

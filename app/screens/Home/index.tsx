@@ -42,7 +42,6 @@ import HomeVideosWorld, { type ListItem } from './videos_world';
 import { AVAILABLE_WORLDS, GamesWorldBox, WorldsInView, WorldsList, type World } from './worlds';
 
 export * from './home_logic';
-export * from '../shared/home_rules';
 
 export { IS_SMALL_SCREEN } from './sizes';
 export { MOUNT_LOADER, REFRESH_LOADER, REVEAL_DELAY_MS } from '../shared/home_lifecycle';
