@@ -288,9 +288,11 @@ test.describe('one Home part failing', () => {
   const PARTS: Record<string, Part> = {
     categories: {
       route: 'spinoffs/{0}/categories',
+      // In the stores, and drawn: the lesson and the grid's category cards.
       present: async (page) =>
         (await with_store(page, (root) => root.store_videos.user_categories.length > 0)) &&
-        (await attached(page, '[data-testid="home-lesson-panel"]')),
+        (await attached(page, '[data-testid="home-lesson-panel"]')) &&
+        (await attached(page, '[data-testid^="home-category-"]')),
     },
     category_playlists: {
       route: 'spinoffs/{0}/playlists/{1}/{2}/{3}',

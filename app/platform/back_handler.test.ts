@@ -69,16 +69,19 @@ describe('the Escape key on the web', () => {
     },
   );
 
-  test('a focused switch takes no typing: the press is a back press at once', () => {
-    const handler = jest.fn(() => true);
-    const subscription = back_handler.add_handler(handler);
-    const toggle = document.createElement('input');
-    toggle.type = 'checkbox';
-    document.body.appendChild(toggle);
-    toggle.focus();
-    escape(toggle);
-    expect(handler).toHaveBeenCalledTimes(1);
-    subscription.remove();
-    toggle.remove();
-  });
+  test.each(['checkbox', 'range', 'button'])(
+    'a focused %s input (a switch, a slider) takes no typing: the first press is a back press',
+    (type) => {
+      const handler = jest.fn(() => true);
+      const subscription = back_handler.add_handler(handler);
+      const input = document.createElement('input');
+      input.type = type;
+      document.body.appendChild(input);
+      input.focus();
+      escape(input);
+      expect(handler).toHaveBeenCalledTimes(1);
+      subscription.remove();
+      input.remove();
+    },
+  );
 });

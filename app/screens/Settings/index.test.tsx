@@ -177,11 +177,16 @@ describe('ScreenSettings', () => {
   });
 
   const status_0 = () => Promise.resolve({ status: 0 });
+  const status_2 = () => Promise.resolve({ status: 2, user: {} });
+  const no_status = () => Promise.resolve({ user: {} });
   const rejected = () => Promise.reject(new Error('offline'));
   test.each([
-    ['a status other than 1', 'Try Again', status_0, 'on_press_button', 2, 1],
+    ['status 0', 'Try Again', status_0, 'on_press_button', 2, 1],
+    ['status 2', 'Try Again', status_2, 'on_press_button', 2, 1],
+    ['a reply without a status', 'Try Again', no_status, 'on_press_button', 2, 1],
     ['a rejected request', 'Try Again', rejected, 'on_press_button', 2, 1],
-    ['a status other than 1', 'Back', status_0, 'on_press_back', 1, 0],
+    ['status 0', 'Back', status_0, 'on_press_back', 1, 0],
+    ['status 2', 'Back', status_2, 'on_press_back', 1, 0],
     ['a rejected request', 'Back', rejected, 'on_press_back', 1, 0],
   ] as const)(
     '%s: the not-saved popup, the values kept; %s leaves for Home',

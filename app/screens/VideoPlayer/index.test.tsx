@@ -6,6 +6,7 @@ import type { VideoItem } from '../../types/catalogue';
 import { ApiClient } from '../../services/api_client';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
+import { StatisticsOutbox } from '../../services/statistics_outbox';
 import { by_test_id, by_text, press, query_by_test_id, text_of } from '../../test_support/queries';
 import { ScreenVideoPlayer } from '.';
 import { load_animation } from './effects';
@@ -194,16 +195,38 @@ describe('the player', () => {
     await flush();
     act(() => root.store_player.update_state(1));
     act(() => view_props().on_progress({ current_time: 3 }));
+    act(() => view_props().on_progress({ current_time: 4 }));
     // The commands shown at the start go (while they show, back closes them).
     act(() => jest.advanceTimersByTime(15_000));
     expect(root.store_player.video_commands_showing).toBe(false);
     get.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const kept_before = StatisticsOutbox.pending().length;
     act(() => {
       back_handler.press();
       back_handler.press();
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The second press keeps no second record of the view.
+    expect(StatisticsOutbox.pending().length - kept_before).toBe(1);
     await act(async () => settle({ status: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a back once the player has left (nothing watched, nothing saved) leaves no second time', async () => {
+    const { navigation } = setup();
+    await flush();
+    // The commands shown at the start go (while they show, back closes them).
+    act(() => jest.advanceTimersByTime(15_000));
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    act(() => {
+      back_handler.press();
+    });
+    await flush();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
@@ -233,6 +256,78 @@ describe('the player', () => {
     press(by_test_id(screen, 'player-next'));
     await flush();
     expect(view_props().source).toEqual({ uri: 'http://media/2.webm' });
+  });
+
+  describe('the daily limit is checked before each other video', () => {
+    // The limit is reached while the first video plays.
+    function reach_limit(root: RootStore) {
+      root.store_user.user.set_max_time('30');
+      get.mockImplementation((route: string) =>
+        Promise.resolve(
+          route.includes('time/')
+            ? { status: 1, time: 1800 }
+            : route.includes('pre_playlist_videos')
+              ? playlist_reply
+              : [],
+        ),
+      );
+    }
+    // The commands the start shows, over a started video.
+    const started = (root: RootStore) => {
+      act(() => root.store_player.update_state(1));
+      act(() => view_props().on_progress({ current_time: 3 }));
+    };
+    const tap = (id: string) => act(async () => press(by_test_id(screen, id)));
+    test.each([
+      [
+        'next',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-next');
+        },
+      ],
+      [
+        'previous',
+        async (root: RootStore) => {
+          started(root);
+          await tap('player-previous');
+        },
+      ],
+      [
+        'a suggested',
+        async (root: RootStore) => {
+          act(() => {
+            root.store_player.update_suggestions([video(7)]);
+            root.store_player.update_suggestions_random(1);
+          });
+          started(root);
+          await tap('player-suggestion-0-picture');
+        },
+      ],
+      [
+        'the advance near its end',
+        async () => {
+          const props = view_props();
+          act(() => props.on_load_start());
+          act(() => props.on_load({ duration: 40 }));
+          act(() => props.on_progress({ current_time: 1 }));
+          await act(async () => view_props().on_progress({ current_time: 29 }));
+        },
+      ],
+    ])('%s video: the no-time popup instead, and the video shown stays', async (_name, go) => {
+      const { root, navigation } = setup();
+      await flush();
+      expect(root.store_popup.is_visible).toBe(false);
+      reach_limit(root);
+      await go(root);
+      await flush();
+      expect(root.store_popup.is_visible).toBe(true);
+      expect(log_event).toHaveBeenCalledWith('daily_limit_popup_showed', {}, '15_');
+      expect(find('player-video')).toBeNull();
+      // Neither the view nor the address moved on to another video.
+      expect(navigation.setParams).not.toHaveBeenCalled();
+      expect(mock_video_views).toHaveLength(0);
+    });
   });
 
   test('at the limit the video gives way to the no-time popup, whose buttons lead on', async () => {
@@ -358,6 +453,32 @@ describe('the player', () => {
       act(() => layer.props.onAnimationFinish(false));
       expect(layer.play).toHaveBeenCalledTimes(2);
       expect(root.store_player.animation_showing).toBe(false);
+    });
+
+    test.each([
+      ['cool_chick', true],
+      ['happy_bird', true],
+      ['trilo', true],
+      ['unicorn', true],
+      ['contest', false],
+      ['balloons', false],
+      ['dance', false],
+      ['fantomiy', false],
+    ])('%s: looped %p', async (key, looped) => {
+      const { root } = setup();
+      await flush();
+      act(() => {
+        root.store_player.update_has_started(true);
+        root.store_player.update_state(1);
+      });
+      act(() => jest.advanceTimersByTime(15_000));
+      press(by_test_id(screen, 'action-button-main'));
+      press(by_test_id(screen, `player-effect-${key}`));
+      const layer = find_lottie_layer();
+      act(() => layer.props.onAnimationFinish(false));
+      // A looped effect starts its next cycle; one that is not ends with its first.
+      expect(layer.play).toHaveBeenCalledTimes(looped ? 2 : 1);
+      expect(root.store_player.animation_showing).toBe(looped);
     });
 
     test.each([

@@ -133,6 +133,24 @@ describe('the TV player', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     // Only one entry of the back history was used.
     expect(root.store_navigation.screen_history).toEqual(['Category']);
+    // A back once the player has left starts no second save.
+    expect(mock_overlay.save).toHaveBeenCalledTimes(1);
+  });
+
+  test('at the limit the next video the overlay hands over gives way to the no-time popup', async () => {
+    const { root } = setup();
+    await flush();
+    const mounts = mock_video_views.mounts;
+    root.store_user.user.set_max_time('10');
+    get.mockResolvedValue({ status: 1, time: 3600 });
+    root.store_player.set_item(video(2));
+    // The overlay asks for the next video.
+    act(() => mock_overlay.props.load_video('ignored'));
+    await flush();
+    expect(root.store_popup.is_visible).toBe(true);
+    // No view was drawn for the next video.
+    expect(mock_video_views.mounts).toBe(mounts);
+    expect(view_props()?.source ?? null).not.toEqual({ uri: 'http://media/2.webm' });
   });
 
   test('a daily-limit check that fails before the next video lets it load', async () => {
