@@ -552,7 +552,7 @@ export function category_name(page: Page, id: number): Promise<string> {
     new Function(
       'root',
       `return root.store_videos.user_categories.find((c) => c.category_id === ${id}).name`,
-    ) as (root: any) => string,
+    ) as (root: RootStore) => string,
   );
 }
 

@@ -1,6 +1,7 @@
 // The TV Home in the TV layout, driven by the arrow keys, Enter and Escape (back).
 import type { Page } from '@playwright/test';
 import {
+  category_name,
   expect,
   underlined_menu_titles,
   grid_category_ids,
@@ -189,13 +190,7 @@ test('Enter on a category card logs its click and opens that category', async ({
   const grid = await grid_category_ids(page);
   await press(page, 'ArrowDown', 'ArrowDown');
   await expect_focus(page, `home-tv-category-${grid[0]}`);
-  const name = await with_store(
-    page,
-    new Function(
-      'root',
-      `return root.store_videos.user_categories.find((c) => c.category_id === ${grid[0]}).name`,
-    ) as (root: any) => string,
-  );
+  const name = await category_name(page, grid[0]);
   const expected = `click_${name.replace(/[^A-Za-z0-9]/g, '_')}`.slice(0, 39);
   await press(page, 'Enter');
   await expect

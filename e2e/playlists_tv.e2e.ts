@@ -3,6 +3,7 @@
 // the way back.
 import type { Page } from '@playwright/test';
 import {
+  category_name,
   current_screen as screen_name,
   expect,
   grid_category_ids,
@@ -62,13 +63,7 @@ test('Category from a Home card: its playlists in two rows, the cover focused, t
   await press(page, 'Enter');
   await expect.poll(() => screen_name(page)).toBe('Category');
   await expect(page.getByTestId('category-tv')).toBeVisible();
-  const name = await with_store(
-    page,
-    new Function(
-      'root',
-      `return root.store_videos.user_categories.find((c) => c.category_id === ${grid[0]}).name`,
-    ) as (root: any) => string,
-  );
+  const name = await category_name(page, grid[0]);
   await expect(page.getByTestId('browse-tv-title')).toHaveText(name);
 
   // Each playlist: its cover and videos over two rows; never more than eight.

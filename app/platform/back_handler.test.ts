@@ -68,5 +68,20 @@ describe('the Escape key on the web', () => {
       field.remove();
     },
   );
-});
 
+  test.each(['checkbox', 'range', 'button'])(
+    'a focused %s input (a switch, a slider) takes no typing: the first press is a back press',
+    (type) => {
+      const handler = jest.fn(() => true);
+      const subscription = back_handler.add_handler(handler);
+      const input = document.createElement('input');
+      input.type = type;
+      document.body.appendChild(input);
+      input.focus();
+      escape(input);
+      expect(handler).toHaveBeenCalledTimes(1);
+      subscription.remove();
+      input.remove();
+    },
+  );
+});

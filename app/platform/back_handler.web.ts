@@ -1,9 +1,7 @@
 // The back key on the web: the Escape key; leaving the app closes the page where it may.
 import { page_hooks } from './page_hooks';
-import type * as Shared from './back_handler';
+import * as shared from './back_handler_core';
 
-// The shared part, under its own file name (this file stands for it on the web).
-const shared: typeof Shared = require('./back_handler.ts');
 export const create_back_handler = shared.create_back_handler;
 
 function web_exit() {
@@ -20,11 +18,26 @@ function web_exit() {
 export const back_handler = create_back_handler(web_exit, false);
 export const BackHandler = back_handler;
 
+// Inputs that take no typing: a focused switch or button leaves the back key alone.
+const NOT_TYPED_INTO = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
+
 /** The text field that has the keyboard when a key goes to it, or null. */
 export function editing_field(target: EventTarget | null): HTMLElement | null {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
   const editable =
-    target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+    (target instanceof HTMLInputElement && !NOT_TYPED_INTO.has(target.type)) ||
+    target.tagName === 'TEXTAREA' ||
+    target.isContentEditable;
   return editable && document.activeElement === target ? target : null;
 }
 

@@ -1,21 +1,7 @@
-// Run-time permissions. Each platform asks in its own file (permissions.web.ts
-// on the web).
-
-export type PermissionName = 'camera' | 'write_storage';
-
-export const RESULTS = {
-  GRANTED: 'granted',
-  DENIED: 'denied',
-  BLOCKED: 'blocked',
-  LIMITED: 'limited',
-  UNAVAILABLE: 'unavailable',
-} as const;
-
-export type PermissionResult = (typeof RESULTS)[keyof typeof RESULTS];
-
-export interface PermissionsAdapter {
-  request(name: PermissionName): Promise<PermissionResult>;
-}
+// The platform's permissions as callers see it (permissions.web.ts on the web): the
+// shared part (permissions_core.ts) and the platform's own, declared here.
+export * from './permissions_core';
+import type { PermissionsAdapter } from './permissions_core';
 
 /** The platform's permissions (permissions.web.ts on the web). */
 export declare const permissions: PermissionsAdapter;

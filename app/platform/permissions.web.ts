@@ -1,11 +1,9 @@
 // Run-time permissions on the web: the camera is asked for through the browser
 // (the stream is closed at once; the game asks again inside its frame), and
 // writing a picture needs no permission: it becomes a download.
-import type { PermissionResult, PermissionsAdapter } from './permissions';
-import type * as Shared from './permissions';
+import type { PermissionResult, PermissionsAdapter } from './permissions_core';
+import * as shared from './permissions_core';
 
-// The shared part, under its own file name (this file stands for it on the web).
-const shared: typeof Shared = require('./permissions.ts');
 export const RESULTS = shared.RESULTS;
 
 type MediaDevicesLike = {

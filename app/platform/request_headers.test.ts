@@ -1,8 +1,5 @@
-import type * as Shared from './request_headers';
 import { request_headers } from './request_headers.web';
-
-// The shared part under its own name (the web file stands for it here).
-const { native_request_headers }: typeof Shared = require('./request_headers.ts');
+import { native_request_headers } from './request_headers_core';
 
 // Headers a cross-origin request may carry without a preflight; "Accept" only
 // with a value free of the characters the browser refuses there.

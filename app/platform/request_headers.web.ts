@@ -3,11 +3,9 @@
 // A GET has no body to type and the browser sends its own user agent, so a
 // GET carries "Accept" alone; an uncached reply is asked through the fetch's
 // cache mode rather than a "Cache-Control" header. POSTs keep their JSON type.
-import type * as Shared from './request_headers';
+import * as shared from './request_headers_core';
 
-const shared: typeof Shared = require('./request_headers.ts');
-
-export const request_headers: Shared.RequestHeaders = {
+export const request_headers: shared.RequestHeaders = {
   get: () => ({ Accept: 'application/json' }),
   post: shared.native_request_headers.post,
   no_store: () => ({ cache: 'no-store' }),

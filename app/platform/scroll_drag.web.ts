@@ -1,9 +1,7 @@
 // Drags of a scroll view on the web: the touches and the wheel on its node.
-import type * as Shared from './scroll_drag';
-import type { ScrollDragAdapter, ScrollDragHandlers, ScrollDragWatch } from './scroll_drag';
+import * as shared from './scroll_drag_core';
+import type { ScrollDragAdapter, ScrollDragHandlers, ScrollDragWatch } from './scroll_drag_core';
 
-// The shared part, under its own file name (this file stands for it on the web).
-const shared: typeof Shared = require('./scroll_drag.ts');
 export const create_drag_tracker = shared.create_drag_tracker;
 export const WHEEL_SETTLE_MS = shared.WHEEL_SETTLE_MS;
 export const NO_WATCH = shared.NO_WATCH;

@@ -2,11 +2,9 @@
 // "shared_prefs:<file>:<key>", and every write is also recorded in
 // `window.__plumtoon__.shared_preferences` as {file, key, value}.
 import { page_hook_list } from './page_hooks';
-import type { SharedPreferences, SharedPreferencesWrite } from './shared_preferences';
-import type * as Shared from './shared_preferences';
+import type { SharedPreferences, SharedPreferencesWrite } from './shared_preferences_core';
+import * as shared from './shared_preferences_core';
 
-// The shared part, under its own file name (this file stands for it on the web).
-const shared: typeof Shared = require('./shared_preferences.ts');
 export const DEFAULT_PREFERENCES_FILE = shared.DEFAULT_PREFERENCES_FILE;
 
 const PREFIX = 'shared_prefs:';

@@ -1,7 +1,5 @@
-import type * as Shared from './view_animation';
 import { view_animation } from './view_animation.web';
-
-const { css_frame, keyframe_offset }: typeof Shared = require('./view_animation.ts');
+import { css_frame, keyframe_offset } from './view_animation_core';
 
 test.each([
   [{ transform: [{ scale: 1.03 }] }, { transform: 'scale(1.03)' }],

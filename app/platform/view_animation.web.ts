@@ -1,13 +1,11 @@
 // View animations on the web: the browser's own (Element.animate), which play
 // a transform or an opacity on the compositor.
-import type * as Shared from './view_animation';
-
-const shared: typeof Shared = require('./view_animation.ts');
+import * as shared from './view_animation_core';
 
 type Frame = { offset: number; transform?: string; opacity?: number };
 
 /** The steps in order, with CSS styles. */
-function frames(keyframes: Shared.ViewKeyframes): Frame[] {
+function frames(keyframes: shared.ViewKeyframes): Frame[] {
   return Object.entries(keyframes)
     .map(([key, style]) => ({ offset: shared.keyframe_offset(key), style }))
     .filter((step) => !Number.isNaN(step.offset) && step.style && typeof step.style === 'object')
@@ -15,7 +13,7 @@ function frames(keyframes: Shared.ViewKeyframes): Frame[] {
     .map((step) => ({ offset: step.offset, ...shared.css_frame(step.style) }));
 }
 
-export const view_animation: Shared.ViewAnimation = {
+export const view_animation: shared.ViewAnimation = {
   supported: typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function',
   run(node, keyframes, options) {
     const el = node as Element | null;
