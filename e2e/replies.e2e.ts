@@ -119,7 +119,7 @@ async function watch_preview(page: Page): Promise<string> {
 }
 
 test.describe('view statistics the service did not take', () => {
-  for (const kind of ['status0', 'http500', 'not_json', 'delay'] as FaultKind[]) {
+  for (const kind of ['status0', 'http500', 'not_json', 'delay', 'drop'] as FaultKind[]) {
     test(`${kind}: each record arrives once, in order, after the fault clears and after a reload`, async ({
       page,
       open_app,
