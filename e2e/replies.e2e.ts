@@ -238,3 +238,39 @@ test.describe('the start-up and the Home once the service is back', () => {
     await expect(page.getByTestId('home-missing')).toHaveCount(0);
   });
 });
+
+test.describe('a fault under search', () => {
+  const KINDS: FaultKind[] = ['status0', 'http500', 'not_json', 'delay', 'drop'];
+  const fault_options = (kind: FaultKind) => (kind === 'delay' ? { ms: 2_000 } : {});
+
+  for (const kind of KINDS) {
+    test(`search × ${kind}: the screen stays usable, and the results come once the fault clears`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      await service.fault('videos/request_search/{0}/{1}', kind, fault_options(kind));
+      await open_app({ storage: KNOWN_ACCOUNT });
+      await home_ready(page);
+      await page.getByTestId('home-navbar').getByTestId('navbar-element-1').click();
+      await expect_screen(page, 'SearchHorizontal');
+      const input = page.getByTestId('searchbar-input');
+      await input.pressSequentially('Farm', { delay: 60 });
+      await expect
+        .poll(async () => (await service.requests('request_search')).length)
+        .toBeGreaterThan(0);
+      await expect(input).toBeVisible();
+      await expect(input).toHaveValue('Farm');
+      await service.reset();
+      await input.fill('');
+      await input.pressSequentially('Farm', { delay: 60 });
+      await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+      await expect(
+        page.getByTestId('search-results').locator('[data-testid="card-media-image"]').first(),
+      ).toBeVisible();
+      expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe(
+        'SearchHorizontal',
+      );
+    });
+  }
+});
