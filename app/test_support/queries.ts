@@ -7,7 +7,8 @@ import { act } from '@testing-library/react-native';
 
 /** The part of a rendered tree these queries read (a `render` result or `screen`). */
 export interface Rendered {
-  root: Node;
+  /** The first drawn element; none while the tree draws nothing. */
+  root: Node | null | undefined;
 }
 
 /** A node of the rendered tree (react-test-renderer's instance, as far as read here). */
@@ -24,6 +25,7 @@ const drawn = (node: Node) => typeof node.type === 'string';
 /** Every drawn element of the tree (a tree may draw several elements side by side at its top). */
 function all_drawn(view: Rendered, predicate: (node: Node) => boolean): Node[] {
   let top = view.root;
+  if (!top) return [];
   while (top.parent) top = top.parent;
   return top.findAll((node) => drawn(node) && predicate(node));
 }
@@ -57,16 +59,49 @@ export function text_of(node: Node): string {
     .join('');
 }
 
-/** The innermost drawn element whose whole text is `text`; throws when there is none. */
-export function by_text(view: Rendered, text: string): Node {
+/** The innermost drawn elements whose whole text is `text` (none inside another). */
+export function all_by_text(view: Rendered, text: string): Node[] {
   const matches = all_drawn(view, (node) => text_of(node) === text);
   const inside = (node: Node, outer: Node) => {
     for (let at = node.parent; at; at = at.parent) if (at === outer) return true;
     return false;
   };
-  const innermost = matches.find((node) => !matches.some((other) => inside(other, node)));
+  return matches.filter((node) => !matches.some((other) => inside(other, node)));
+}
+
+/** The innermost drawn element whose whole text is `text`, or null. */
+export function query_by_text(view: Rendered, text: string): Node | null {
+  return all_by_text(view, text)[0] ?? null;
+}
+
+/** The test ids drawn, each once, in the order drawn; only those matching `pattern` if given. */
+export function drawn_test_ids(view: Rendered, pattern?: RegExp): string[] {
+  const ids = all_drawn(view, (node) => typeof node.props['data-testid'] === 'string').map(
+    (node) => node.props['data-testid'] as string,
+  );
+  return [...new Set(ids)].filter((id) => !pattern || pattern.test(id));
+}
+
+/** The innermost drawn element whose whole text is `text`; throws when there is none. */
+export function by_text(view: Rendered, text: string): Node {
+  const innermost = query_by_text(view, text);
   if (!innermost) throw new Error(`no drawn text "${text}"`);
   return innermost;
+}
+
+/**
+ * The props the outermost component handed the test id was given: what a
+ * screen hands a part it does not draw itself (a web page's frame, a player),
+ * to read what it was handed or to call back as that part would.
+ */
+export function handed_props(view: Rendered, id: string): Record<string, unknown> {
+  const node = by_test_id(view, id);
+  let outer: Node | null = null;
+  for (let at: Node | null = node; at; at = at.parent) {
+    if (!drawn(at) && at.props.testID === id) outer = at;
+  }
+  if (!outer) throw new Error(`no component was handed the test id "${id}"`);
+  return outer.props;
 }
 
 /** The handler of that name nearest above the element, as its components were handed it. */
@@ -84,6 +119,12 @@ function nearest_handler(node: Node, names: readonly string[]): (...args: unknow
 /** A tap on the drawn element. */
 export function press(node: Node): void {
   const handler = nearest_handler(node, ['onPress', 'on_press', 'onpress']);
+  act(() => void handler());
+}
+
+/** The focus coming onto the drawn element (a remote's move or a tab), as its components hear it. */
+export function focus(node: Node): void {
+  const handler = nearest_handler(node, ['onFocus', 'on_focus']);
   act(() => void handler());
 }
 

@@ -6,6 +6,14 @@ import { GamesConfigLoader } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
+import {
+  all_by_text,
+  by_test_id,
+  drawn_test_ids,
+  press as press_node,
+  query_by_test_id,
+  type Node,
+} from '../../test_support/queries';
 
 jest.mock('../../components/icon', () => ({ Icon: () => null }));
 jest.mock('../../platform/alerts', () => ({ show_alert: jest.fn() }));
@@ -41,9 +49,9 @@ function setup(games: unknown = GAMES, is_connected = true, no_list = false, wid
     </SafeAreaProvider>,
   );
   const press = async (name: string) => {
-    await act(async () =>
-      view.UNSAFE_getByProps({ testID: `games-menu-card-${name}-press` }).props.on_press(),
-    );
+    press_node(by_test_id(view, `games-menu-card-${name}-press`));
+    // The camera step answers asynchronously.
+    await act(async () => undefined);
   };
   return { view, navigation, store_navigation, press };
 }
@@ -52,10 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 afterEach(() => jest.clearAllMocks());
 
 function card_ids(view: ReturnType<typeof setup>['view']): string[] {
-  const ids: string[] = view.UNSAFE_root.findAll((n: { props: { testID?: unknown } }) =>
-    /^games-menu-card-.*(?<!-press)$/.test(String(n.props.testID ?? '')),
-  ).map((n: { props: { testID?: unknown } }) => n.props.testID as string);
-  return [...new Set(ids)];
+  return drawn_test_ids(view, /^games-menu-card-.*(?<!-press)$/);
 }
 
 test('one card per game in list order', () => {
@@ -78,7 +83,7 @@ test('opened without a list (by its link) it loads the games for the child itsel
   await act(async () => undefined);
   expect(load).toHaveBeenCalledWith(4, 'com.app');
   expect(card_ids(view)).toEqual(['games-menu-card-memory', 'games-menu-card-big_quiz']);
-  expect(view.UNSAFE_queryAllByProps({ testID: 'games-menu-failed' })).toHaveLength(0);
+  expect(query_by_test_id(view, 'games-menu-failed')).toBeNull();
 });
 
 test('a failed load says so and draws no card', async () => {
@@ -86,7 +91,7 @@ test('a failed load says so and draws no card', async () => {
   const { view } = setup(GAMES, true, true);
   await act(async () => undefined);
   expect(card_ids(view)).toEqual([]);
-  expect(view.UNSAFE_getByProps({ testID: 'games-menu-failed' })).toBeTruthy();
+  expect(query_by_test_id(view, 'games-menu-failed')).not.toBeNull();
 });
 
 test('a long list draws only the cards near the window', () => {
@@ -136,10 +141,22 @@ test.each([
   expect(show_alert).toHaveBeenCalledTimes(alerts);
 });
 
+/** The props of the text component that drew the element. */
+function text_props_above(node: Node): Record<string, unknown> {
+  for (let at: Node | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string' && typeof at.props.text === 'string') return at.props;
+  }
+  throw new Error('no text component above the element');
+}
+
 test("the kit's header bar: the back chevron first, which returns to Home, then the title", () => {
   const { view, navigation } = setup();
-  expect(view.UNSAFE_getAllByProps({ text: 'Zib Games', no_translate: true }).length).toBe(1);
-  act(() => view.UNSAFE_getByProps({ testID: 'header-button-0' }).props.on_press());
+  const titles = all_by_text(view, 'Zib Games');
+  expect(titles).toHaveLength(1);
+  // The name is the brand's: handed to the text untranslated (a missing
+  // translation draws the same words, so only the text's props show it).
+  expect(text_props_above(titles[0]).no_translate).toBe(true);
+  press_node(by_test_id(view, 'header-button-0'));
   expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
 });
 

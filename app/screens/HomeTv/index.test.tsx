@@ -1,16 +1,21 @@
 import React from 'react';
+import { action, makeObservable, observable } from 'mobx';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScreenHomeTv, MOUNT_LOADER, type ScreenHomeTvProps } from '.';
 import { Analytics } from '../../services/analytics';
 import { HomeCatalogue } from '../../actions/home_catalogue';
 import { show_alert } from '../../platform/alerts';
 import { back_handler } from '../../platform/back_handler';
-import type { CategoryItem, VideoItem } from '../../types/catalogue';
+import type { CategoryItem, VideoItem, VideoPreviewItem } from '../../types/catalogue';
+import { with_fake_timers } from '../../components/theme/test_support';
 import {
-  with_fake_timers,
-  texts_by_content,
-  type TestNode,
-} from '../../components/theme/test_support';
+  all_by_test_id,
+  by_test_id,
+  focus,
+  press,
+  query_by_test_id,
+  query_by_text,
+} from '../../test_support/queries';
 
 jest.mock(
   '../../components/focusable/device',
@@ -29,7 +34,7 @@ const mock_catalogue = {
   is_incomplete: jest.fn(() => false),
   category_playlists_due: jest.fn((): Promise<void> | null => null),
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),
-  video_preview_data: [] as unknown[],
+  video_preview_data: [] as VideoPreviewItem[],
 };
 jest.mock('../../actions/home_catalogue', () => ({
   ...jest.requireActual('../../actions/home_catalogue'),
@@ -50,15 +55,22 @@ function make_props(overrides: { connected?: boolean } = {}) {
     navigate: jest.fn(),
     addListener: jest.fn((_event: string, _callback: () => void) => jest.fn()),
   };
-  const store_navbar = {
-    refresh_home: [] as string[],
-    is_visible: false,
-    hide_navbar: jest.fn(),
-    set_show_parent_gate: jest.fn(),
-    avoid_refresh_home: jest.fn((tags: string[]) => {
-      store_navbar.refresh_home = store_navbar.refresh_home.filter((t) => !tags.includes(t));
-    }),
-  };
+  // The pending reloads are watched, as in the app's store.
+  const store_navbar = makeObservable(
+    {
+      refresh_home: [] as string[],
+      is_visible: false,
+      hide_navbar: jest.fn(),
+      set_show_parent_gate: jest.fn(),
+      avoid_refresh_home: action((tags: string[]) => {
+        store_navbar.refresh_home = store_navbar.refresh_home.filter((t) => !tags.includes(t));
+      }),
+      ask_refresh_home: action((tags: string[]) => {
+        store_navbar.refresh_home = tags;
+      }),
+    },
+    { refresh_home: observable },
+  );
   const props = {
     navigation,
     store_navbar,
@@ -85,16 +97,21 @@ function make_props(overrides: { connected?: boolean } = {}) {
 
 type Props = ReturnType<typeof make_props>;
 
-// Under the web preset the host elements are DOM nodes: look at the component tree instead.
-const shown = (test_id: string) =>
-  (screen.UNSAFE_root as unknown as TestNode).findAll((n) => n.props.testID === test_id).length > 0;
-const has_text = (text: string) => texts_by_content(screen.UNSAFE_root as never, text).length > 0;
+const shown = (test_id: string) => query_by_test_id(screen, test_id) !== null;
+const has_text = (text: string) => query_by_text(screen, text) !== null;
+const draw = (props: Props) => <ScreenHomeTv {...(props as unknown as ScreenHomeTvProps)} />;
 
 async function mount(props: Props) {
-  const ref = React.createRef<ScreenHomeTv>();
-  const view = render(<ScreenHomeTv ref={ref} {...(props as unknown as ScreenHomeTvProps)} />);
+  const view = render(draw(props));
   await act(async () => {});
-  return { ref, view, home: ref.current! };
+  return { view };
+}
+
+/** A back press, which the Home must take. */
+function press_back() {
+  act(() => {
+    expect(back_handler.press()).toBe(true);
+  });
 }
 
 describe('ScreenHomeTv', () => {
@@ -104,6 +121,7 @@ describe('ScreenHomeTv', () => {
     jest.clearAllMocks();
     mock_catalogue.load_and_rebuild.mockResolvedValue(OUTCOME);
     mock_catalogue.get_grid_categories.mockReturnValue([]);
+    mock_catalogue.video_preview_data = [];
   });
 
   describe('loading', () => {
@@ -144,10 +162,11 @@ describe('ScreenHomeTv', () => {
 
     it('serves a pending "All" once while focused', async () => {
       const props = make_props();
-      const { home } = await mount(props);
-      props.store_navbar.refresh_home = ['All', 'Favorites'];
-      await act(async () => home.forceUpdate());
-      await act(async () => home.forceUpdate());
+      const { view } = await mount(props);
+      await act(async () => props.store_navbar.ask_refresh_home(['All', 'Favorites']));
+      // Drawn again by what holds it, twice.
+      await act(async () => view.rerender(draw(props)));
+      await act(async () => view.rerender(draw(props)));
       const calls = mock_catalogue.load_and_rebuild.mock.calls.map((call) => call[1]);
       expect(calls).toEqual([[], ['All', 'Favorites']]);
     });
@@ -157,14 +176,10 @@ describe('ScreenHomeTv', () => {
     it('opens the menu first, then asks whether to exit', async () => {
       await mount(make_props());
       expect(has_text('Search')).toBe(false);
-      act(() => {
-        expect(back_handler.press()).toBe(true);
-      });
+      press_back();
       expect(has_text('Search')).toBe(true);
       expect(show_alert).not.toHaveBeenCalled();
-      act(() => {
-        expect(back_handler.press()).toBe(true);
-      });
+      press_back();
       const [title, message, buttons] = (show_alert as jest.Mock).mock.calls[0];
       expect([title, message]).toEqual(['Exit', 'Are you sure you want to exit?']);
       expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
@@ -187,8 +202,9 @@ describe('ScreenHomeTv', () => {
       [false, [], [], 1],
     ])('a category card online=%p', async (connected, events, navigations, notices) => {
       const props = make_props({ connected });
-      const { home } = await mount(props);
-      home.handle_click_category(ANIMALS);
+      mock_catalogue.get_grid_categories.mockReturnValue([ANIMALS]);
+      await mount(props);
+      press(by_test_id(screen, 'home-tv-category-7'));
       expect((Analytics.log_event as jest.Mock).mock.calls.map((c) => c[0])).toEqual(events);
       expect(props.navigation.navigate.mock.calls).toEqual(navigations);
       expect(props.store_device.set_show_internet_popup).toHaveBeenCalledTimes(notices);
@@ -201,8 +217,11 @@ describe('ScreenHomeTv', () => {
       [1, false, ['qlm', 'settings_click', '27_'], [], false],
     ])('menu entry %p online=%p', async (index, connected, event, navigations, gate) => {
       const props = make_props({ connected });
-      const { home } = await mount(props);
-      home.menu_items()[index].on_press?.();
+      await mount(props);
+      // The back key opens the menu; its entries are drawn with their names.
+      press_back();
+      expect(has_text(['Search', 'Settings'][index])).toBe(true);
+      press(by_test_id(screen, `side-menu-tv-item-${index}`));
       expect(Analytics.log_event).toHaveBeenCalledWith(event[1], {}, event[2]);
       expect(props.navigation.navigate.mock.calls).toEqual(navigations);
       expect(props.store_navbar.set_show_parent_gate).toHaveBeenCalledTimes(gate ? 1 : 0);
@@ -211,9 +230,12 @@ describe('ScreenHomeTv', () => {
 
     it('the preview hands its video to the player with the lesson category', async () => {
       const props = make_props();
-      const { home } = await mount(props);
       const video: VideoItem = { video_id: 5, type: 9 };
-      home.handle_press_preview({ preview: { uri: '', start_time: 0, end_time: 15 }, video });
+      mock_catalogue.video_preview_data = [
+        { preview: { uri: 'https://cdn.test/p5.mp4', start_time: 0, end_time: 15 }, video },
+      ];
+      await mount(props);
+      press(by_test_id(screen, 'video-preview-press'));
       expect(Analytics.log_event).toHaveBeenCalledWith('click_video_home', {}, '15_');
       expect(props.store_player.set_item).toHaveBeenCalledWith(video);
       expect(props.store_player.update_type).toHaveBeenCalledWith('highlight');
@@ -225,8 +247,13 @@ describe('ScreenHomeTv', () => {
 
     it('a favourite without a category hands its type as the category', async () => {
       const props = make_props();
-      const { home } = await mount(props);
-      home.handle_press_favourite({ video_id: 3, type: 4 });
+      // Enough favourites for their panel, none with a category (they are shuffled).
+      props.store_videos.favourites = [3, 4, 5, 6].map((video_id) => ({ video_id, type: 4 }));
+      await mount(props);
+      press(by_test_id(screen, 'home-tv-favourite-card-0'));
+      expect(props.store_player.set_item).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 4 }),
+      );
       expect(props.store_player.update_type).toHaveBeenCalledWith('favourites');
       expect(props.store_player.update_category_id).toHaveBeenCalledWith(4);
     });
@@ -239,18 +266,33 @@ describe('ScreenHomeTv', () => {
       name: `Category ${k}`,
     }));
     mock_catalogue.get_grid_categories.mockReturnValue(categories);
-    const { home } = await mount(props);
-    // Line 8: the seventh row of categories (the first rows are lines 2 and 3).
+    await mount(props);
+    const paint = () => {
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+    };
+    // The remote walks down to line 8, the seventh row of categories (the
+    // first rows are lines 2 and 3): the first card of each row in turn.
+    for (let row = 0; row <= 6; row += 1) {
+      focus(by_test_id(screen, `home-tv-category-${10 + row * 4}`));
+      paint();
+    }
     const card = 'home-tv-category-34';
-    act(() => home.handle_focus_line(8));
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
+    const drawn_lines = () =>
+      all_by_test_id(screen, 'home-tv-category-lines')
+        .flatMap((column) =>
+          column.findAll((n) => /^home-tv-line-\d+$/.test(String(n.props['data-testid']))),
+        )
+        .map((n) => Number(String(n.props['data-testid']).slice('home-tv-line-'.length)));
+    const around_focus = drawn_lines();
+    expect(around_focus).toEqual(expect.arrayContaining([6, 7, 8, 9, 10]));
+    expect(around_focus).not.toContain(4);
     expect(shown(card)).toBe(true);
     const options = (HomeCatalogue as unknown as jest.Mock).mock.calls.at(-1)[1];
     act(() => options.on_retried({ arrived: true, missing: [] }));
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
-    expect(home.window.focused_line).toBe(8);
+    paint();
+    // The focus stays on line 8: the same rows stay drawn around it.
+    expect(drawn_lines()).toEqual(around_focus);
     expect(shown(card)).toBe(true);
   });
 

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { WindowedLine } from './panels';
 import { LineWindow } from './home_tv_logic';
-import { with_fake_timers, texts_by_content } from '../../components/theme/test_support';
+import { with_fake_timers } from '../../components/theme/test_support';
+import { query_by_text } from '../../test_support/queries';
 
 function draw_lines(window: LineWindow, count: number) {
   const view = render(
@@ -17,7 +18,7 @@ function draw_lines(window: LineWindow, count: number) {
   );
   const drawn = () =>
     Array.from({ length: count }, (_, line) => line).filter(
-      (line) => texts_by_content(view.UNSAFE_root as never, `line ${line}`).length > 0,
+      (line) => query_by_text(view, `line ${line}`) !== null,
     );
   return { view, drawn };
 }

@@ -8,6 +8,7 @@ import { Analytics } from '../../services/analytics';
 import { PhotoService } from '../../services/photo_saver';
 import { OrientationLock } from '../../services/orientation_lock';
 import { back_handler } from '../../platform/back_handler';
+import { by_test_id, handed_props, press, query_by_test_id } from '../../test_support/queries';
 
 jest.mock('../../services/api_client', () =>
   require('../../services/api_client.fake').fake_api_client_module(),
@@ -48,15 +49,18 @@ function setup(params: object) {
     store_device: { platform: 'android', device_os_version: '14', app_bundle_id: 'com.app' },
     store_loader: { show_loader: jest.fn() },
   };
-  const ref = React.createRef<ScreenWebGames>();
   const view = render(
-    <ScreenWebGames ref={ref} navigation={navigation} route={{ params }} {...(stores as any)} />,
+    <ScreenWebGames navigation={navigation} route={{ params }} {...(stores as any)} />,
   );
+  // The game's page talks to the screen through the web view it was handed.
+  const page = () => handed_props(view, 'web-games-view');
+  const call = (name: string, ...args: unknown[]) =>
+    act(() => void (page()[name] as (...a: unknown[]) => unknown)(...args));
   const send = (message: unknown) =>
-    act(() =>
-      ref.current!.on_message(typeof message === 'string' ? message : JSON.stringify(message)),
-    );
-  return { view, ref, navigation, stores, send };
+    call('on_message', typeof message === 'string' ? message : JSON.stringify(message));
+  const progress = (fraction: number) => call('on_load_progress', fraction);
+  const refuse = () => call('on_refused', 'refused');
+  return { view, navigation, stores, send, page, progress, refuse };
 }
 
 afterEach(() => jest.clearAllMocks());
@@ -69,27 +73,30 @@ test('a game that is not in the list returns to Home and does nothing else', () 
 });
 
 test('opening: storage entries, orientation, start event; "ready" removes the loading layer', () => {
-  const { ref, view, send, stores } = setup({ game: 'puzzle', params: { app: 'vellomi' } });
-  expect(ref.current!.code_to_inject).toEqual({ app: 'vellomi', ' quality': 'best' });
+  const { view, send, stores, page, progress } = setup({
+    game: 'puzzle',
+    params: { app: 'vellomi' },
+  });
+  // What the web view hands the page as its storage (nothing drawn shows it).
+  expect(page().storage).toEqual({ app: 'vellomi', ' quality': 'best' });
   expect(stores.store_orientation.change_orientation).toHaveBeenCalledWith('landscape');
   expect(OrientationLock.lockToLandscape).toHaveBeenCalled();
   expect(Analytics.log_event).toHaveBeenCalledWith('games_start', { game: 'puzzle' }, '10_');
-  act(() => ref.current!.on_load_progress(0.5));
-  expect(ref.current!.state.progress).toBe(45);
-  // The kit's bar: a 20-point grey track, filled 45% in the games' yellow.
-  const part = (id: string) =>
-    StyleSheet.flatten(view.UNSAFE_getByProps({ testID: id }).props.style);
+  progress(0.5);
+  // The kit's bar: a 20-point grey track, filled 45% in the games' yellow. Its
+  // fixed styles are drawn as style sheet classes: read the style it was handed.
+  const part = (id: string) => StyleSheet.flatten(handed_props(view, id).style as never);
   expect(part('progress-bar')).toMatchObject({
     height: 20,
     backgroundColor: '#e0e0de',
     borderRadius: 50,
   });
   expect(part('progress-bar-filler')).toMatchObject({ width: '45%', backgroundColor: '#ffbc00' });
-  const loading = () => view.UNSAFE_queryAllByProps({ testID: 'web-games-loading' }).length > 0;
+  const loading = () => query_by_test_id(view, 'web-games-loading') !== null;
   expect(loading()).toBe(true);
   send({ label: 'ready' });
   expect(loading()).toBe(false);
-  act(() => ref.current!.on_load_progress(1));
+  progress(1);
   expect(loading()).toBe(true);
 });
 
@@ -141,12 +148,12 @@ test('messages: statistics with defaults, a checked analytics event, pictures, j
 
 test('the chevron of draw_game is purple', () => {
   const { view } = setup({ game: 'draw_game', params: {} });
-  expect(view.UNSAFE_queryAllByProps({ testID: 'icon-#9B51E0' })).not.toHaveLength(0);
+  expect(query_by_test_id(view, 'icon-#9B51E0')).not.toBeNull();
 });
 
 describe('a page that is refused or does not load', () => {
   const shown = (view: ReturnType<typeof setup>['view'], id: string) =>
-    view.UNSAFE_queryAllByProps({ testID: id }).length > 0;
+    query_by_test_id(view, id) !== null;
 
   test.each([
     ['a portrait game', 'draw_game', { from_games: true, scroll_position: 80 }],
@@ -154,20 +161,24 @@ describe('a page that is refused or does not load', () => {
   ])(
     '%s: a message in place of the loading bar, and its button leaves as back does',
     (_name, game, expected) => {
-      const { ref, view, navigation } = setup({ game, params: {}, scroll_position: 80 });
-      act(() => ref.current!.on_load_progress(1));
-      act(() => ref.current!.on_refused());
+      const { view, navigation, progress, refuse } = setup({
+        game,
+        params: {},
+        scroll_position: 80,
+      });
+      progress(1);
+      refuse();
       expect(shown(view, 'web-games-failed')).toBe(true);
       expect(shown(view, 'web-games-loading')).toBe(false);
-      act(() => view.UNSAFE_getByProps({ testID: 'web-games-failed-back' }).props.onpress());
+      press(by_test_id(view, 'web-games-failed-back'));
       expect(navigation.navigate).toHaveBeenCalledWith('Home', expected);
     },
   );
 
   test('a page that loads after all replaces the message', () => {
-    const { ref, view, send } = setup({ game: 'puzzle', params: {} });
-    act(() => ref.current!.on_refused());
-    act(() => ref.current!.on_load_progress(0.1));
+    const { view, send, progress, refuse } = setup({ game: 'puzzle', params: {} });
+    refuse();
+    progress(0.1);
     expect(shown(view, 'web-games-failed')).toBe(false);
     send({ label: 'ready' });
     expect(shown(view, 'web-games-loading')).toBe(false);
