@@ -4,7 +4,11 @@ import { AnimatableView } from '../../components/focusable';
 import { mock_screen, mock_sound } from '../../components/theme/test_support';
 import { back_handler } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
-import { ScreenContentSelection, TopicSelectionBase } from './index';
+import {
+  ScreenContentSelection,
+  TopicSelectionBase,
+  type ScreenContentSelectionProps,
+} from './index';
 
 jest.mock(
   '../../utils/sizing',
@@ -43,7 +47,10 @@ function setup({ legacy = false, portrait = true } = {}) {
   const view = render(
     <ScreenContentSelection
       navigation={navigation}
-      {...({ store_device, store_validation } as object)}
+      {...({ store_device, store_validation } as unknown as Omit<
+        ScreenContentSelectionProps,
+        'navigation'
+      >)}
     />,
   );
   const topic_selection = () =>
