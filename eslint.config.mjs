@@ -131,7 +131,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -141,6 +141,18 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**', 'scripts/**', 'dev/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // Tests, their support and the tools outside the app may still write any.
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'app/components/theme/test_support.tsx',
+      'e2e/**',
+      'scripts/**',
+      'dev/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   ...layer_rules(),
   prettier,
 );

@@ -17,6 +17,9 @@ import {
   type LoggedRequest,
 } from './fixtures';
 
+// Each case starts from a reset service of its worker: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const STATS = `/apiv2/videos/statistics/${KNOWN_ACCOUNT.user.uuid}`;
 
 async function player_started(page: Page) {
@@ -116,7 +119,7 @@ async function watch_preview(page: Page): Promise<string> {
 }
 
 test.describe('view statistics the service did not take', () => {
-  for (const kind of ['status0', 'http500', 'not_json', 'delay'] as FaultKind[]) {
+  for (const kind of ['status0', 'http500', 'not_json', 'delay', 'drop'] as FaultKind[]) {
     test(`${kind}: each record arrives once, in order, after the fault clears and after a reload`, async ({
       page,
       open_app,
@@ -173,6 +176,101 @@ test.describe('view statistics the service did not take', () => {
       await leave_player(page);
       await expect.poll(async () => (await stats_sent(service)).length).toBe(3);
       expect((await stats_sent(service)).slice(0, 2).map((s) => s.video_id)).toEqual(expected);
+    });
+  }
+});
+
+test.describe('the start-up and the Home once the service is back', () => {
+  for (const kind of ['http500', 'not_json'] as FaultKind[]) {
+    test(`account check × ${kind}: the give-up popup offers Try Again on the web, which starts the app`, async ({
+      page,
+      open_app,
+      service,
+      device_kind,
+    }) => {
+      await service.fault('user/request_first_time', kind);
+      await open_app({ storage: KNOWN_ACCOUNT });
+      const again = page.getByText('Try Again', { exact: true });
+      await expect(again).toBeVisible({ timeout: 30_000 });
+      await expect(
+        page.getByText('There is an exceptional error that cannot be resolved'),
+      ).toBeVisible();
+      await service.reset();
+      await again.click();
+      await home_ready(page, device_kind === 'tv' ? 'home-tv' : 'home');
+      await expect(again).toHaveCount(0);
+    });
+  }
+
+  test('categories failing every time come once the service is back, while the child is elsewhere, without a reload', async ({
+    page,
+    open_app,
+    service,
+    device_kind,
+  }) => {
+    test.skip(device_kind === 'tv', 'the phone and tablet Home');
+    await service.fault('spinoffs/{0}/categories', 'http500');
+    await open_app({ storage: KNOWN_ACCOUNT });
+    await home_ready(page);
+    await expect(page.getByTestId('home-missing')).toBeVisible();
+    // The timed retry has failed too; nothing more is asked by itself.
+    await expect
+      .poll(async () => (await service.requests('/apiv2/spinoffs/3/categories')).length, {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    await service.fault('spinoffs/{0}/categories', 'delay', { ms: 0, times: 1 });
+    // Another request of the app succeeds while the Home is covered: the search's first request.
+    await page.getByTestId('home-navbar').getByTestId('navbar-element-1').click();
+    await expect_screen(page, 'SearchHorizontal');
+    await expect
+      .poll(async () => (await service.requests('/apiv2/spinoffs/3/categories')).length, {
+        timeout: 20_000,
+      })
+      .toBe(3);
+    expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe(
+      'SearchHorizontal',
+    );
+    // Back on the Home, the lesson is drawn.
+    await page.keyboard.press('Escape');
+    await home_ready(page);
+    await expect(page.getByTestId('home-lesson-card-0')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('home-missing')).toHaveCount(0);
+  });
+});
+
+test.describe('a fault under search', () => {
+  const KINDS: FaultKind[] = ['status0', 'http500', 'not_json', 'delay', 'drop'];
+  const fault_options = (kind: FaultKind) => (kind === 'delay' ? { ms: 2_000 } : {});
+
+  for (const kind of KINDS) {
+    test(`search × ${kind}: the screen stays usable, and the results come once the fault clears`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      await service.fault('videos/request_search/{0}/{1}', kind, fault_options(kind));
+      await open_app({ storage: KNOWN_ACCOUNT });
+      await home_ready(page);
+      await page.getByTestId('home-navbar').getByTestId('navbar-element-1').click();
+      await expect_screen(page, 'SearchHorizontal');
+      const input = page.getByTestId('searchbar-input');
+      await input.pressSequentially('Farm', { delay: 60 });
+      await expect
+        .poll(async () => (await service.requests('request_search')).length)
+        .toBeGreaterThan(0);
+      await expect(input).toBeVisible();
+      await expect(input).toHaveValue('Farm');
+      await service.reset();
+      await input.fill('');
+      await input.pressSequentially('Farm', { delay: 60 });
+      await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+      await expect(
+        page.getByTestId('search-results').locator('[data-testid="card-media-image"]').first(),
+      ).toBeVisible();
+      expect(await with_store(page, (root) => root.store_navigation.current_screen)).toBe(
+        'SearchHorizontal',
+      );
     });
   }
 });

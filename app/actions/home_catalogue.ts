@@ -212,6 +212,7 @@ export function next_daily_position(
   return { position: position >= length ? 0 : position, date, advanced: false };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an entry's fields are read one by one below
 function is_record(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

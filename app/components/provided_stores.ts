@@ -8,6 +8,7 @@ import { inject } from 'mobx-react';
  * component itself. Kit components reach the
  * stores only this way or through their props, never through the root store.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any kit component, as the store provider's wrapper takes it
 export function with_provided_stores<C extends React.ComponentType<any>>(
   keys: readonly (keyof React.ComponentProps<C> & string)[],
   component: C,

@@ -1,14 +1,21 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export type ScreenModule = { default: React.ComponentType<any> };
+/**
+ * A screen of any props: the navigator hands each its own navigation and route,
+ * which the route map cannot name for all screens at once.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type AnyScreen = React.ComponentType<any>;
+
+export type ScreenModule = { default: AnyScreen };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 /** A screen whose code arrives on first use, and the way to ask for it early. */
-export type LazyScreen = React.ComponentType<any> & { preload: () => Promise<unknown> };
+export type LazyScreen = AnyScreen & { preload: () => Promise<unknown> };
 
 interface State {
-  screen: React.ComponentType<any> | null;
+  screen: AnyScreen | null;
   failure: unknown;
 }
 
@@ -21,8 +28,8 @@ interface State {
  * asked again the next time the screen is shown.
  */
 export function lazy_screen(load: ScreenLoader, name: string): LazyScreen {
-  let loaded: React.ComponentType<any> | null = null;
-  let loading: Promise<React.ComponentType<any>> | null = null;
+  let loaded: AnyScreen | null = null;
+  let loading: Promise<AnyScreen> | null = null;
 
   const fetch_screen = () => {
     loading ??= load().then(

@@ -1,8 +1,7 @@
-import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import ScreenConnector from '../screens/ScreenConnector';
 import type { LaterScreenName } from './later_screens';
-import { lazy_screen } from './lazy_screen';
+import { lazy_screen, type AnyScreen } from './lazy_screen';
 import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from './route_paths';
 
 // Each Home is a chunk of its own, out of the first download: the intro plays
@@ -63,7 +62,7 @@ export { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS };
 
 export interface RouteRow {
   name: string;
-  component: React.ComponentType<any>;
+  component: AnyScreen;
   options?: NativeStackNavigationOptions;
 }
 

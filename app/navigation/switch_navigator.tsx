@@ -103,7 +103,7 @@ function SwitchNavigator({
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     SwitchRouterOptions,
-    Record<string, (...args: any) => void>,
+    Record<string, never>,
     object,
     Record<string, { data?: unknown }>
   >(

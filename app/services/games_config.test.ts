@@ -182,6 +182,21 @@ test.each([
   await expect(GamesConfigLoader.load_games_config(4, 'com.test')).rejects.toBeDefined();
 });
 
+test('ages written as numeric text are read as numbers', async () => {
+  fetch_mock.mockImplementation((url: string) =>
+    Promise.resolve(
+      json_reply(
+        url === ROUTES.REMOTE_CONFIGS.app
+          ? APP_DOC
+          : { ...GAMES_DOC, paint: { ...GAMES_DOC.paint, min_age: '3', max_age: ' 6 ' } },
+      ),
+    ),
+  );
+  await GamesConfigLoader.load_games_config(6, 'com.test');
+  const paint = GamesConfigLoader.getCachedConf().find((g) => g.name === 'paint');
+  expect(paint).toMatchObject({ min_age: 3, max_age: 6 });
+});
+
 describe('one app document per Home load', () => {
   const app_calls = () =>
     fetch_mock.mock.calls.filter(([url]) => url === ROUTES.REMOTE_CONFIGS.app).length;

@@ -39,6 +39,7 @@ export type GamesOrder = Record<string, unknown>;
 
 export const NO_GAMES_FOR_BUNDLE = 'No games found for the provided bundleId.';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the games document's own values, passed on as the service wrote them
 type Json = Record<string, any>;
 
 function is_record(value: unknown): value is Json {

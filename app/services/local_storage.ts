@@ -102,7 +102,7 @@ export class LocalStorageService {
    * stored, and a stored text that is not JSON (a damaged record), read back
    * as an empty record: nothing is there. A failed read gives undefined.
    */
-  async get<T = any>(key: string): Promise<T | undefined> {
+  async get<T = unknown>(key: string): Promise<T | undefined> {
     let stored: string | null | undefined;
     try {
       stored = await AsyncStorage.getItem(key);
@@ -182,7 +182,7 @@ export class LocalStorageService {
    * parsed from its JSON text; a value that is missing or cannot be parsed reads
    * as undefined without spoiling the others.
    */
-  async multi_get(keys?: string[]): Promise<{ key: string; value: any }[] | undefined> {
+  async multi_get(keys?: string[]): Promise<{ key: string; value: unknown }[] | undefined> {
     try {
       const wanted = keys ?? (await AsyncStorage.getAllKeys());
       const pairs = await AsyncStorage.multiGet([...wanted]);

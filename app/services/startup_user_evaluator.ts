@@ -24,8 +24,10 @@ export interface EvaluatorStores {
   store_user: {
     update_user(record: Record<string, unknown>): Promise<void>;
     update_logged_in(flag: boolean): void;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account record as the user store writes it out
     get_user_json(): Record<string, any>;
   };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the device facts as the device store writes them out
   store_device: { get_device_info(): Record<string, any> };
 }
 
@@ -83,6 +85,7 @@ export class StartupUserEvaluator {
     }
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the account record as the user store writes it out
   async execute_welcome(user: Record<string, any>): Promise<void> {
     CrashLog.log('[DEBUG] @evaluate_first_time - execute welcome ');
     try {

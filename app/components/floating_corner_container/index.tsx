@@ -25,7 +25,8 @@ export function placement_style(props: {
 }): ViewStyle {
   const style: ViewStyle = {};
   (['left', 'right', 'top', 'bottom', 'position'] as const).forEach((key) => {
-    if (props[key] !== undefined && props[key] !== null) (style as any)[key] = props[key];
+    if (props[key] !== undefined && props[key] !== null)
+      (style as Record<string, unknown>)[key] = props[key];
   });
   return style;
 }

@@ -34,8 +34,8 @@ export interface GridProps {
   refreshing_grid?: boolean;
   on_scroll_start?: () => void;
   on_scroll_end?: () => void;
-  list_header_component?: React.ComponentType<any> | React.ReactElement | null;
-  list_footer_component?: React.ComponentType<any> | React.ReactElement | null;
+  list_header_component?: React.ComponentType | React.ReactElement | null;
+  list_footer_component?: React.ComponentType | React.ReactElement | null;
   number_panels?: number;
   type_blocks?: unknown;
 }

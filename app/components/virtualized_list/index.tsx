@@ -23,8 +23,8 @@ export interface VirtualizedListProps<T> {
   on_scroll_start?: () => void;
   on_scroll_end?: () => void;
   on_end_reached_threshold?: number;
-  list_header_component?: React.ComponentType<any> | React.ReactElement | null;
-  list_footer_component?: React.ComponentType<any> | React.ReactElement | null;
+  list_header_component?: React.ComponentType | React.ReactElement | null;
+  list_footer_component?: React.ComponentType | React.ReactElement | null;
   on_end_reached?: () => void;
   testID?: string;
 }
@@ -36,7 +36,7 @@ function or_default(value: number | undefined, fallback: number): number {
 }
 
 /** The list of the browsing screens: a platform list, or on TV a list that follows the focus. */
-export class VirtualizedList<T = any> extends React.Component<VirtualizedListProps<T>> {
+export class VirtualizedList<T = unknown> extends React.Component<VirtualizedListProps<T>> {
   private list: FlatList<T> | null = null;
   private tv_list: SpatialNavigationVirtualizedListRef | null = null;
   private drags = new ScrollDrags(() => this.props);

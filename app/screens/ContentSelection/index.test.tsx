@@ -7,7 +7,7 @@ import { back_handler } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
 import { color } from '../../components/theme';
 import { by_test_id, by_text, handed_props, press } from '../../test_support/queries';
-import { ScreenContentSelection } from './index';
+import { ScreenContentSelection, type ScreenContentSelectionProps } from './index';
 import { topics } from './topics';
 
 jest.mock(
@@ -59,7 +59,10 @@ function setup({ legacy = false, portrait = true } = {}) {
   const view = render(
     <ScreenContentSelection
       navigation={navigation}
-      {...({ store_device, store_validation } as object)}
+      {...({ store_device, store_validation } as unknown as Omit<
+        ScreenContentSelectionProps,
+        'navigation'
+      >)}
     />,
   );
   const choose = (id: number) => press(by_test_id(view, `topic-${id}`));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { CustomText } from '../../components/custom_text';
 import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
-import type { RootStore } from '../../stores/root_store';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { skip_font_size, skip_offset } from './skip_link';
 import { TopicSelection, type TopicSelectionNavigation } from './topic_selection';
@@ -13,9 +13,9 @@ import { TopicSelection, type TopicSelectionNavigation } from './topic_selection
 export * from './topics';
 export { TopicSelection, TopicSelectionBase, cover_box } from './topic_selection';
 
-export type ScreenContentSelectionProps = Partial<
-  Pick<RootStore, 'store_device' | 'store_validation'>
-> & { navigation: TopicSelectionNavigation };
+export type ScreenContentSelectionProps = StoresOf<'store_device' | 'store_validation'> & {
+  navigation: TopicSelectionNavigation;
+};
 
 interface State {
   orientation?: string;
@@ -83,4 +83,4 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute' },
 });
 
-export default inject('store_device', 'store_validation')(observer(ScreenContentSelection));
+export default with_stores(['store_device', 'store_validation'], observer(ScreenContentSelection));

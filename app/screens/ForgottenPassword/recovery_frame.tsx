@@ -37,8 +37,11 @@ const styles = StyleSheet.create({
   chevron: { alignItems: 'flex-start', paddingHorizontal: wp(3) },
 });
 
+/** Any component the store provider's wrapper takes. */
+type InjectableScreen = Parameters<ReturnType<typeof inject>>[0];
+
 /** The stores the recovery forms take from the provider. */
-export function with_recovery_stores<C extends React.ComponentClass<any>>(screen: C) {
+export function with_recovery_stores<C extends InjectableScreen>(screen: C) {
   return inject(
     'store_validation',
     'store_navigation',

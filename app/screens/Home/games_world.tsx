@@ -121,7 +121,9 @@ function is_http(value: unknown): value is string {
 export function read_layers(document: unknown, bundle_id: string): GamesWorldLayer[] {
   if (!document || typeof document !== 'object') return [];
   const entry = Object.prototype.hasOwnProperty.call(document, bundle_id)
-    ? (document as Record<string, any>)[bundle_id]
+    ? (document as Record<string, { backgrounds?: { games_world?: unknown } } | undefined>)[
+        bundle_id
+      ]
     : undefined;
   const list = entry?.backgrounds?.games_world;
   if (!Array.isArray(list)) return [];

@@ -49,8 +49,11 @@ export function SoundCard({
   );
 }
 
+/** Any component the store provider's wrapper takes. */
+type InjectableScreen = Parameters<ReturnType<typeof inject>>[0];
+
 /** The stores a settings screen takes from the provider. */
-export function with_settings_stores<C extends React.ComponentClass<any>>(screen: C) {
+export function with_settings_stores<C extends InjectableScreen>(screen: C) {
   return inject(
     'store_user',
     'store_navbar',

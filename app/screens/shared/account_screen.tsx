@@ -62,7 +62,7 @@ export function open_popped_route(navigation: AccountNavigation, route: string):
  * again on rotation, and an empty validation store on mount.
  */
 export abstract class AccountScreen<
-  P extends AccountScreenProps<any>,
+  P extends AccountScreenProps<object>,
   S extends AccountScreenState,
 > extends React.Component<P, S> {
   protected mounted = false;
