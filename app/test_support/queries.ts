@@ -52,6 +52,11 @@ export function all_by_role(view: Rendered, role: string): Node[] {
   return all_drawn(view, (node) => node.props.role === role);
 }
 
+/** The drawn elements of that tag ("path", "svg", "img", ...), in the order drawn. */
+export function all_by_tag(view: Rendered, tag: string): Node[] {
+  return all_drawn(view, (node) => node.type === tag);
+}
+
 /** The text drawn inside a node. */
 export function text_of(node: Node): string {
   return node.children
