@@ -3,7 +3,7 @@
 // `data-testid` and its text as the element's text, so these look there,
 // as a person or a browser test would; a press or a scroll goes to the
 // handler nearest above the drawn element, as the tap or the scroll would.
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 
 /** The part of a rendered tree these queries read (a `render` result or `screen`). */
 export interface Rendered {
@@ -44,6 +44,13 @@ export function query_by_test_id(view: Rendered, id: string): Node | null {
 export function by_test_id(view: Rendered, id: string): Node {
   const node = query_by_test_id(view, id);
   if (!node) throw new Error(`nothing drawn with the test id "${id}"`);
+  return node;
+}
+
+/** The drawn element with that test id inside the given one (a card's own button); throws when none. */
+export function by_test_id_inside(outer: Node, id: string): Node {
+  const node = outer.findAll((n) => drawn(n) && n.props['data-testid'] === id)[0];
+  if (!node) throw new Error(`nothing drawn with the test id "${id}" inside the element`);
   return node;
 }
 
@@ -125,6 +132,12 @@ function nearest_handler(node: Node, names: readonly string[]): (...args: unknow
 export function press(node: Node): void {
   const handler = nearest_handler(node, ['onPress', 'on_press', 'onpress']);
   act(() => void handler());
+}
+
+/** Text typed into the drawn field: the whole new text, as the field reports it. */
+export function type_text(node: Node, text: string): void {
+  const handler = nearest_handler(node, ['onChangeText', 'on_change_text', 'on_change']);
+  act(() => void handler(text));
 }
 
 /** The focus coming onto the drawn element (a remote's move or a tab), as its components hear it. */
