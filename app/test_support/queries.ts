@@ -140,6 +140,12 @@ export function type_text(node: Node, text: string): void {
   act(() => void handler(text));
 }
 
+/** The keyboard's submit key (return, search) in the drawn field, with the event it sends if any. */
+export function submit(node: Node, event?: unknown): void {
+  const handler = nearest_handler(node, ['onSubmitEditing', 'on_submit_editing']);
+  act(() => void handler(event));
+}
+
 /** The focus coming onto the drawn element (a remote's move or a tab), as its components hear it. */
 export function focus(node: Node): void {
   const handler = nearest_handler(node, ['onFocus', 'on_focus']);
