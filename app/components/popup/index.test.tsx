@@ -6,7 +6,14 @@ import { observer } from 'mobx-react';
 import StorePopup from '../../stores/store_popup';
 import { Popup, get_popup_icon } from '.';
 import { NoTimePopup } from '../no_time_popup';
-import { by_test_id, by_text, press, query_by_test_id, query_by_text, text_of } from '../../test_support/queries';
+import {
+  by_test_id,
+  by_text,
+  press,
+  query_by_test_id,
+  query_by_text,
+  text_of,
+} from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);

@@ -62,8 +62,8 @@ describe('Searchbar', () => {
         <Searchbar color="white" has_tv_preferred_focus />
       </TvRoot>,
       {
-        createNodeMock: (element) =>
-          element.props['data-testid'] === 'searchbar-input'
+        createNodeMock: (element: React.ReactElement) =>
+          (element.props as Record<string, unknown>)['data-testid'] === 'searchbar-input'
             ? { focus: focus_field, blur: jest.fn() }
             : null,
       },
