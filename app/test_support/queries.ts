@@ -59,6 +59,11 @@ export function all_by_role(view: Rendered, role: string): Node[] {
   return all_drawn(view, (node) => node.props.role === role);
 }
 
+/** The drawn elements of that tag ("path", "svg", "img", ...), in the order drawn. */
+export function all_by_tag(view: Rendered, tag: string): Node[] {
+  return all_drawn(view, (node) => node.type === tag);
+}
+
 /** The text drawn inside a node. */
 export function text_of(node: Node): string {
   return node.children
@@ -133,6 +138,12 @@ export function press(node: Node): void {
 export function type_text(node: Node, text: string): void {
   const handler = nearest_handler(node, ['onChangeText', 'on_change_text', 'on_change']);
   act(() => void handler(text));
+}
+
+/** The keyboard's submit key (return, search) in the drawn field, with the event it sends if any. */
+export function submit(node: Node, event?: unknown): void {
+  const handler = nearest_handler(node, ['onSubmitEditing', 'on_submit_editing']);
+  act(() => void handler(event));
 }
 
 /** The focus coming onto the drawn element (a remote's move or a tab), as its components hear it. */
