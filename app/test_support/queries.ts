@@ -152,6 +152,18 @@ export function focus(node: Node): void {
   act(() => void handler());
 }
 
+/** The focus leaving the drawn element, as its components hear it. */
+export function blur(node: Node): void {
+  const handler = nearest_handler(node, ['onBlur', 'on_blur']);
+  act(() => void handler());
+}
+
+/** The drawn element laid out at that size, as its components are told. */
+export function lay_out(node: Node, layout: { width: number; height: number }): void {
+  const handler = nearest_handler(node, ['onLayout']);
+  act(() => void handler({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } }));
+}
+
 /**
  * A scroll of the drawn list to the given offset, as the list the screen
  * wrote reports it (the outermost component handed the element's test id).
