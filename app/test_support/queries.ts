@@ -3,7 +3,7 @@
 // `data-testid` and its text as the element's text, so these look there,
 // as a person or a browser test would; a press or a scroll goes to the
 // handler nearest above the drawn element, as the tap or the scroll would.
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 
 /** The part of a rendered tree these queries read (a `render` result or `screen`). */
 export interface Rendered {
@@ -47,9 +47,21 @@ export function by_test_id(view: Rendered, id: string): Node {
   return node;
 }
 
+/** The drawn element with that test id inside the given one (a card's own button); throws when none. */
+export function by_test_id_inside(outer: Node, id: string): Node {
+  const node = outer.findAll((n) => drawn(n) && n.props['data-testid'] === id)[0];
+  if (!node) throw new Error(`nothing drawn with the test id "${id}" inside the element`);
+  return node;
+}
+
 /** The drawn elements of that role ("button", ...). */
 export function all_by_role(view: Rendered, role: string): Node[] {
   return all_drawn(view, (node) => node.props.role === role);
+}
+
+/** The drawn elements of that tag ("path", "svg", "img", ...), in the order drawn. */
+export function all_by_tag(view: Rendered, tag: string): Node[] {
+  return all_drawn(view, (node) => node.type === tag);
 }
 
 /** The text drawn inside a node. */
@@ -120,6 +132,18 @@ function nearest_handler(node: Node, names: readonly string[]): (...args: unknow
 export function press(node: Node): void {
   const handler = nearest_handler(node, ['onPress', 'on_press', 'onpress']);
   act(() => void handler());
+}
+
+/** Text typed into the drawn field: the whole new text, as the field reports it. */
+export function type_text(node: Node, text: string): void {
+  const handler = nearest_handler(node, ['onChangeText', 'on_change_text', 'on_change']);
+  act(() => void handler(text));
+}
+
+/** The keyboard's submit key (return, search) in the drawn field, with the event it sends if any. */
+export function submit(node: Node, event?: unknown): void {
+  const handler = nearest_handler(node, ['onSubmitEditing', 'on_submit_editing']);
+  act(() => void handler(event));
 }
 
 /** The focus coming onto the drawn element (a remote's move or a tab), as its components hear it. */

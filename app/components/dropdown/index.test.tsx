@@ -1,14 +1,23 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { mock_device, TvRoot } from '../theme/test_support';
-import { CustomText } from '../custom_text';
 import { Dropdown } from '.';
 import { back_handler } from '../../platform/back_handler';
+import {
+  by_test_id,
+  drawn_test_ids,
+  handed_props,
+  press,
+  text_of,
+} from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-jest.mock('../icon', () => ({ Icon: (p: object) => require('react').createElement('Icon', p) }));
+jest.mock('../icon', () => ({
+  Icon: (p: { testID?: string }) =>
+    require('react').createElement(require('react-native-web').View, { testID: p.testID }),
+}));
 
 const limits = ['', '30', '60', '90'].map((value) => ({
   label: value ? `${value} min` : 'Unlimited',
@@ -51,25 +60,21 @@ describe('Dropdown on TV', () => {
 
   test('shows the chosen label, lists the values with the check mark, and reports a choice', () => {
     const { view, calls, list } = mount_tv();
-    expect(view.UNSAFE_getAllByType(CustomText)[0].props.text).toBe('60 min');
-    act(() => view.UNSAFE_getByProps({ testID: 'dropdown-field' }).props.on_press());
+    expect(text_of(by_test_id(view, 'dropdown-label'))).toBe('60 min');
+    press(by_test_id(view, 'dropdown-field'));
     expect(calls).toEqual(['open true']);
     const shown = render(<TvRoot>{list()}</TvRoot>);
-    expect(shown.UNSAFE_getByProps({ testID: 'dropdown-item0' }).props.has_tv_preferred_focus).toBe(
-      true,
-    );
-    expect(shown.UNSAFE_queryAllByType('Icon' as never).map((i) => i.props.testID)).toEqual([
-      'dropdown-check2',
-    ]);
-    act(() => shown.UNSAFE_getByProps({ testID: 'dropdown-item3' }).props.on_press());
+    // where the focus starts is handed to the focus library, not drawn
+    expect(handed_props(shown, 'dropdown-item0').has_tv_preferred_focus).toBe(true);
+    expect(drawn_test_ids(shown, /^dropdown-check/)).toEqual(['dropdown-check2']);
+    press(by_test_id(shown, 'dropdown-item3'));
     expect(calls).toEqual(['open true', 'change 90', 'open false', 'hide']);
   });
 
   test('opening twice reports once; removal while closed only hides the host', () => {
     const { view, calls, store_modal } = mount_tv();
-    const field = view.UNSAFE_getByProps({ testID: 'dropdown-field' });
-    act(() => field.props.on_press());
-    act(() => field.props.on_press());
+    press(by_test_id(view, 'dropdown-field'));
+    press(by_test_id(view, 'dropdown-field'));
     expect(calls).toEqual(['open true']);
     const closed = mount_tv();
     closed.view.unmount();
@@ -81,7 +86,7 @@ describe('Dropdown on TV', () => {
     const screen_back = jest.fn(() => true);
     const screen = back_handler.add_handler(screen_back);
     const { view, calls } = mount_tv();
-    act(() => view.UNSAFE_getByProps({ testID: 'dropdown-field' }).props.on_press());
+    press(by_test_id(view, 'dropdown-field'));
     act(() => {
       back_handler.press();
     });
@@ -100,7 +105,7 @@ describe('Dropdown on TV', () => {
   ])('%s', (_name, value, label) => {
     const data = [...limits, { label: 'second', value: '30' }];
     const { view } = mount_tv({ value, data });
-    expect(view.UNSAFE_getAllByType(CustomText)[0].props.text).toBe(label);
+    expect(text_of(by_test_id(view, 'dropdown-label'))).toBe(label);
   });
 });
 
@@ -110,10 +115,12 @@ describe('Dropdown on phones', () => {
     const view = render(
       <Dropdown data={limits} value="60" on_change={on_change} dropdown_type="border" />,
     );
-    const picker = view.UNSAFE_getAllByProps({ listMode: 'MODAL' })[0];
-    act(() => picker.props.onChangeValue('60'));
-    act(() => picker.props.onChangeValue('90'));
+    // the picker library's own list is not drawn here: the test calls back as the picker would
+    const picker = handed_props(view, 'dropdown-picker');
+    const change = picker.onChangeValue as (value: string) => void;
+    act(() => change('60'));
+    act(() => change('90'));
     expect(on_change.mock.calls).toEqual([['90']]);
-    expect(picker.props.listMode).toBe('MODAL');
+    expect(picker.listMode).toBe('MODAL');
   });
 });

@@ -276,6 +276,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
             text={String(this.state.current_item.label)}
             no_translate
             font_size={hp(3, false)}
+            testID="dropdown-label"
           />
           <Icon name="arrow-down" size={hp(2, false)} color={color.text} />
         </View>
@@ -311,6 +312,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
           tickIconContainerStyle={styles.list_tick}
           style={styles.picker_box}
           containerStyle={{ width: '100%' }}
+          testID="dropdown-picker"
         />
       </View>
     );

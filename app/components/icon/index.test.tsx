@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
 import { render } from '@testing-library/react-native';
 import { Icon } from '.';
 import { Glyph } from './glyph';
 import { glyph_parts, GLYPHS } from './glyphs';
+import { all_by_tag, by_test_id } from '../../test_support/queries';
 
-const box_style = (view: ReturnType<typeof render>) =>
-  StyleSheet.flatten(
-    view.UNSAFE_getAllByProps({ testID: 'i' }).find((n) => n.type === View)!.props.style,
-  );
+type Rendered = ReturnType<typeof render>;
+// The box's style as drawn (colours and lengths in the browser's own notation).
+const box_style = (view: Rendered) => by_test_id(view, 'i').props.style;
+// The colour each drawn line or fill is painted in.
+const paint = (view: Rendered) =>
+  all_by_tag(view, 'path').map((p) => (p.props.stroke ?? p.props.fill) as string);
 
 // Every icon name the app's screens and components ask for.
 const NAMES_IN_USE = [
@@ -43,33 +44,36 @@ const NAMES_IN_USE = [
 describe('Icon', () => {
   test.each([undefined, 'font_awesome', 'material'])('type %p draws the named glyph', (type) => {
     const view = render(<Icon testID="i" type={type} name="play" />);
-    expect(view.UNSAFE_getByType(Glyph).props).toMatchObject({
-      name: 'play',
-      size: 16,
-      color: 'black',
-      shadow: false,
-    });
+    expect(all_by_tag(view, 'svg').map((svg) => svg.props)).toEqual([
+      expect.objectContaining({ width: 16, height: 16 }),
+    ]);
+    // the play glyph's drawing, in black, without the shadow's copy
+    expect(all_by_tag(view, 'path').map((p) => p.props.d)).toEqual(
+      glyph_parts('play').map((part) => part.d),
+    );
+    expect(new Set(paint(view))).toEqual(new Set(['black']));
   });
 
   test('a type outside the sets draws an empty centred box', () => {
     const view = render(<Icon testID="i" type="other" name="play" />);
-    expect(
-      view.UNSAFE_getAllByProps({ testID: 'i' }).find((n) => n.type === View)!.props.children,
-    ).toBeNull();
+    expect(by_test_id(view, 'i').children).toEqual([]);
     expect(box_style(view)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
   });
 
   test('reverse: a disc of the colour with a white ring and the glyph in the reverse colour', () => {
     const view = render(<Icon testID="i" reverse color="red" reverse_color="white" name="star" />);
     expect(box_style(view)).toMatchObject({
-      width: 35,
-      height: 35,
-      borderRadius: 17.5,
-      backgroundColor: 'red',
-      borderWidth: 4,
-      borderColor: '#ffffff',
+      width: '35px',
+      height: '35px',
+      borderTopLeftRadius: '17.5px',
+      borderBottomRightRadius: '17.5px',
+      backgroundColor: 'rgba(255,0,0,1.00)',
+      borderTopWidth: '4px',
+      borderLeftWidth: '4px',
+      borderTopColor: 'rgba(255,255,255,1.00)',
+      borderRightColor: 'rgba(255,255,255,1.00)',
     });
-    expect(view.UNSAFE_getByType(Glyph).props.color).toBe('white');
+    expect(new Set(paint(view))).toEqual(new Set(['white']));
   });
 });
 
@@ -94,19 +98,19 @@ describe('Glyph', () => {
     expect(glyph_parts('no-such-icon')).toEqual([]);
     expect(glyph_parts('constructor')).toEqual([]);
     const view = render(<Glyph name="no-such-icon" />);
-    expect(view.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(all_by_tag(view, 'path')).toHaveLength(0);
   });
 
   test('fills and lines in the colour; the shadow is a dark copy under them', () => {
     const plain = render(<Glyph name="eye" color="red" size={30} />);
-    const paths = plain.UNSAFE_getAllByType(Path).map((p) => p.props);
+    const paths = all_by_tag(plain, 'path').map((p) => p.props);
     expect(paths).toEqual([
       expect.objectContaining({ fill: 'none', stroke: 'red', strokeWidth: 2 }),
       expect.objectContaining({ fill: 'red', fillRule: 'evenodd' }),
     ]);
     plain.unmount();
     const lifted = render(<Glyph name="eye" color="red" shadow />);
-    const all = lifted.UNSAFE_getAllByType(Path).map((p) => p.props.stroke ?? p.props.fill);
+    const all = paint(lifted);
     expect(all).toEqual(['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.45)', 'red', 'red']);
   });
 });

@@ -6,21 +6,43 @@ import { observer } from 'mobx-react';
 import StorePopup from '../../stores/store_popup';
 import { Popup, get_popup_icon } from '.';
 import { NoTimePopup } from '../no_time_popup';
-import { ParentalControl } from '../parental_control';
-import { Button } from '../button';
+import {
+  by_test_id,
+  by_text,
+  press,
+  query_by_test_id,
+  query_by_text,
+  text_of,
+} from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
+// The icon draws its glyph's name; the gate draws a stand-in that answers right when pressed.
 jest.mock('../icon', () => ({
-  Icon: (p: { name: string }) => require('react').createElement('Icon', p),
+  Icon: (p: { name: string }) => {
+    const { Text: Drawn } = require('react-native-web');
+    return require('react').createElement(Drawn, { testID: 'icon' }, p.name);
+  },
 }));
-jest.mock('../parental_control', () => ({ ParentalControl: () => null }));
+jest.mock('../parental_control', () => ({
+  ParentalControl: (p: { response_func: (answer: boolean) => void }) => {
+    const { Text: Drawn } = require('react-native-web');
+    return require('react').createElement(
+      Drawn,
+      { testID: 'parental-gate', onPress: () => p.response_func(true) },
+      'gate',
+    );
+  },
+}));
 jest.mock('../modal', () => ({
   Modal: (p: { is_visible: boolean; children: unknown }) => (p.is_visible ? p.children : null),
 }));
 jest.mock('../internet_popup', () => ({
-  InternetPopup: () => require('react').createElement('OfflineNotice'),
+  InternetPopup: () => {
+    const { Text: Drawn } = require('react-native-web');
+    return require('react').createElement(Drawn, { testID: 'offline-notice' }, 'offline');
+  },
 }));
 
 function mount() {
@@ -45,23 +67,28 @@ function mount() {
     />
   ));
   const view = render(<Root />);
-  const texts = () => view.UNSAFE_queryAllByProps({ type: 'popup' }).map((n) => n.props.text);
+  // The title and the message as drawn (a catalogue key without a translation stands as it is).
+  const texts = () =>
+    ['popup-title', 'popup-message']
+      .map((id) => query_by_test_id(view, id))
+      .filter((node) => node !== null)
+      .map((node) => text_of(node));
   return { view, store, device, texts };
 }
 
 describe('Popup', () => {
   test('shows one popup at a time; a left-out option keeps its value; hiding restores the defaults', () => {
     const { view, store, texts } = mount();
-    expect(view.UNSAFE_queryByProps({ testID: 'popup-card' })).toBeNull();
+    expect(query_by_test_id(view, 'popup-card')).toBeNull();
     act(() =>
       store.show_popup({ type: 'error', title: 'popups.error_title', message: 'popups.first' }),
     );
     act(() => store.show_popup({ message: 'popups.second' }));
     expect(texts()).toEqual(['popups.error_title', 'popups.first']);
-    expect(view.UNSAFE_getByType('Icon' as never).props.name).toBe('times-circle-o');
+    expect(text_of(by_test_id(view, 'icon'))).toBe('times-circle-o');
     // only the back link without with_button
-    expect(view.UNSAFE_queryAllByType(Button)).toHaveLength(0);
-    expect(view.UNSAFE_getByProps({ clickable: 'common.back' })).toBeTruthy();
+    expect(query_by_test_id(view, 'popup-button')).toBeNull();
+    expect(query_by_text(view, 'Back')).not.toBeNull();
 
     act(() => store.hide_popup());
     expect(store).toMatchObject({
@@ -73,17 +100,17 @@ describe('Popup', () => {
     });
     act(() => store.show_popup({ message: 'popups.third', with_button: true }));
     expect(texts()).toEqual(['', 'popups.third']);
-    expect(view.UNSAFE_getByType(Button).props.text).toBe('common.try_again');
+    expect(text_of(by_test_id(view, 'popup-button'))).toBe('Try again');
   });
 
   test('offline, the offline notice takes its place and the same popup returns afterwards', () => {
     const { view, store, device, texts } = mount();
     act(() => store.show_popup({ title: 'popups.t', message: 'popups.m' }));
     act(() => runInAction(() => (device.is_connected = false)));
-    expect(view.UNSAFE_queryAllByType('OfflineNotice' as never)).toHaveLength(1);
+    expect(query_by_test_id(view, 'offline-notice')).not.toBeNull();
     expect(texts()).toEqual([]);
     act(() => runInAction(() => (device.is_connected = true)));
-    expect(view.UNSAFE_queryAllByType('OfflineNotice' as never)).toHaveLength(0);
+    expect(query_by_test_id(view, 'offline-notice')).toBeNull();
     expect(texts()).toEqual(['popups.t', 'popups.m']);
   });
 
@@ -91,8 +118,8 @@ describe('Popup', () => {
     const { view, store } = mount();
     const on_press_button = jest.fn();
     act(() => store.show_popup({ with_button: true, on_press_button }));
-    act(() => view.UNSAFE_getByType(Button).props.onpress());
-    act(() => view.UNSAFE_getByProps({ clickable: 'common.back' }).props.onpress());
+    press(by_test_id(view, 'popup-button'));
+    press(by_text(view, 'Back'));
     expect(on_press_button).toHaveBeenCalledTimes(1);
   });
 
@@ -106,12 +133,12 @@ describe('Popup', () => {
       }),
     );
     expect(texts()).toEqual(['common.warning']);
-    expect(view.UNSAFE_getByProps({ clickable: 'common.back' })).toBeTruthy();
+    expect(query_by_text(view, 'Back')).not.toBeNull();
     act(() => store.hide_popup());
     act(() =>
       store.show_popup({ type: 'custom', custom_popup: () => <NoTimePopup footer_buttons={[]} /> }),
     );
-    expect(view.UNSAFE_queryByProps({ clickable: 'common.back' })).toBeNull();
+    expect(query_by_text(view, 'Back')).toBeNull();
   });
 
   test('a linked message asks the gate first, opens the link after a right answer, and forgets the gate when hidden', () => {
@@ -124,16 +151,15 @@ describe('Popup', () => {
         link: 'https://example.org/privacy',
       }),
     );
-    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.on_press());
-    const gate = view.UNSAFE_getByType(ParentalControl);
-    act(() => gate.props.response_func(true));
+    press(by_test_id(view, 'popup-message-link'));
+    press(by_test_id(view, 'parental-gate'));
     expect(open).toHaveBeenCalledWith('https://example.org/privacy');
-    expect(view.UNSAFE_queryAllByType(ParentalControl)).toHaveLength(0);
+    expect(query_by_test_id(view, 'parental-gate')).toBeNull();
 
-    act(() => view.UNSAFE_getByProps({ testID: 'popup-message-link' }).props.on_press());
+    press(by_test_id(view, 'popup-message-link'));
     act(() => store.hide_popup());
     act(() => store.show_popup({ message: 'popups.other' }));
-    expect(view.UNSAFE_queryAllByType(ParentalControl)).toHaveLength(0);
+    expect(query_by_test_id(view, 'parental-gate')).toBeNull();
     open.mockRestore();
   });
 

@@ -123,6 +123,7 @@ export class Popup extends React.Component<PopupProps, State> {
           text={title || ''}
           no_translate={!title}
           type="popup"
+          testID="popup-title"
           font_size={title_styles?.font_size ?? hp(3.3)}
           font_color={title_styles?.font_color}
         />
@@ -134,7 +135,13 @@ export class Popup extends React.Component<PopupProps, State> {
     const { custom_message, message, message_with_link } = this.props;
     if (custom_message) return custom_message();
     const text = (
-      <CustomText text={message || ''} no_translate={!message} type="popup" font_size={hp(2.8)} />
+      <CustomText
+        text={message || ''}
+        no_translate={!message}
+        type="popup"
+        font_size={hp(2.8)}
+        testID="popup-message"
+      />
     );
     if (message_with_link)
       return (
@@ -156,6 +163,7 @@ export class Popup extends React.Component<PopupProps, State> {
             font_size={hp(3, false)}
             focus_color={palette.DARK_BLUE}
             has_tv_preferred_focus
+            testID="popup-button"
           />
         ) : null}
         <CustomText

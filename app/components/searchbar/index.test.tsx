@@ -2,14 +2,28 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { mock_device, TvRoot } from '../theme/test_support';
 import { Searchbar } from '.';
-import { TextInputCustom } from '../text_input_custom';
+import {
+  by_test_id,
+  focus,
+  press,
+  query_by_test_id,
+  submit,
+  type_text,
+} from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon', () => ({ Icon: () => null }));
 jest.mock('../text_input_custom', () => ({
-  TextInputCustom: (p: object) => require('react').createElement('TextInputCustom', p),
+  // the kit's input box, drawn as a plain field that reports as the box does
+  TextInputCustom: (p: { value?: string; on_change: () => void; on_submit_editing: () => void }) =>
+    require('react').createElement(require('react-native-web').TextInput, {
+      testID: 'input-box',
+      value: p.value,
+      onChangeText: p.on_change,
+      onSubmitEditing: p.on_submit_editing,
+    }),
 }));
 
 describe('Searchbar', () => {
@@ -29,37 +43,42 @@ describe('Searchbar', () => {
         on_submit_search={on_submit_search}
       />,
     );
-    const input = view.UNSAFE_getByProps({ testID: 'searchbar-input' });
-    act(() => input.props.onChangeText('ca'));
-    act(() => input.props.onChangeText('cat'));
-    act(() => input.props.onSubmitEditing({ nativeEvent: { text: 'cat' } }));
+    const input = by_test_id(view, 'searchbar-input');
+    type_text(input, 'ca');
+    type_text(input, 'cat');
+    submit(input, { nativeEvent: { text: 'cat' } });
     expect(on_change_text.mock.calls).toEqual([['ca'], ['cat']]);
     expect(on_submit_search).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'searchbar-line' }).length).toBeGreaterThan(0);
+    expect(query_by_test_id(view, 'searchbar-line')).not.toBeNull();
   });
 
   test('Android TV: the platform input with a border while focused, focused 500 ms after a press', () => {
     jest.useFakeTimers();
     mock_device.tv = true;
-    const ref = React.createRef<Searchbar>();
+    // the drawn field's own focus, as the browser's element would take it
+    const focus_field = jest.fn();
     const view = render(
       <TvRoot>
-        <Searchbar ref={ref} color="white" has_tv_preferred_focus />
+        <Searchbar color="white" has_tv_preferred_focus />
       </TvRoot>,
+      {
+        createNodeMock: (element: React.ReactElement) =>
+          (element.props as Record<string, unknown>)['data-testid'] === 'searchbar-input'
+            ? { focus: focus_field, blur: jest.fn() }
+            : null,
+      },
     );
-    const focus = jest.fn();
-    (ref.current as any).input = { focus, blur: jest.fn() };
-    const touchable = view.UNSAFE_getByProps({ testID: 'searchbar-touchable' });
-    act(() => touchable.props.on_focus_change(true));
-    expect(view.UNSAFE_getByProps({ testID: 'searchbar-input' }).props.style.borderColor).toBe(
-      'white',
-    );
-    act(() => touchable.props.on_press());
+    const touchable = by_test_id(view, 'searchbar-touchable');
+    focus(touchable);
+    expect(by_test_id(view, 'searchbar-input').props.style).toMatchObject({
+      borderTopColor: 'rgba(255,255,255,1.00)',
+    });
+    press(touchable);
     act(() => jest.advanceTimersByTime(499));
-    expect(focus).not.toHaveBeenCalled();
+    expect(focus_field).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(focus).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'searchbar-line' })).toHaveLength(0);
+    expect(focus_field).toHaveBeenCalledTimes(1);
+    expect(query_by_test_id(view, 'searchbar-line')).toBeNull();
   });
 
   test('other TV platforms use the input box and submit without an event', () => {
@@ -71,9 +90,9 @@ describe('Searchbar', () => {
         <Searchbar value="cat" on_submit_search={on_submit_search} />
       </TvRoot>,
     );
-    const box = view.UNSAFE_getByType(TextInputCustom as never);
+    const box = by_test_id(view, 'input-box');
     expect(box.props.value).toBe('cat');
-    act(() => box.props.on_submit_editing());
+    submit(box);
     expect(on_submit_search).toHaveBeenCalledWith();
   });
 });

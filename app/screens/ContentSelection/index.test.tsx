@@ -1,14 +1,14 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { AnimatableView } from '../../components/focusable';
 import { mock_screen, mock_sound } from '../../components/theme/test_support';
 import { back_handler } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
-import {
-  ScreenContentSelection,
-  TopicSelectionBase,
-  type ScreenContentSelectionProps,
-} from './index';
+import { color } from '../../components/theme';
+import { by_test_id, by_text, handed_props, press } from '../../test_support/queries';
+import { ScreenContentSelection, type ScreenContentSelectionProps } from './index';
+import { topics } from './topics';
 
 jest.mock(
   '../../utils/sizing',
@@ -20,17 +20,29 @@ jest.mock(
 );
 jest.mock('../../i18n', () => require('../../components/theme/test_support').i18n_mock);
 jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
+/** The animation players drawn, each with what it was told. */
+const mock_players: { props: { source: unknown }; play: jest.Mock; reset: jest.Mock }[] = [];
 jest.mock('../../platform/LottieView', () => {
   const { Component } = require('react');
   class LottieView extends Component<{ source: { nm?: string } }> {
     play = jest.fn();
     reset = jest.fn();
+    componentDidMount() {
+      mock_players.push(this as never);
+    }
     render() {
       return null;
     }
   }
   return { LottieView };
 });
+/** The player of a topic's card animation. */
+const player_of = (id: number) => {
+  const source = topics.find((topic) => topic.id === id)?.animation;
+  const found = mock_players.filter((player) => player.props.source === source);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
 jest.mock(
   '../../services/sound_manager',
   () => require('../../components/theme/test_support').sound_manager_mock,
@@ -53,12 +65,16 @@ function setup({ legacy = false, portrait = true } = {}) {
       >)}
     />,
   );
-  const topic_selection = () =>
-    view.UNSAFE_getByType(TopicSelectionBase).instance as TopicSelectionBase;
-  const press = (id: number) =>
-    act(() => view.UNSAFE_getByProps({ testID: `topic-${id}` }).props.on_press());
-  const next = () => act(() => topic_selection().next_screen());
-  return { view, navigation, store_validation, topic_selection, press, next };
+  const choose = (id: number) => press(by_test_id(view, `topic-${id}`));
+  const next = () => press(by_text(view, 'common.next'));
+  /** Whether a topic's card is drawn as chosen (its rim in the chosen colour). */
+  const chosen = (id: number) => {
+    const rim = StyleSheet.flatten(handed_props(view, `topic-card-${id}`).style as never) as {
+      borderColor?: string;
+    };
+    return rim.borderColor === color.secondary;
+  };
+  return { view, navigation, store_validation, press: choose, next, chosen };
 }
 
 const topic_events = () =>
@@ -68,6 +84,7 @@ const topic_events = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mock_players.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -101,8 +118,10 @@ describe('topic selection', () => {
     const s = setup();
     s.press(5);
     s.press(0);
+    expect([s.chosen(0), s.chosen(5), s.chosen(6)]).toEqual([true, true, false]);
+    // The first Next moves to the second slide: nothing reported, still here.
     s.next();
-    expect(s.topic_selection().state.active_slide).toBe(1);
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
     expect(topic_events()).toEqual([]);
     s.press(6);
     s.next();
@@ -117,10 +136,7 @@ describe('topic selection', () => {
   test('one tile pressed twice: two clicks, one pulse, two plays, not chosen', () => {
     const pulse = jest.spyOn(AnimatableView.prototype, 'animate');
     const s = setup();
-    const player = s.topic_selection().topic_animations_refs[2] as unknown as {
-      play: jest.Mock;
-      reset: jest.Mock;
-    };
+    const player = player_of(2);
     s.press(2);
     s.press(2);
     const clicks = mock_sound.play_sound.mock.calls.filter(
@@ -132,7 +148,7 @@ describe('topic selection', () => {
     expect(player.reset).toHaveBeenCalledTimes(2);
     expect(player.play).toHaveBeenCalledTimes(2);
     expect(s.store_validation.clean_error_store).toHaveBeenCalledTimes(2);
-    expect(s.topic_selection().state.selected_topics).toEqual([]);
+    expect(s.chosen(2)).toBe(false);
     pulse.mockRestore();
   });
 
@@ -143,8 +159,7 @@ describe('topic selection', () => {
   ])('legacy %s, portrait %s: the card animation plays %i time(s)', (legacy, portrait, plays) => {
     const s = setup({ legacy, portrait });
     s.press(1);
-    const player = s.topic_selection().topic_animations_refs[1] as unknown as { play: jest.Mock };
-    expect(player.play).toHaveBeenCalledTimes(plays);
+    expect(player_of(1).play).toHaveBeenCalledTimes(plays);
   });
 
   test('Skip goes Home without reporting; the back key is consumed', async () => {
@@ -153,7 +168,7 @@ describe('topic selection', () => {
     s.press(0);
     expect(back_handler.press()).toBe(true);
     expect(s.navigation.navigate).not.toHaveBeenCalled();
-    act(() => s.view.UNSAFE_getByProps({ clickable: 'common.skip' }).props.onpress());
+    press(by_text(s.view, 'common.skip'));
     expect(s.navigation.navigate).toHaveBeenCalledWith('App', { screen: 'Home' });
     expect(topic_events()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { Provider } from 'mobx-react';
 import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { RootStore } from '../../stores/root_store';
 import type { VideoItem } from '../../types/catalogue';
+import { drawn_test_ids } from '../../test_support/queries';
 import ScreenFavourites from './index';
 
 jest.mock('../../services/api_client', () =>
@@ -23,10 +24,7 @@ const video = (id: number): VideoItem => ({
 const Probe = ScreenFavourites as unknown as React.ComponentType<Record<string, unknown>>;
 
 function drawn_cards(view: ReturnType<typeof render>): string[] {
-  const ids: string[] = view.UNSAFE_root.findAll((node: { props: { testID?: unknown } }) =>
-    /^video-card-\d+$/.test(String(node.props.testID ?? '')),
-  ).map((node: { props: { testID?: unknown } }) => String(node.props.testID));
-  return [...new Set(ids)];
+  return drawn_test_ids(view, /^video-card-\d+$/);
 }
 
 beforeEach(() => {

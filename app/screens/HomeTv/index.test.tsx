@@ -9,8 +9,8 @@ import { back_handler } from '../../platform/back_handler';
 import type { CategoryItem, VideoItem, VideoPreviewItem } from '../../types/catalogue';
 import { with_fake_timers } from '../../components/theme/test_support';
 import {
-  all_by_test_id,
   by_test_id,
+  drawn_test_ids,
   focus,
   press,
   query_by_test_id,
@@ -279,11 +279,9 @@ describe('ScreenHomeTv', () => {
     }
     const card = 'home-tv-category-34';
     const drawn_lines = () =>
-      all_by_test_id(screen, 'home-tv-category-lines')
-        .flatMap((column) =>
-          column.findAll((n) => /^home-tv-line-\d+$/.test(String(n.props['data-testid']))),
-        )
-        .map((n) => Number(String(n.props['data-testid']).slice('home-tv-line-'.length)));
+      drawn_test_ids(screen, /^home-tv-line-\d+$/).map((id) =>
+        Number(id.slice('home-tv-line-'.length)),
+      );
     const around_focus = drawn_lines();
     expect(around_focus).toEqual(expect.arrayContaining([6, 7, 8, 9, 10]));
     expect(around_focus).not.toContain(4);

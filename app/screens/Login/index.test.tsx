@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { RootStore } from '../../stores/root_store';
+import { by_test_id, press, type_text } from '../../test_support/queries';
 import { LOGIN_ERRORS, ScreenLogin } from './index';
 
 jest.mock('../../services/api_client', () =>
@@ -14,10 +15,8 @@ const ACCOUNT = { uuid: 'svc-uuid', session_code: 'svc-session' };
 function setup() {
   const root = new RootStore();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const ref = React.createRef<ScreenLogin>();
-  render(
+  const view = render(
     <ScreenLogin
-      ref={ref}
       navigation={navigation as never}
       {...({
         store_user: root.store_user,
@@ -31,11 +30,11 @@ function setup() {
     />,
   );
   const log_in = async () => {
-    act(() => {
-      ref.current!.on_change_email('parent@plumtoon.test');
-      ref.current!.on_change_password('secret-42');
-    });
-    await act(async () => ref.current!.handler_click_login());
+    type_text(by_test_id(view, 'login-email'), 'parent@plumtoon.test');
+    type_text(by_test_id(view, 'login-password'), 'secret-42');
+    press(by_test_id(view, 'login-button'));
+    // The reply is read and the account stored.
+    await act(async () => undefined);
   };
   return { root, navigation, log_in };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { RootStore } from '../../stores/root_store';
+import { by_test_id, by_test_id_inside, press, type_text } from '../../test_support/queries';
 import { ScreenSearch } from './index';
 
 jest.mock('../../services/api_client', () =>
@@ -26,10 +27,8 @@ function setup() {
     replace: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
-  const ref = React.createRef<ScreenSearch>();
   const view = render(
     <ScreenSearch
-      ref={ref}
       navigation={navigation as never}
       route={{ name: 'SearchHorizontal' }}
       store_videos={root.store_videos}
@@ -41,14 +40,10 @@ function setup() {
       store_app={root.store_app}
     />,
   );
-  const press_result = (id: string) => {
-    const card = view.UNSAFE_getByProps({ testID: `search-result-${id}` });
-    const press = card.findAll(
-      (node: { props: Record<string, unknown> }) => typeof node.props.on_press === 'function',
-    )[0];
-    act(() => press.props.on_press());
-  };
-  return { root, ref, navigation, press_result, view };
+  const press_result = (id: string) =>
+    press(by_test_id_inside(by_test_id(view, `search-result-${id}`), 'card-media-press'));
+  const type = (text: string) => type_text(by_test_id(view, 'searchbar-input'), text);
+  return { root, navigation, press_result, type, view };
 }
 
 describe('a search result pressed', () => {
@@ -68,9 +63,9 @@ describe('a search result pressed', () => {
     ['with its category_id', '11', 5],
     ['without one, by its type', '12', 3],
   ])('a result %s hands that category to the player', async (_label, id, category) => {
-    const { root, ref, navigation, press_result, view } = setup();
+    const { root, navigation, press_result, type, view } = setup();
     await act(async () => undefined);
-    act(() => ref.current!.handle_search('moo'));
+    type('moo');
     await act(async () => jest.advanceTimersByTime(1000));
     press_result(id);
     expect(String(root.store_player.video?.id)).toBe(id);

@@ -3,6 +3,8 @@ import { act, cleanup, render } from '@testing-library/react-native/pure';
 import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { UserModel } from '../../stores/user_model';
+import { back_handler } from '../../platform/back_handler';
+import { handed_props, query_by_test_id } from '../../test_support/queries';
 import { ScreenSettings } from './index';
 
 jest.mock(
@@ -55,7 +57,7 @@ jest.mock('../../components', () => ({
 
 const post = jest.requireMock<FakeApiClientModule>('../../services/api_client').raw.post;
 
-function setup({ nickname = 'nickname', focused = true } = {}) {
+async function setup({ nickname = 'nickname', focused = true } = {}) {
   const user = new UserModel();
   user.set_nickname(nickname);
   user.set_month(3);
@@ -80,21 +82,33 @@ function setup({ nickname = 'nickname', focused = true } = {}) {
   const store_validation = { clean_error_store: jest.fn(), add_error: jest.fn() };
   const store_popup = { is_visible: false, show_popup: jest.fn(), hide_popup: jest.fn() };
   const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => focused) };
-  const ref = React.createRef<ScreenSettings>();
   const stores = { store_user, store_navbar, store_loader, store_validation, store_popup };
-  const view = render(
-    <ScreenSettings
-      ref={ref}
-      navigation={navigation}
-      {...(stores as object)}
-      store_device={{} as never}
-    />,
+  const draw = () => (
+    <ScreenSettings navigation={navigation} {...(stores as object)} store_device={{} as never} />
   );
-  const screen = () => ref.current as ScreenSettings;
-  const answer_gate = () =>
-    act(() => view.UNSAFE_getByProps({ testID: 'gate' }).props.response_func(true));
-  const leave = () => act(() => void screen().on_back_pressed());
-  return { view, screen, answer_gate, leave, navigation, user, ...stores };
+  const view = render(draw());
+  // The screen takes the back key once its first commit is done.
+  await act(async () => undefined);
+  /** What the screen handed a part it draws (the parts are stand-ins here). */
+  const handed = (id: string, name: string) => handed_props(view, id)[name] as (v: unknown) => void;
+  const answer_gate = () => act(() => handed('gate', 'response_func')(true));
+  const choose_daily_max = (value: string) => handed('daily-max', 'on_change')(value);
+  const choose_sound = (on: boolean) => handed('sound', 'on_value_change')(on);
+  const press_back = () => back_handler.press();
+  const leave = () => act(() => void press_back());
+  const redraw = () => act(() => view.rerender(draw()));
+  return {
+    view,
+    answer_gate,
+    choose_daily_max,
+    choose_sound,
+    press_back,
+    leave,
+    redraw,
+    navigation,
+    user,
+    ...stores,
+  };
 }
 
 const saved_events = () =>
@@ -111,21 +125,22 @@ afterEach(() => {
 });
 
 describe('ScreenSettings', () => {
-  test('the gate first; a right answer shows the settings; another tab brings the gate back', () => {
-    const s = setup();
-    expect(s.view.UNSAFE_queryByProps({ testID: 'daily-max' })).toBeNull();
+  test('the gate first; a right answer shows the settings; another tab brings the gate back', async () => {
+    const s = await setup();
+    expect(query_by_test_id(s.view, 'daily-max')).toBeNull();
     s.answer_gate();
     expect(s.store_navbar.set_show_parent_gate).toHaveBeenCalledWith(false);
-    expect(s.view.UNSAFE_getByProps({ testID: 'daily-max' }).props.value).toBe('');
+    // The dropdown is a stand-in: the value it was handed is what it would show.
+    expect(handed_props(s.view, 'daily-max').value).toBe('');
     s.store_navbar.selected_tab = 'Favourites';
-    act(() => s.screen().forceUpdate());
+    s.redraw();
     s.store_navbar.selected_tab = 'Settings';
-    act(() => s.screen().forceUpdate());
-    expect(s.view.UNSAFE_queryByProps({ testID: 'gate' })).not.toBeNull();
+    s.redraw();
+    expect(query_by_test_id(s.view, 'gate')).not.toBeNull();
   });
 
-  test('leaving without changes: straight to Home, nothing sent', () => {
-    const s = setup();
+  test('leaving without changes: straight to Home, nothing sent', async () => {
+    const s = await setup();
     s.leave();
     expect(s.store_loader.show_loader).toHaveBeenCalledWith({ id: 'back-settings' });
     expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
@@ -142,10 +157,10 @@ describe('ScreenSettings', () => {
           setTimeout(() => resolve({ status: 1, user: { uuid: 'u' } }), reply_ms),
         ),
     );
-    const s = setup();
+    const s = await setup();
     s.answer_gate();
-    act(() => s.screen().handler_dropdown_max('60'));
-    act(() => s.screen().handler_validation_sound(false));
+    act(() => s.choose_daily_max('60'));
+    act(() => s.choose_sound(false));
     s.leave();
     expect(s.store_navbar.refresh_home_screen).toHaveBeenCalledWith(['All']);
     expect(post).toHaveBeenCalledWith('user/save', { nickname: 'nickname', max_time: '60' });
@@ -162,13 +177,13 @@ describe('ScreenSettings', () => {
 
   test('a back press before the choice is drawn still saves the choice', async () => {
     post.mockResolvedValue({ status: 1, user: {} });
-    const s = setup();
+    const s = await setup();
     s.answer_gate();
     // The dropdown reports from an effect; the key can come before the next render.
     act(() => {
-      s.screen().handler_dropdown_max('60');
-      s.screen().handler_validation_sound(false);
-      s.screen().on_back_pressed();
+      s.choose_daily_max('60');
+      s.choose_sound(false);
+      expect(s.press_back()).toBe(true);
     });
     expect(post).toHaveBeenCalledWith('user/save', { nickname: 'nickname', max_time: '60' });
     expect(s.store_user.set_sound).toHaveBeenCalledWith(false);
@@ -192,9 +207,9 @@ describe('ScreenSettings', () => {
     '%s: the not-saved popup, the values kept; %s leaves for Home',
     async (_l, _press, reply, control, saves, saved) => {
       post.mockImplementationOnce(reply);
-      const s = setup();
+      const s = await setup();
       s.answer_gate();
-      act(() => s.screen().handler_dropdown_max('90'));
+      act(() => s.choose_daily_max('90'));
       s.leave();
       await act(async () => jest.advanceTimersByTime(2000));
       expect(s.navigation.navigate).not.toHaveBeenCalled();
@@ -217,9 +232,10 @@ describe('ScreenSettings', () => {
     },
   );
 
-  test('a stored nickname that fails its check: recorded, loader hidden, Home without saving', () => {
-    const s = setup({ nickname: 'ab' });
-    act(() => s.screen().handler_validation_sound(false));
+  test('a stored nickname that fails its check: recorded, loader hidden, Home without saving', async () => {
+    const s = await setup({ nickname: 'ab' });
+    s.answer_gate();
+    act(() => s.choose_sound(false));
     s.leave();
     expect(s.store_validation.add_error).toHaveBeenCalledWith('screen_settings', 1, 'nickname');
     expect(s.store_loader.hide_loader).toHaveBeenCalledWith('back-settings');
@@ -229,8 +245,9 @@ describe('ScreenSettings', () => {
 
   test('a change pending when the screen goes is saved, and its late reply does not navigate', async () => {
     post.mockResolvedValue({ status: 1, user: {} });
-    const s = setup();
-    act(() => s.screen().handler_dropdown_max('30'));
+    const s = await setup();
+    s.answer_gate();
+    act(() => s.choose_daily_max('30'));
     s.view.unmount();
     expect(post).toHaveBeenCalledTimes(1);
     expect(s.store_navbar.refresh_home_screen).not.toHaveBeenCalled();
@@ -239,13 +256,14 @@ describe('ScreenSettings', () => {
     expect(s.navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('a second back press while saving starts no second save', () => {
+  test('a second back press while saving starts no second save', async () => {
     post.mockReturnValue(new Promise(() => undefined));
-    const s = setup();
-    act(() => s.screen().handler_validation_sound(false));
+    const s = await setup();
+    s.answer_gate();
+    act(() => s.choose_sound(false));
     s.leave();
     s.leave();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(s.screen().on_back_pressed()).toBe(true);
+    expect(s.press_back()).toBe(true);
   });
 });

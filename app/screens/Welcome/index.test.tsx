@@ -6,6 +6,7 @@ import { CrashLog } from '../../services/crash_log';
 import { LocalStorage } from '../../services/local_storage';
 import { send_fcm_token } from '../../services/push_notifications';
 import { back_handler } from '../../platform/back_handler';
+import { by_test_id, handed_props, press } from '../../test_support/queries';
 import { ScreenWelcome } from './index';
 
 jest.mock('../../services/api_client', () => {
@@ -77,8 +78,15 @@ function setup({ is_tv = false } = {}) {
       {...({ store_user, store_device, store_loader, store_popup, store_orientation } as object)}
     />,
   );
-  const tap = () => view.UNSAFE_getByProps({ testID: 'welcome-touch' }).props.on_press();
-  return { view, tap, calls, store_user, store_loader, store_popup, navigation };
+  const tap = () => press(by_test_id(view, 'welcome-touch'));
+  /** What the video player reports, through the props the screen handed it. */
+  const video = () =>
+    handed_props(view, 'welcome-video') as {
+      on_end: () => void;
+      on_error: (error: unknown) => void;
+      on_play_refused?: () => void;
+    };
+  return { view, tap, video, calls, store_user, store_loader, store_popup, navigation };
 }
 
 const settle = () => act(async () => {});
@@ -136,7 +144,7 @@ describe('ScreenWelcome', () => {
     post.mockReturnValue(request.promise);
     const s = setup();
     s.tap();
-    s.view.UNSAFE_getByProps({ testID: 'welcome-video' }).props.on_end();
+    act(() => s.video().on_end());
     expect(clicks()).toBe(2);
     expect(post).toHaveBeenCalledTimes(1);
     request.resolve(GOOD_REPLY);
@@ -203,7 +211,7 @@ describe('ScreenWelcome', () => {
     const s = setup();
     s.tap();
     await settle();
-    s.view.UNSAFE_getByProps({ testID: 'welcome-video' }).props.on_end();
+    act(() => s.video().on_end());
     (s.store_popup.options.on_press_button as () => void)();
     expect(post).toHaveBeenCalledTimes(2);
     expect(s.store_popup.is_visible).toBe(true);
@@ -211,14 +219,14 @@ describe('ScreenWelcome', () => {
 
   test('a video that cannot play (or may not start before a tap) changes nothing: no account, no click', async () => {
     const s = setup();
-    const video = s.view.UNSAFE_getByProps({ testID: 'welcome-video' }).props;
+    const video = s.video();
     act(() => video.on_error({ code: 'media_error_4', message: 'no source' }));
     act(() => video.on_play_refused?.());
     await settle();
     expect(post).not.toHaveBeenCalled();
     expect(clicks()).toBe(0);
     // The tap still leads on.
-    act(() => s.tap());
+    s.tap();
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(clicks()).toBe(1);
