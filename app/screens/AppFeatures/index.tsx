@@ -1,6 +1,7 @@
 import React from 'react';
 import { ImageBackground, SafeAreaView, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { translate } from '../../i18n';
 import { AppFeaturesBlock } from '../../components/app_features_block';
 import { CustomText } from '../../components/custom_text';
@@ -39,9 +40,11 @@ interface State extends AccountScreenState {
 }
 
 /** What the app offers; its Next creates the alias account, then topic selection opens. */
-export class ScreenAppFeatures extends AccountScreen<AccountScreenProps, State> {
+export class ScreenAppFeatures extends AccountScreen<
+  AccountScreenProps<Record<string, unknown>, 'store_device' | 'store_popup' | 'store_user'>,
+  State
+> {
   state: State = { is_mounted: false, loading: false };
-  protected clears_validation_on_mount = false;
   alias: AliasData | null = null;
   /** Set at once on Next: the hidden button keeps a second request from starting. */
   private sending = false;
@@ -145,7 +148,7 @@ export class ScreenAppFeatures extends AccountScreen<AccountScreenProps, State> 
               />
             </View>
             <AppFeaturesBlock
-              app_bundle_id={store_device?.app_bundle_id}
+              app_bundle_id={store_device.app_bundle_id}
               height={hp(portrait ? 40 : 30)}
             />
             <View style={[styles.centre, { height: hp(15) }]}>
@@ -178,9 +181,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', width: '100%' },
 });
 
-export default inject(
-  'store_user',
-  'store_device',
-  'store_orientation',
-  'store_popup',
-)(observer(ScreenAppFeatures));
+export default with_stores(
+  ['store_device', 'store_orientation', 'store_popup', 'store_user'],
+  observer(ScreenAppFeatures),
+);

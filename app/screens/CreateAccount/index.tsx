@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { CustomText } from '../../components/custom_text';
 import { palette } from '../../components/theme';
 import { hp, wp } from '../../utils/sizing';
@@ -34,7 +35,6 @@ export function CreateAccountHeadings() {
 /** Invites the parent to attach an e-mail address and a password to the account. */
 export class ScreenCreateAccount extends AccountScreen<AccountScreenProps, AccountScreenState> {
   state: AccountScreenState = { is_mounted: false };
-  protected clears_validation_on_mount = false;
 
   handler_back_button = () => true;
   on_back_pressed = this.handler_back_button;
@@ -73,4 +73,4 @@ const styles = StyleSheet.create({
   bottom: { flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
-export default inject('store_orientation')(observer(ScreenCreateAccount));
+export default with_stores(['store_orientation'], observer(ScreenCreateAccount));

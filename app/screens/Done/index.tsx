@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { CustomText } from '../../components/custom_text';
 import { palette } from '../../components/theme';
 import { hp, wp } from '../../utils/sizing';
@@ -20,7 +21,6 @@ interface State extends AccountScreenState {
 /** Confirms the completed account; its button is the only way on, to the Home. */
 export class ScreenDone extends AccountScreen<AccountScreenProps, State> {
   state: State = { is_mounted: false, loading: false };
-  protected clears_validation_on_mount = false;
 
   handler_back_button = () => true;
   on_back_pressed = this.handler_back_button;
@@ -70,4 +70,4 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', paddingHorizontal: wp(5) },
 });
 
-export default inject('store_orientation')(observer(ScreenDone));
+export default with_stores(['store_orientation'], observer(ScreenDone));

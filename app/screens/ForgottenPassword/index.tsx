@@ -1,4 +1,6 @@
 import React from 'react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { StyleSheet, View } from 'react-native';
 import { is_tv } from '../../components/focusable';
 import { Analytics } from '../../services/analytics';
@@ -6,13 +8,13 @@ import { Api } from '../../services/api_routes';
 import { hp } from '../../utils/sizing';
 import { lower_and_trim, validation_email } from '../../utils/validators';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
 import { BusyButton, FormTextField, PictureBand } from '../shared/form_parts';
 import { SubmitGuard } from '../shared/submit_guard';
-import { RecoveryFrame, with_recovery_stores } from './recovery_frame';
+import { RecoveryFrame } from './recovery_frame';
 import {
   FORGOTTEN_PASSWORD_INFO_ROUTE,
   FORGOTTEN_PASSWORD_ROUTE,
@@ -23,7 +25,7 @@ import {
 } from './recovery_requests';
 
 export * from './recovery_requests';
-export { RecoveryFrame, with_recovery_stores } from './recovery_frame';
+export { RecoveryFrame } from './recovery_frame';
 
 const element = require('./element.png');
 
@@ -33,7 +35,13 @@ interface State extends AccountScreenState {
 }
 
 /** Asks for the account's address and has the service e-mail a recovery code to it. */
-export class ScreenForgottenPassword extends AccountScreen<AccountScreenProps, State> {
+export class ScreenForgottenPassword extends AccountFormScreen<
+  AccountScreenProps<
+    Record<string, unknown>,
+    'store_device' | 'store_navigation' | 'store_popup' | 'store_validation'
+  >,
+  State
+> {
   state: State = { is_mounted: false, email: '', is_sending_recovery_email: false };
   private readonly submit = new SubmitGuard((busy) =>
     this.set_state({ is_sending_recovery_email: busy }),
@@ -42,7 +50,7 @@ export class ScreenForgottenPassword extends AccountScreen<AccountScreenProps, S
   on_back_pressed = () => this.go_back(FORGOTTEN_PASSWORD_ROUTE);
 
   on_chevron = () => {
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     this.on_back_pressed();
   };
 
@@ -55,15 +63,15 @@ export class ScreenForgottenPassword extends AccountScreen<AccountScreenProps, S
 
   async handler_recover_password(): Promise<void> {
     const { store_validation, store_device, navigation } = this.props;
-    store_validation?.clean_error_store();
+    store_validation.clean_error_store();
     const { email } = this.state;
     if (!validation_email(email)) {
       const { code, element: input } = RECOVERY_ERRORS.invalid_email;
-      store_validation?.add_error(FORGOTTEN_PASSWORD_SCREEN_KEY, code, input);
+      store_validation.add_error(FORGOTTEN_PASSWORD_SCREEN_KEY, code, input);
       return;
     }
     const sent = await this.submit.run(() =>
-      Api.send_recovery_code(recovery_code_request(email, store_device?.app_version)).then(
+      Api.send_recovery_code(recovery_code_request(email, store_device.app_version)).then(
         () => true,
         () => false,
       ),
@@ -119,4 +127,7 @@ const styles = StyleSheet.create({
   field: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export default with_recovery_stores(ScreenForgottenPassword);
+export default with_stores(
+  ['store_device', 'store_navigation', 'store_orientation', 'store_popup', 'store_validation'],
+  observer(ScreenForgottenPassword),
+);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { hp, wp } from '../../utils/sizing';
 import { BackChevron, ButtonBand, FormFrame } from '../shared/form_parts';
 
@@ -36,17 +35,3 @@ export function RecoveryFrame({
 const styles = StyleSheet.create({
   chevron: { alignItems: 'flex-start', paddingHorizontal: wp(3) },
 });
-
-/** Any component the store provider's wrapper takes. */
-type InjectableScreen = Parameters<ReturnType<typeof inject>>[0];
-
-/** The stores the recovery forms take from the provider. */
-export function with_recovery_stores<C extends InjectableScreen>(screen: C) {
-  return inject(
-    'store_validation',
-    'store_navigation',
-    'store_orientation',
-    'store_device',
-    'store_popup',
-  )(observer(screen));
-}

@@ -1,4 +1,6 @@
 import React from 'react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { StyleSheet, View } from 'react-native';
 import { is_tv } from '../../components/focusable';
 import type { InputPasswordToggle } from '../../components/input_password_toggle';
@@ -13,13 +15,12 @@ import {
   RECOVERY_ERRORS,
   RECOVERY_EVENT_PREFIX,
   RecoveryFrame,
-  with_recovery_stores,
   recover_password_request,
   recovery_outcome,
   type RecoveryParams,
 } from '../ForgottenPassword';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -34,8 +35,8 @@ interface State extends AccountScreenState {
 }
 
 /** Takes the e-mailed code and a new password; success opens the login with the address. */
-export class ScreenForgottenPasswordCode extends AccountScreen<
-  AccountScreenProps<RecoveryParams>,
+export class ScreenForgottenPasswordCode extends AccountFormScreen<
+  AccountScreenProps<RecoveryParams, 'store_navigation' | 'store_popup' | 'store_validation'>,
   State
 > {
   state: State = {
@@ -51,13 +52,13 @@ export class ScreenForgottenPasswordCode extends AccountScreen<
   private password_input = React.createRef<InputPasswordToggle>();
 
   on_back_pressed = () => {
-    this.props.store_navigation?.pop_previous_screen(FORGOTTEN_PASSWORD_CODE_ROUTE, false);
+    this.props.store_navigation.pop_previous_screen(FORGOTTEN_PASSWORD_CODE_ROUTE, false);
     this.props.navigation.navigate(FORGOTTEN_PASSWORD_ROUTE);
     return true;
   };
 
   on_chevron = () => {
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     this.on_back_pressed();
   };
 
@@ -66,7 +67,7 @@ export class ScreenForgottenPasswordCode extends AccountScreen<
   on_submit_code = () => this.password_input.current?.focus();
 
   private add_error(error: { code: number; element: string }) {
-    this.props.store_validation?.add_error(
+    this.props.store_validation.add_error(
       FORGOTTEN_PASSWORD_CODE_SCREEN_KEY,
       error.code,
       error.element,
@@ -74,7 +75,7 @@ export class ScreenForgottenPasswordCode extends AccountScreen<
   }
 
   handler_confirm_new_password = async (): Promise<void> => {
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     const { code, email, password } = this.state;
     if (!validation_code(code)) return this.add_error(RECOVERY_ERRORS.invalid_code);
     if (!validation_password(password)) return this.add_error(RECOVERY_ERRORS.invalid_password);
@@ -143,4 +144,7 @@ const styles = StyleSheet.create({
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
 });
 
-export default with_recovery_stores(ScreenForgottenPasswordCode);
+export default with_stores(
+  ['store_navigation', 'store_orientation', 'store_popup', 'store_validation'],
+  observer(ScreenForgottenPasswordCode),
+);

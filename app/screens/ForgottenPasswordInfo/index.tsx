@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { CustomText } from '../../components/custom_text';
 import { palette } from '../../components/theme';
 import { hp, wp } from '../../utils/sizing';
@@ -11,7 +12,7 @@ import {
   type RecoveryParams,
 } from '../ForgottenPassword';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -20,8 +21,8 @@ import { BusyButton, PictureBand } from '../shared/form_parts';
 const element = require('./element.png');
 
 /** Says that the recovery e-mail has gone out; Next leads to the code form. */
-export class ScreenForgottenPasswordInfo extends AccountScreen<
-  AccountScreenProps<RecoveryParams>,
+export class ScreenForgottenPasswordInfo extends AccountFormScreen<
+  AccountScreenProps<RecoveryParams, 'store_device' | 'store_navigation' | 'store_validation'>,
   AccountScreenState
 > {
   state: AccountScreenState = { is_mounted: false };
@@ -29,7 +30,7 @@ export class ScreenForgottenPasswordInfo extends AccountScreen<
   on_back_pressed = () => this.go_back(FORGOTTEN_PASSWORD_INFO_ROUTE);
 
   on_chevron = () => {
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     this.on_back_pressed();
   };
 
@@ -76,9 +77,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(6) },
 });
 
-export default inject(
-  'store_validation',
-  'store_navigation',
-  'store_orientation',
-  'store_device',
-)(observer(ScreenForgottenPasswordInfo));
+export default with_stores(
+  ['store_device', 'store_navigation', 'store_orientation', 'store_validation'],
+  observer(ScreenForgottenPasswordInfo),
+);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { CustomText } from '../../components/custom_text';
 import { Dropdown } from '../../components/dropdown';
 import { color, palette } from '../../components/theme';
@@ -8,7 +9,7 @@ import { ValidationMessage } from '../../components/validation_message';
 import { get_daily_max_list } from '../../utils/option_lists';
 import { hp, wp } from '../../utils/sizing';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -34,7 +35,13 @@ interface State extends AccountScreenState {
 }
 
 /** The parent chooses the child's daily viewing limit, then goes on to the Home. */
-export class ScreenLimitTime extends AccountScreen<AccountScreenProps, State> {
+export class ScreenLimitTime extends AccountFormScreen<
+  AccountScreenProps<
+    Record<string, unknown>,
+    'store_modal' | 'store_navigation' | 'store_user' | 'store_validation'
+  >,
+  State
+> {
   state: State = { is_mounted: false, daily_max: '', has_changed: false };
   readonly daily_max_list = get_daily_max_list();
 
@@ -42,7 +49,7 @@ export class ScreenLimitTime extends AccountScreen<AccountScreenProps, State> {
 
   on_chevron = () => {
     this.go_back(LIMIT_TIME_ROUTE);
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
   };
 
   on_pick = (value: unknown) => {
@@ -50,13 +57,13 @@ export class ScreenLimitTime extends AccountScreen<AccountScreenProps, State> {
       daily_max: value === null || value === undefined ? '' : String(value),
       has_changed: true,
     });
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
   };
 
   next = () => {
     if (!this.state.has_changed) {
       const { code, element } = INVALID_LIMIT_TIME;
-      this.props.store_validation?.add_error(LIMIT_TIME_SCREEN_KEY, code, element);
+      this.props.store_validation.add_error(LIMIT_TIME_SCREEN_KEY, code, element);
       return;
     }
     this.leave_for_home();
@@ -138,10 +145,7 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center' },
 });
 
-export default inject(
-  'store_validation',
-  'store_user',
-  'store_orientation',
-  'store_navigation',
-  'store_modal',
-)(observer(ScreenLimitTime));
+export default with_stores(
+  ['store_modal', 'store_navigation', 'store_orientation', 'store_user', 'store_validation'],
+  observer(ScreenLimitTime),
+);

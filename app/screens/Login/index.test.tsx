@@ -18,15 +18,13 @@ function setup() {
   const view = render(
     <ScreenLogin
       navigation={navigation as never}
-      {...({
-        store_user: root.store_user,
-        store_device: root.store_device,
-        store_validation: root.store_validation,
-        store_navigation: root.store_navigation,
-        store_orientation: root.store_orientation,
-        store_app: root.store_app,
-        store_popup: root.store_popup,
-      } as object)}
+      store_user={root.store_user}
+      store_device={root.store_device}
+      store_validation={root.store_validation}
+      store_navigation={root.store_navigation}
+      store_orientation={root.store_orientation}
+      store_app={root.store_app}
+      store_popup={root.store_popup}
     />,
   );
   const log_in = async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import type { InputPasswordToggle } from '../../components/input_password_toggle';
 import { is_tv } from '../../components/focusable';
 import { apply_login } from '../../services/account_setup';
@@ -10,7 +11,7 @@ import { CrashLog } from '../../services/crash_log';
 import { hp, wp } from '../../utils/sizing';
 import { lower_and_trim, validation_email, validation_password } from '../../utils/validators';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -51,7 +52,18 @@ interface State extends AccountScreenState {
 }
 
 /** Signs the device in to an existing account, then opens the Home (or `next`). */
-export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, State> {
+export class ScreenLogin extends AccountFormScreen<
+  AccountScreenProps<
+    LoginParams,
+    | 'store_app'
+    | 'store_device'
+    | 'store_navigation'
+    | 'store_popup'
+    | 'store_user'
+    | 'store_validation'
+  >,
+  State
+> {
   state: State = {
     is_mounted: false,
     email: lower_and_trim(String(this.props.route?.params?.email ?? '')),
@@ -100,7 +112,7 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
   };
 
   private fail_check(error: { code: number; element: string }, focus: FocusTarget) {
-    this.props.store_validation?.add_error(LOGIN_SCREEN_KEY, error.code, error.element);
+    this.props.store_validation.add_error(LOGIN_SCREEN_KEY, error.code, error.element);
     this.submit.finish();
     if (is_tv()) {
       this.set_state({ curr_focusable_elem: '' }, () =>
@@ -113,14 +125,14 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
     if (this.submit.busy) return;
     CrashLog.log('@handler_click_login');
     const { store_validation, store_app } = this.props;
-    store_validation?.clean_error_store();
+    store_validation.clean_error_store();
     this.submit.start();
     const { email, password } = this.state;
     if (!validation_email(email)) return this.fail_check(LOGIN_ERRORS.invalid_email, 'input-email');
     if (!validation_password(password)) {
       return this.fail_check(LOGIN_ERRORS.invalid_password, 'input-password');
     }
-    const request = build_login_request(email, password, store_app?.spinoff_id ?? 3);
+    const request = build_login_request(email, password, store_app.spinoff_id ?? 3);
     let reply: AccountReply;
     try {
       reply = await Api.login_spinoffs(request);
@@ -137,13 +149,13 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
     }
     // Refused: the e-mail and password do not belong together.
     const { code, element: input } = LOGIN_ERRORS.incorrect_password;
-    store_validation?.add_error(LOGIN_SCREEN_KEY, code, input);
+    store_validation.add_error(LOGIN_SCREEN_KEY, code, input);
     this.submit.finish();
   };
 
   async execute_login(reply: unknown): Promise<void> {
     const { store_navigation, store_user, navigation } = this.props;
-    store_navigation?.clear_history();
+    store_navigation.clear_history();
     try {
       if (store_user) await apply_login(store_user, reply);
     } catch {
@@ -160,7 +172,7 @@ export class ScreenLogin extends AccountScreen<AccountScreenProps<LoginParams>, 
     return (
       <FormFrame on_swipe_right={this.on_back_pressed} testID="login-screen">
         <View style={styles.chevron}>
-          {store_user?.has_account ? (
+          {store_user.has_account ? (
             <BackChevron onpress={this.on_back_pressed} size={hp(5, false)} />
           ) : null}
         </View>
@@ -210,12 +222,15 @@ const styles = StyleSheet.create({
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
 });
 
-export default inject(
-  'store_user',
-  'store_device',
-  'store_validation',
-  'store_navigation',
-  'store_orientation',
-  'store_app',
-  'store_popup',
-)(observer(ScreenLogin));
+export default with_stores(
+  [
+    'store_app',
+    'store_device',
+    'store_navigation',
+    'store_orientation',
+    'store_popup',
+    'store_user',
+    'store_validation',
+  ],
+  observer(ScreenLogin),
+);

@@ -1,6 +1,7 @@
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { wp } from '../../utils/sizing';
-import { LegalPage, type LegalTexts } from './legal_page';
+import { LEGAL_PAGE_STORE_KEYS, LegalPage, type LegalTexts } from './legal_page';
 
 export * from './legal_page';
 
@@ -21,8 +22,4 @@ export class ScreenPrivacyPolicy extends LegalPage {
   }
 }
 
-export default inject(
-  'store_navigation',
-  'store_device',
-  'store_orientation',
-)(observer(ScreenPrivacyPolicy));
+export default with_stores(LEGAL_PAGE_STORE_KEYS, observer(ScreenPrivacyPolicy));

@@ -34,9 +34,18 @@ export interface LegalTexts {
  * arrows that scroll it by fixed steps. It leaves by the back step, to the
  * screen it came from.
  */
-export abstract class LegalPage extends AccountScreen<AccountScreenProps, AccountScreenState> {
+/** The stores a legal page uses. */
+export const LEGAL_PAGE_STORE_KEYS = [
+  'store_device',
+  'store_navigation',
+  'store_orientation',
+] as const;
+
+export abstract class LegalPage extends AccountScreen<
+  AccountScreenProps<Record<string, unknown>, 'store_device' | 'store_navigation'>,
+  AccountScreenState
+> {
   state: AccountScreenState = { is_mounted: false };
-  protected clears_validation_on_mount = false;
   /** The offset the arrows have asked for; only the arrows change it. */
   scroll_offset = 0;
   private readonly scroll = React.createRef<ScrollView>();
@@ -61,7 +70,7 @@ export abstract class LegalPage extends AccountScreen<AccountScreenProps, Accoun
   };
 
   protected is_apple(): boolean {
-    return this.props.store_device?.platform === 'ios';
+    return this.props.store_device.platform === 'ios';
   }
 
   protected render_close(size: number, preferred_focus: boolean) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { is_tv, type TouchableView } from '../../components/focusable';
 import { palette } from '../../components/theme';
 import { apply_created_account } from '../../services/account_setup';
@@ -19,7 +20,7 @@ import {
 import { hp, wp } from '../../utils/sizing';
 import { build_signup_record, create_alias_data, without_password } from '../Welcome/alias_account';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -50,7 +51,13 @@ interface State extends AccountScreenState {
 }
 
 /** Creates an account from the child's nickname and birth date, then opens the Home. */
-export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
+export class ScreenSignup extends AccountFormScreen<
+  AccountScreenProps<
+    Record<string, unknown>,
+    'store_device' | 'store_navigation' | 'store_popup' | 'store_user' | 'store_validation'
+  >,
+  State
+> {
   state: State = {
     is_mounted: false,
     active_screen: 0,
@@ -98,7 +105,7 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
     const { store_validation } = this.props;
     const errors = slide_errors(this.slide(), this.state);
     for (const error of errors)
-      store_validation?.add_error(SIGNUP_SCREEN_KEY, error.code, error.element);
+      store_validation.add_error(SIGNUP_SCREEN_KEY, error.code, error.element);
     if (errors.length && is_tv() && this.slide() === 'nickname') {
       this.set_state({ curr_focusable_elem: '' }, () => {
         Keyboard.dismiss();
@@ -128,7 +135,7 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
   swipe_right() {
     Keyboard.dismiss();
     this.set_state({ active_screen: Math.min(this.state.active_screen + 1, SLIDES.length - 1) });
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
   }
 
   on_swipe_left = () => {
@@ -139,25 +146,25 @@ export class ScreenSignup extends AccountScreen<AccountScreenProps, State> {
   on_back_pressed = (): boolean => {
     if (this.state.active_screen === 0) this.go_back(SIGNUP_ROUTE);
     else this.set_state({ active_screen: this.state.active_screen - 1 });
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     return true;
   };
 
   on_change_nickname = (text: string) => {
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     this.set_state({ nickname: text });
   };
 
   on_year = (value: unknown) => {
     const year = String(value);
     this.set_state({ year, months_list: get_months_list_based_on_year(parseInt(year, 10)) });
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
   };
 
   on_month = (value: unknown) => {
     const month = String(value);
     this.set_state({ month, years_list: get_years_list_based_on_month(parseInt(month, 10)) });
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
   };
 
   async send_signup_request(): Promise<void> {
@@ -253,11 +260,14 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export default inject(
-  'store_validation',
-  'store_user',
-  'store_device',
-  'store_orientation',
-  'store_navigation',
-  'store_popup',
-)(observer(ScreenSignup));
+export default with_stores(
+  [
+    'store_device',
+    'store_navigation',
+    'store_orientation',
+    'store_popup',
+    'store_user',
+    'store_validation',
+  ],
+  observer(ScreenSignup),
+);

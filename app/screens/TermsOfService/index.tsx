@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { hp, wp } from '../../utils/sizing';
-import { LegalPage, type LegalTexts } from '../PrivacyPolicy/legal_page';
+import { LEGAL_PAGE_STORE_KEYS, LegalPage, type LegalTexts } from '../PrivacyPolicy/legal_page';
 import { FormFrame } from '../shared/form_parts';
 
 /** The terms of service, from the message catalogue; Apple systems have their own form. */
@@ -45,8 +46,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
 });
 
-export default inject(
-  'store_navigation',
-  'store_device',
-  'store_orientation',
-)(observer(ScreenTermsOfService));
+export default with_stores(LEGAL_PAGE_STORE_KEYS, observer(ScreenTermsOfService));

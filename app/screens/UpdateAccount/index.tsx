@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { is_tv } from '../../components/focusable';
 import type { InputPasswordToggle } from '../../components/input_password_toggle';
 import { Analytics } from '../../services/analytics';
@@ -11,7 +12,7 @@ import { hp, wp } from '../../utils/sizing';
 import { lower_and_trim, validation_email, validation_password } from '../../utils/validators';
 import { CreateAccountHeadings } from '../CreateAccount';
 import {
-  AccountScreen,
+  AccountFormScreen,
   type AccountScreenProps,
   type AccountScreenState,
 } from '../shared/account_screen';
@@ -45,8 +46,11 @@ interface State extends AccountScreenState {
 }
 
 /** Takes the parent's e-mail address and password and attaches them to the account. */
-export class ScreenUpdateAccount extends AccountScreen<
-  AccountScreenProps<{ email?: string }>,
+export class ScreenUpdateAccount extends AccountFormScreen<
+  AccountScreenProps<
+    { email?: string },
+    'store_device' | 'store_popup' | 'store_user' | 'store_validation'
+  >,
   State
 > {
   state: State = {
@@ -72,14 +76,14 @@ export class ScreenUpdateAccount extends AccountScreen<
   };
 
   private add_error(error: { code: number; element: string }) {
-    this.props.store_validation?.add_error(UPDATE_ACCOUNT_SCREEN_KEY, error.code, error.element);
+    this.props.store_validation.add_error(UPDATE_ACCOUNT_SCREEN_KEY, error.code, error.element);
   }
 
   handler_click_create_account = async (): Promise<void> => {
     if (!this.submit.start()) return;
     const { store_validation, store_user, store_device, navigation } = this.props;
     CrashLog.log('@handler_click_create_account');
-    store_validation?.clean_error_store();
+    store_validation.clean_error_store();
     const { email, password } = this.state;
     const password_ok = validation_password(password);
     const email_ok = validation_email(email);
@@ -204,10 +208,7 @@ const styles = StyleSheet.create({
   fields: { alignItems: 'center', justifyContent: 'space-evenly' },
 });
 
-export default inject(
-  'store_validation',
-  'store_user',
-  'store_device',
-  'store_orientation',
-  'store_popup',
-)(observer(ScreenUpdateAccount));
+export default with_stores(
+  ['store_device', 'store_orientation', 'store_popup', 'store_user', 'store_validation'],
+  observer(ScreenUpdateAccount),
+);

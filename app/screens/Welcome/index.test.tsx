@@ -7,6 +7,7 @@ import { LocalStorage } from '../../services/local_storage';
 import { send_fcm_token } from '../../services/push_notifications';
 import { back_handler } from '../../platform/back_handler';
 import { by_test_id, handed_props, press } from '../../test_support/queries';
+import { as_stores } from '../../test_support/fake_stores';
 import { ScreenWelcome } from './index';
 
 jest.mock('../../services/api_client', () => {
@@ -75,7 +76,7 @@ function setup({ is_tv = false } = {}) {
   const view = render(
     <ScreenWelcome
       navigation={navigation}
-      {...({ store_user, store_device, store_loader, store_popup, store_orientation } as object)}
+      {...as_stores({ store_user, store_device, store_loader, store_popup, store_orientation })}
     />,
   );
   const tap = () => press(by_test_id(view, 'welcome-touch'));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
 import { Screen } from '../../components/screen';
 import { TouchableView, is_tv } from '../../components/focusable';
 import { VideoView } from '../../platform/video_view';
@@ -12,7 +13,6 @@ import type { AccountReply } from '../../services/api_replies';
 import { Api } from '../../services/api_routes';
 import { CrashLog } from '../../services/crash_log';
 import { failure_json } from '../../services/startup_errors';
-import type { RootStore } from '../../stores/root_store';
 import type { ScreenNavigation } from '../../navigation/types';
 import {
   isPortrait,
@@ -36,14 +36,13 @@ export { IS_LOGGED_IN_KEY } from '../../services/startup_user_evaluator';
 const welcome_portrait = require('../../assets/videos/welcome_portrait.webm');
 const welcome_landscape = require('../../assets/videos/welcome_landscape.webm');
 
-type Stores = Pick<
-  RootStore,
+type Stores = StoresOf<
   'store_user' | 'store_device' | 'store_loader' | 'store_popup' | 'store_orientation'
 >;
 
 export type WelcomeNavigation = Pick<ScreenNavigation<'Welcome'>, 'navigate'>;
 
-export type ScreenWelcomeProps = Partial<Stores> & { navigation: WelcomeNavigation };
+export type ScreenWelcomeProps = Stores & { navigation: WelcomeNavigation };
 
 interface State {
   orientation?: string;
@@ -84,7 +83,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.props.store_loader?.hide_loader(WELCOME_LOADER);
+    this.props.store_loader.hide_loader(WELCOME_LOADER);
     this.remove_back_handler();
     this.size_listener?.remove();
     this.size_listener = null;
@@ -104,7 +103,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   }
 
   private on_size_change = () => {
-    this.props.store_orientation?.change_orientation(isPortrait() ? 'portrait' : 'landscape');
+    this.props.store_orientation.change_orientation(isPortrait() ? 'portrait' : 'landscape');
   };
 
   on_back_pressed = () => true;
@@ -133,12 +132,12 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   async send_signup_request(): Promise<void> {
     const { store_loader, store_device } = this.props;
     const alias = this.alias;
-    if (!alias || !store_device) {
+    if (!alias) {
       this.show_sign_up_popup_error();
       return;
     }
     this.flag_processing_sign_up_request = true;
-    store_loader?.show_loader({ id: WELCOME_LOADER });
+    store_loader.show_loader({ id: WELCOME_LOADER });
     const record = build_signup_record(alias, store_device);
     let reply: SignupReply;
     try {
@@ -150,7 +149,7 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     if (!reply || typeof reply !== 'object' || reply.status !== 1) {
       CrashLog.log('[DEBUG] @send_signup_request data.status != 1 ');
       this.show_sign_up_popup_error();
-      store_loader?.hide_loader(WELCOME_LOADER);
+      store_loader.hide_loader(WELCOME_LOADER);
       this.flag_processing_sign_up_request = false;
       return;
     }
@@ -164,10 +163,9 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
   /** Applies a good reply (identifiers first, so every later request carries them), then leads on. */
   private async apply_account(reply: SignupReply, record: ReturnType<typeof build_signup_record>) {
     const { store_user, store_device, store_loader, store_popup, navigation } = this.props;
-    if (!store_user || !store_device) throw new Error('The stores are missing');
     await apply_created_account(store_user, store_device, without_password(record), reply);
-    store_loader?.hide_loader(WELCOME_LOADER);
-    store_popup?.hide_popup();
+    store_loader.hide_loader(WELCOME_LOADER);
+    store_popup.hide_popup();
     if (this.mounted) {
       if (store_device.is_tv) navigation.navigate('Home');
       else navigation.navigate('ContentSelection');
@@ -181,31 +179,31 @@ export class ScreenWelcome extends React.Component<ScreenWelcomeProps, State> {
     const described = error instanceof ApiError ? JSON.stringify(error) : failure_json(error);
     CrashLog.log_error(new Error(`[DEBUG] @send_signup_request: ${described}`));
     this.show_sign_up_popup_error();
-    this.props.store_loader?.hide_loader(WELCOME_LOADER);
+    this.props.store_loader.hide_loader(WELCOME_LOADER);
     this.flag_processing_sign_up_request = false;
   }
 
   show_sign_up_popup_error() {
     const { store_popup } = this.props;
-    store_popup?.show_popup({
+    store_popup.show_popup({
       type: 'error',
       message: 'popups.others.server_error',
       with_button: true,
       on_press_button: this.on_popup_retry,
-      on_press_back: () => this.props.store_popup?.hide_popup(),
+      on_press_back: () => this.props.store_popup.hide_popup(),
     });
   }
 
   on_popup_retry = () => {
     if (this.flag_processing_sign_up_request) return;
     void this.send_signup_request();
-    this.props.store_popup?.hide_popup();
+    this.props.store_popup.hide_popup();
   };
 
   render() {
     const { store_device, store_popup } = this.props;
-    const paused = store_device?.is_in_background === true;
-    const popup_visible = store_popup?.is_visible === true;
+    const paused = store_device.is_in_background === true;
+    const popup_visible = store_popup.is_visible === true;
     const window = Dimensions.get('window');
     return (
       <Screen background_color="black" is_active={!popup_visible} testID="welcome-screen">
@@ -242,10 +240,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
 });
 
-export default inject(
-  'store_user',
-  'store_device',
-  'store_loader',
-  'store_popup',
-  'store_orientation',
-)(observer(ScreenWelcome));
+export default with_stores(
+  ['store_user', 'store_device', 'store_loader', 'store_popup', 'store_orientation'],
+  observer(ScreenWelcome),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
-import type { RootStore } from '../../stores/root_store';
+import type { StoreKey, StoresOf } from '../../stores/use_stores';
 import {
   isPortrait,
   listen_orientation_change,
@@ -15,25 +15,17 @@ export interface AccountNavigation {
   getState?(): { routeNames?: string[]; routes?: { name: string }[] } | undefined;
 }
 
-export type AccountStores = Partial<
-  Pick<
-    RootStore,
-    | 'store_user'
-    | 'store_device'
-    | 'store_validation'
-    | 'store_orientation'
-    | 'store_navigation'
-    | 'store_popup'
-    | 'store_modal'
-    | 'store_app'
-  >
->;
-
 export interface AccountRoute<P> {
   params?: P;
 }
 
-export type AccountScreenProps<P = Record<string, unknown>> = AccountStores & {
+/**
+ * An account screen's props: the navigator, its route and the stores it uses
+ * (K), beside the orientation store every one of them keeps up to date.
+ */
+export type AccountScreenProps<P = Record<string, unknown>, K extends StoreKey = never> = StoresOf<
+  'store_orientation' | K
+> & {
   navigation: AccountNavigation;
   route?: AccountRoute<P>;
 };
@@ -66,8 +58,6 @@ export abstract class AccountScreen<
   S extends AccountScreenState,
 > extends React.Component<P, S> {
   protected mounted = false;
-  /** Whether the screen empties the validation store when it mounts. */
-  protected clears_validation_on_mount = true;
   private back_subscription: BackHandlerSubscription | null = null;
   private back_removed = false;
   private size_listener: { remove(): void } | null = null;
@@ -77,7 +67,6 @@ export abstract class AccountScreen<
   componentDidMount() {
     this.mounted = true;
     this.setState({ is_mounted: true } as S);
-    if (this.clears_validation_on_mount) this.props.store_validation?.clean_error_store();
     this.size_listener = Dimensions.addEventListener('change', this.on_size_change);
     listen_orientation_change(this);
     // Registered once this commit is done, so that it stands above the
@@ -104,7 +93,7 @@ export abstract class AccountScreen<
   }
 
   private on_size_change = () => {
-    this.props.store_orientation?.change_orientation(isPortrait() ? 'portrait' : 'landscape');
+    this.props.store_orientation.change_orientation(isPortrait() ? 'portrait' : 'landscape');
   };
 
   /** From now on the app-wide handler takes the back key. */
@@ -115,19 +104,21 @@ export abstract class AccountScreen<
   }
 
   /** The back step: the route on top of the back history, `Welcome` when it is empty. */
-  protected go_back(own_route: string): boolean {
+  protected go_back(
+    this: AccountScreen<AccountScreenProps<object, 'store_navigation'>, S>,
+    own_route: string,
+  ): boolean {
     const { store_navigation, navigation } = this.props;
-    const route = store_navigation
-      ? store_navigation.pop_previous_screen(own_route, false)
-      : 'Welcome';
-    open_popped_route(navigation, route);
+    open_popped_route(navigation, store_navigation.pop_previous_screen(own_route, false));
     return true;
   }
 
   /** The server-error popup: a request failed or was refused. */
-  protected show_server_error(retry?: () => void) {
+  protected show_server_error(
+    this: AccountScreen<AccountScreenProps<object, 'store_popup'>, S>,
+    retry?: () => void,
+  ) {
     const { store_popup } = this.props;
-    if (!store_popup) return;
     store_popup.show_popup({
       type: 'error',
       message: 'popups.others.server_error',
@@ -140,5 +131,19 @@ export abstract class AccountScreen<
         : undefined,
       on_press_back: () => store_popup.hide_popup(),
     });
+  }
+}
+
+/**
+ * An account screen with a form: the validation store it shows its errors
+ * from starts empty each time the screen mounts.
+ */
+export abstract class AccountFormScreen<
+  P extends AccountScreenProps<object, 'store_validation'>,
+  S extends AccountScreenState,
+> extends AccountScreen<P, S> {
+  componentDidMount() {
+    super.componentDidMount();
+    this.props.store_validation.clean_error_store();
   }
 }
