@@ -164,6 +164,12 @@ export function lay_out(node: Node, layout: { width: number; height: number }): 
   act(() => void handler({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } }));
 }
 
+/** The drawn picture finishing its load, as its components are told. */
+export function load(node: Node): void {
+  const handler = nearest_handler(node, ['onLoad', 'on_load']);
+  act(() => void handler({ nativeEvent: {} }));
+}
+
 /**
  * A scroll of the drawn list to the given offset, as the list the screen
  * wrote reports it (the outermost component handed the element's test id).
