@@ -86,6 +86,13 @@ export function query_by_text(view: Rendered, text: string): Node | null {
   return all_by_text(view, text)[0] ?? null;
 }
 
+/** The texts drawn, in the order drawn (each element's own text, where it holds text itself). */
+export function drawn_texts(view: Rendered): string[] {
+  return all_drawn(view, (node) => node.children.some((child) => typeof child === 'string')).map(
+    text_of,
+  );
+}
+
 /** The test ids drawn, each once, in the order drawn; only those matching `pattern` if given. */
 export function drawn_test_ids(view: Rendered, pattern?: RegExp): string[] {
   const ids = all_drawn(view, (node) => typeof node.props['data-testid'] === 'string').map(
