@@ -64,6 +64,29 @@ export function all_by_tag(view: Rendered, tag: string): Node[] {
   return all_drawn(view, (node) => node.type === tag);
 }
 
+/**
+ * The style the element is drawn with: the rules of its class names (where
+ * react-native-web puts a sheet's styles) under its own inline style, by
+ * the camel-case names of the inline style.
+ */
+export function drawn_style(node: Node): Record<string, unknown> {
+  const classes = String(node.props.className ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const style: Record<string, unknown> = {};
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule) || !classes.includes(rule.selectorText.slice(1)))
+        continue;
+      for (const name of Array.from(rule.style)) {
+        style[name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] =
+          rule.style.getPropertyValue(name);
+      }
+    }
+  }
+  return { ...style, ...(node.props.style as Record<string, unknown> | undefined) };
+}
+
 /** The text drawn inside a node. */
 export function text_of(node: Node): string {
   return node.children
