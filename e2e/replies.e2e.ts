@@ -274,3 +274,33 @@ test.describe('a fault under search', () => {
     });
   }
 });
+
+test.describe('a fault under browsing', () => {
+  for (const kind of ['status0', 'http500', 'not_json', 'delay', 'drop'] as FaultKind[]) {
+    test(`category playlists × ${kind}: the Category screen shows, and its playlists come once the fault clears`, async ({
+      page,
+      open_app,
+      service,
+    }) => {
+      await service.fault(
+        'spinoffs/{0}/playlists/{1}/{2}/{3}',
+        kind,
+        kind === 'delay' ? { ms: 2_000 } : {},
+      );
+      await open_app({ path: '/app/category/2', storage: KNOWN_ACCOUNT });
+      await expect_screen(page, 'Category');
+      await expect(page.getByTestId('category-title')).toBeVisible();
+      await service.reset();
+      await page.getByTestId('category-back').click();
+      await home_ready(page);
+      // At once, before the Home has asked again by itself.
+      const card = page.getByTestId('home-category-2');
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await expect_screen(page, 'Category');
+      await expect(page.locator('[data-testid^="playlist-row-"]').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    });
+  }
+});

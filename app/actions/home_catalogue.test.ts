@@ -344,6 +344,28 @@ describe('load_and_rebuild', () => {
     expect(catalogue.category_playlists_due(many[0])).toBeNull();
   });
 
+  test('a category whose playlists failed asks for them again when it is to open, and they are stored', async () => {
+    let failing = true;
+    const { root, catalogue, calls, user } = setup('phone', {
+      'spinoffs/3/playlists/7/1/2': () =>
+        failing
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ status: 1, playlists: [{ id: 21, name: 'P21' }] }),
+    });
+    await catalogue.load_and_rebuild(user);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    const asked = () => calls.filter((c) => c.route === 'spinoffs/3/playlists/7/1/2').length;
+    const before = asked();
+    expect(root.store_playlist.loaded_data).not.toContain('category_playlists_2');
+    // Without the profile nothing is asked.
+    expect(catalogue.category_playlists_due(CATEGORIES[1])).toBeNull();
+    failing = false;
+    await catalogue.category_playlists_due(CATEGORIES[1], user);
+    expect(asked()).toBe(before + 1);
+    expect(root.store_playlist.loaded_data).toContain('category_playlists_2');
+    expect(catalogue.category_playlists_due(CATEGORIES[1], user)).toBeNull();
+  });
+
   test("today's lesson's playlists are asked for first, as the stored rotation will choose them", async () => {
     await AsyncStorage.setItem(
       'saved_user_categories',

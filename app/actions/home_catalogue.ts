@@ -582,11 +582,19 @@ export class HomeCatalogue {
   /**
    * While a category's playlists are still due: a promise that settles once
    * they have been answered (or have failed), asking for them at once when
-   * they are still waiting their turn. Null when they are not due.
+   * they are still waiting their turn. With the child's profile, playlists
+   * that failed before are asked for again. Null when they are in.
    */
-  category_playlists_due(category: CategoryItem): Promise<void> | null {
-    const run = this.due(TAGS.category_playlists(category.category_id));
-    return run ? run() : null;
+  category_playlists_due(category: CategoryItem, user?: CatalogueUser): Promise<void> | null {
+    const tag = TAGS.category_playlists(category.category_id);
+    const run = this.due(tag);
+    if (run) return run();
+    if (!user || this.stores.store_playlist.loaded_data.includes(tag)) return null;
+    // Asked for before and failed: once more now, as the child wants them.
+    return this.get_category_playlists(user, category).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { ActionButtonComponent } from '.';
+import { by_test_id, press, query_by_test_id } from '../../test_support/queries';
 
 describe('ActionButtonComponent', () => {
   test('the main button calls onPress; active opens the fan of items', () => {
@@ -17,16 +18,16 @@ describe('ActionButtonComponent', () => {
         {items}
       </ActionButtonComponent>,
     );
-    act(() => view.UNSAFE_getByProps({ testID: 'action-button-main' }).props.onPress());
+    press(by_test_id(view, 'action-button-main'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'action-button-fan' })).toHaveLength(0);
+    expect(query_by_test_id(view, 'action-button-fan')).toBeNull();
     view.rerender(
       <ActionButtonComponent onPress={onPress} active renderIcon={() => <Text>star</Text>}>
         {items}
       </ActionButtonComponent>,
     );
-    expect(view.UNSAFE_queryAllByProps({ testID: 'action-button-fan' })).toHaveLength(1);
-    act(() => view.UNSAFE_getByProps({ testID: 'item-2' }).props.onPress());
+    expect(query_by_test_id(view, 'action-button-fan')).not.toBeNull();
+    press(by_test_id(view, 'item-2'));
     expect(item_press).toHaveBeenCalledTimes(1);
   });
 });

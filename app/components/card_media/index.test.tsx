@@ -1,14 +1,28 @@
 import React from 'react';
-import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CardMedia, best_fit_source, picture_radius } from '.';
+import {
+  blur,
+  by_test_id,
+  focus,
+  lay_out,
+  press,
+  query_by_test_id,
+} from '../../test_support/queries';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon', () => ({ Icon: () => null }));
 
-const press_area = (view: ReturnType<typeof render>) =>
-  view.UNSAFE_getByProps({ testID: 'card-media-press' });
+type Rendered = ReturnType<typeof render>;
+const press_area = (view: Rendered) => by_test_id(view, 'card-media-press');
+// The border colour drawn around the press area.
+const border = (view: Rendered) =>
+  (press_area(view).props.style as { borderTopColor?: string }).borderTopColor;
+// The address of the picture drawn.
+const picture_src = (view: Rendered) =>
+  by_test_id(view, 'card-media-image').findAll((n) => n.type === 'img')[0]?.props.src;
 
 describe('CardMedia', () => {
   test.each([
@@ -17,7 +31,7 @@ describe('CardMedia', () => {
   ])('on_press %s: a press calls it only when given', (_name, given) => {
     const on_press = jest.fn();
     const view = render(<CardMedia type="image" {...(given ? { on_press } : {})} />);
-    expect(() => act(() => press_area(view).props.on_press())).not.toThrow();
+    expect(() => press(press_area(view))).not.toThrow();
     expect(on_press).toHaveBeenCalledTimes(given ? 1 : 0);
   });
 
@@ -55,21 +69,17 @@ describe('CardMedia', () => {
 
     test('the card hands the picture one variant, re-chosen once it is laid out', () => {
       const view = render(<CardMedia on_press={jest.fn()} type="image" source={[sm, md, lg]} />);
-      const picture = () => view.UNSAFE_getByProps({ testID: 'card-media-image' });
-      expect(picture().props.source).toEqual(sm);
-      act(() => picture().props.onLayout({ nativeEvent: { layout: { width: 700, height: 900 } } }));
-      expect(picture().props.source).toEqual(md);
+      expect(picture_src(view)).toBe('sm');
+      lay_out(by_test_id(view, 'card-media-image'), { width: 700, height: 900 });
+      expect(picture_src(view)).toBe('md');
     });
 
     test('laid out wide on a screen of pixel ratio 2, the card takes the larger picture', () => {
       const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
       try {
         const view = render(<CardMedia on_press={jest.fn()} type="image" source={[sm, md, lg]} />);
-        const picture = () => view.UNSAFE_getByProps({ testID: 'card-media-image' });
-        act(() =>
-          picture().props.onLayout({ nativeEvent: { layout: { width: 500, height: 200 } } }),
-        );
-        expect(picture().props.source).toEqual(lg);
+        lay_out(by_test_id(view, 'card-media-image'), { width: 500, height: 200 });
+        expect(picture_src(view)).toBe('lg');
       } finally {
         ratio.mockRestore();
       }
@@ -82,37 +92,40 @@ describe('CardMedia', () => {
         <Text>x</Text>
       </CardMedia>,
     );
-    expect(view.UNSAFE_queryAllByProps({ testID: 'card-media-image' })).toHaveLength(0);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'card-media-play' })).toHaveLength(0);
-    expect(view.UNSAFE_getAllByProps({ testID: 'card-media-veil' })).toHaveLength(1);
+    expect(query_by_test_id(view, 'card-media-image')).toBeNull();
+    expect(query_by_test_id(view, 'card-media-play')).toBeNull();
+    expect(query_by_test_id(view, 'card-media-veil')).not.toBeNull();
   });
 
   test.each([
-    [{ is_selected: true }, '#045384'],
-    [{ is_selected: 1 }, 'transparent'],
-    [{ border: true }, '#ffffff'],
-    [{ is_selected: true, border: true, container_style: { borderColor: 'red' } }, 'red'],
+    [{ is_selected: true }, 'rgba(4,83,132,1.00)'],
+    [{ is_selected: 1 }, 'rgba(0,0,0,0.00)'],
+    [{ border: true }, 'rgba(255,255,255,1.00)'],
+    [
+      { is_selected: true, border: true, container_style: { borderColor: 'red' } },
+      'rgba(255,0,0,1.00)',
+    ],
   ])('state border for %j', (props, colour) => {
     const view = render(<CardMedia on_press={jest.fn()} {...(props as object)} />);
-    expect(StyleSheet.flatten(press_area(view).props.style).borderColor).toBe(colour);
+    expect(border(view)).toBe(colour);
   });
 
   test('each focus gain calls on_focus once; a loss calls nothing', () => {
     const on_focus = jest.fn();
     const view = render(<CardMedia on_press={jest.fn()} on_focus={on_focus} />);
-    act(() => press_area(view).props.on_focus_change(true));
-    act(() => press_area(view).props.on_focus_change(true));
-    act(() => press_area(view).props.on_focus_change(false));
+    focus(press_area(view));
+    focus(press_area(view));
+    blur(press_area(view));
     expect(on_focus).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(press_area(view).props.style).borderColor).toBe('transparent');
+    expect(border(view)).toBe('rgba(0,0,0,0.00)');
   });
 
   test('a focus and a blur told before the first is drawn leave the card without the focus border', () => {
     const view = render(<CardMedia on_press={jest.fn()} />);
     act(() => {
-      press_area(view).props.on_focus_change(true);
-      press_area(view).props.on_focus_change(false);
+      focus(press_area(view));
+      blur(press_area(view));
     });
-    expect(StyleSheet.flatten(press_area(view).props.style).borderColor).toBe('transparent');
+    expect(border(view)).toBe('rgba(0,0,0,0.00)');
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Grid, Panel } from './index';
+import { by_test_id, drawn_test_ids, handed_props, text_of } from '../../test_support/queries';
 
 const type_blocks = { category_block: { width: 1, height: 2 } };
 const make_panels = (n: number) =>
@@ -39,9 +40,17 @@ const base = {
   ) => <Text>{`${r},${c},${pi},${pt},${pid},${key},${type}`}</Text>,
 };
 
-const by_id = (id: string) => screen.UNSAFE_getByProps({ testID: id });
-const style_of = (id: string) => StyleSheet.flatten(by_id(id).props.style);
-const texts = () => screen.UNSAFE_queryAllByType(Text).map((t) => t.props.children);
+// A drawn box's style (lengths in the browser's notation).
+const style_of = (id: string) => by_test_id(screen, id).props.style as Record<string, unknown>;
+// What each drawn block shows, in the order drawn.
+const texts = () =>
+  drawn_test_ids(screen, /^grid-block-/).map((id) => text_of(by_test_id(screen, id)));
+// The list the grid is drawn in: what it was handed, and a viewability report as it would send one.
+const list_props = () => handed_props(screen, 'grid-list');
+const report_viewable = (viewableItems: { index: number; item: Panel }[]) => {
+  const report = list_props().onViewableItemsChanged as (info: object) => void;
+  act(() => report({ viewableItems, changed: [] }));
+};
 
 describe('Grid', () => {
   test('draws one box per block at its cell and hands its coordinates to render_block', () => {
@@ -53,13 +62,20 @@ describe('Grid', () => {
       '2,0,1,category,1,1,category_block',
     ]);
     expect(style_of('grid-block-0-category_block-1')).toMatchObject({
-      top: 100,
-      left: 0,
-      width: 100,
-      height: 100,
-      padding: 2,
+      top: '100px',
+      left: '0px',
+      width: '100px',
+      height: '100px',
+      paddingTop: '2px',
+      paddingLeft: '2px',
+      paddingBottom: '2px',
+      paddingRight: '2px',
     });
-    expect(style_of('grid-panel-1')).toMatchObject({ marginLeft: 10, width: 100, height: 200 });
+    expect(style_of('grid-panel-1')).toMatchObject({
+      marginLeft: '10px',
+      width: '100px',
+      height: '200px',
+    });
     expect(style_of('grid-panel-0').marginLeft).toBeUndefined();
   });
 
@@ -78,8 +94,8 @@ describe('Grid', () => {
           on_refresh_grid={with_handler ? jest.fn() : undefined}
         />,
       );
-      const list = screen.UNSAFE_getByType(FlatList);
-      expect(!!list.props.refreshControl).toBe(shown);
+      // the refresh control is handed to the list; the browser draws no pull-to-refresh
+      expect(!!list_props().refreshControl).toBe(shown);
     },
   );
 
@@ -92,12 +108,8 @@ describe('Grid', () => {
     const { rerender } = render(
       <Grid {...base} panels_configuration={panels} on_viewable_items_changed={on_viewable} />,
     );
-    const list = screen.UNSAFE_getByType(FlatList);
-    const scroll = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => {});
-    list.props.onViewableItemsChanged({
-      viewableItems: [{ index: 2, item: panels[2] }],
-      changed: [],
-    });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    report_viewable([{ index: 2, item: panels[2] }]);
     expect(on_viewable).toHaveBeenCalled();
     rerender(<Grid {...base} panels_configuration={panels} active_configuration="portrait" />);
     rerender(<Grid {...base} panels_configuration={panels} active_configuration="landscape" />);
@@ -106,6 +118,7 @@ describe('Grid', () => {
     jest.advanceTimersByTime(1);
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith({ index: 2, animated: false });
+    scroll.mockRestore();
     jest.useRealTimers();
   });
 
@@ -113,15 +126,12 @@ describe('Grid', () => {
     jest.useFakeTimers();
     const panels = make_panels(2);
     const { rerender } = render(<Grid {...base} panels_configuration={panels} />);
-    const list = screen.UNSAFE_getByType(FlatList);
-    const scroll = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => {});
-    list.props.onViewableItemsChanged({
-      viewableItems: [{ index: 0, item: panels[0] }],
-      changed: [],
-    });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    report_viewable([{ index: 0, item: panels[0] }]);
     rerender(<Grid {...base} panels_configuration={panels} active_configuration="portrait" />);
     jest.advanceTimersByTime(1000);
     expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
     jest.useRealTimers();
   });
 });

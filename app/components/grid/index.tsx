@@ -221,6 +221,7 @@ export class Grid extends React.Component<GridProps> {
       <View style={[{ justifyContent: 'center' }, style]}>
         <FlatList
           ref={this.set_list}
+          testID="grid-list"
           data={this.panels}
           extraData={active_configuration}
           keyExtractor={this.key_extractor}

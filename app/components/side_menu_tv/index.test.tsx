@@ -1,9 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { TvRoot, mock_device } from '../theme/test_support';
-import { CustomText } from '../custom_text';
 import { SideMenuTv } from '.';
+import {
+  all_by_tag,
+  by_test_id,
+  by_text,
+  focus,
+  handed_props,
+  press,
+  query_by_test_id,
+} from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -19,10 +26,11 @@ const items = [
     has_tv_preferred_focus: true,
   },
 ];
-const box = (view: ReturnType<typeof render>) =>
-  StyleSheet.flatten(
-    view.UNSAFE_getAllByProps({ testID: 'side-menu-tv' }).find((n) => n.type === View)!.props.style,
-  );
+type Rendered = ReturnType<typeof render>;
+const box = (view: Rendered) =>
+  by_test_id(view, 'side-menu-tv').props.style as { backgroundColor?: string };
+const underlined = (view: Rendered, title: string) =>
+  (by_text(view, title).props.style as { textDecoration?: string }).textDecoration === 'underline';
 
 describe('SideMenuTv', () => {
   beforeEach(() => {
@@ -38,9 +46,9 @@ describe('SideMenuTv', () => {
         <SideMenuTv items={items} is_expanded={false} />
       </TvRoot>,
     );
-    expect(box(view).backgroundColor).toBe('transparent');
-    expect(view.UNSAFE_queryAllByProps({ testID: 'side-menu-tv-item-0' })).toHaveLength(0);
-    expect(view.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(box(view).backgroundColor).toBe('rgba(0,0,0,0.00)');
+    expect(query_by_test_id(view, 'side-menu-tv-item-0')).toBeNull();
+    expect(all_by_tag(view, 'img')).toHaveLength(1);
   });
 
   test('expanded: focusable entries, the focused one underlined, a press runs the entry', () => {
@@ -49,15 +57,13 @@ describe('SideMenuTv', () => {
         <SideMenuTv items={items} is_expanded />
       </TvRoot>,
     );
-    expect(box(view).backgroundColor).toBe('rgba(155,81,224, 0.8)');
-    const entry = view.UNSAFE_getByProps({ testID: 'side-menu-tv-item-1' });
-    expect(entry.props.has_tv_preferred_focus).toBe(true);
-    act(() => entry.props.on_focus());
-    expect(view.UNSAFE_getAllByType(CustomText).map((t) => t.props.underline)).toEqual([
-      false,
-      true,
-    ]);
-    act(() => entry.props.on_press());
+    expect(box(view).backgroundColor).toBe('rgba(155,81,224,0.80)');
+    // where the focus starts is handed to the focus library, not drawn
+    expect(handed_props(view, 'side-menu-tv-item-1').has_tv_preferred_focus).toBe(true);
+    const entry = by_test_id(view, 'side-menu-tv-item-1');
+    focus(entry);
+    expect([underlined(view, 'Home'), underlined(view, 'Games')]).toEqual([false, true]);
+    press(entry);
     expect(items[1].on_press).toHaveBeenCalled();
   });
 });

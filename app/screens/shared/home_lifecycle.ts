@@ -417,7 +417,7 @@ export abstract class HomeLifecycle<
   protected open_category(category: CategoryItem) {
     const open = () =>
       this.props.navigation.navigate('Category', { category, category_id: category.category_id });
-    const due = this.catalogue.category_playlists_due(category);
+    const due = this.catalogue.category_playlists_due(category, this.stores().store_user.user);
     if (!due) {
       open();
       return;
