@@ -1,15 +1,16 @@
 import React from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable';
 import { Background } from '../background';
+import type { PictureSource } from '../image_button';
 
 export interface ScreenProps {
   background_color?: string;
   /** TV: the focus root is active when true or absent */
   is_active?: boolean | null;
   on_direction_handled_without_movement?: (direction: string) => void;
-  background_image?: ImageSourcePropType;
+  background_image?: PictureSource;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -26,7 +27,7 @@ export function Screen({
   const background = (
     <View style={styles.fill} testID={testID}>
       {is_tv() && background_image ? (
-        <Background background_type="image" source={background_image as never}>
+        <Background background_type="image" source={background_image}>
           {children}
         </Background>
       ) : (

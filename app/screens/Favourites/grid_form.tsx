@@ -40,7 +40,7 @@ function Tile({
       <CardMedia
         type="image"
         has_button_icon
-        source={video_thumbnail(video) as never}
+        source={video_thumbnail(video)}
         width={short(39)}
         height={short(24)}
         padding_vertical={short(2)}

@@ -72,7 +72,7 @@ export function VideoCard({ video, layout, on_press, fallback = true, testID }: 
       <CardMedia
         type="image"
         has_button_icon
-        source={source as never}
+        source={source}
         width={layout.card_width}
         height={layout.card_height}
         on_press={on_press}
@@ -121,7 +121,7 @@ export function CoverCard({
     >
       <CardMedia
         type="image"
-        source={playlist_cover_sources(playlist.img_url) as never}
+        source={playlist_cover_sources(playlist.img_url)}
         width={layout.card_width}
         height={layout.card_height}
         image_style={{ borderWidth: hp(0.7), borderColor: palette.WHITE, borderRadius: hp(2) }}
