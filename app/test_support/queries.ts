@@ -64,6 +64,29 @@ export function all_by_tag(view: Rendered, tag: string): Node[] {
   return all_drawn(view, (node) => node.type === tag);
 }
 
+/**
+ * The style the element is drawn with: the rules of its class names (where
+ * react-native-web puts a sheet's styles) under its own inline style, by
+ * the camel-case names of the inline style.
+ */
+export function drawn_style(node: Node): Record<string, unknown> {
+  const classes = String(node.props.className ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const style: Record<string, unknown> = {};
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule) || !classes.includes(rule.selectorText.slice(1)))
+        continue;
+      for (const name of Array.from(rule.style)) {
+        style[name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] =
+          rule.style.getPropertyValue(name);
+      }
+    }
+  }
+  return { ...style, ...(node.props.style as Record<string, unknown> | undefined) };
+}
+
 /** The text drawn inside a node. */
 export function text_of(node: Node): string {
   return node.children
@@ -84,6 +107,13 @@ export function all_by_text(view: Rendered, text: string): Node[] {
 /** The innermost drawn element whose whole text is `text`, or null. */
 export function query_by_text(view: Rendered, text: string): Node | null {
   return all_by_text(view, text)[0] ?? null;
+}
+
+/** The texts drawn, in the order drawn (each element's own text, where it holds text itself). */
+export function drawn_texts(view: Rendered): string[] {
+  return all_drawn(view, (node) => node.children.some((child) => typeof child === 'string')).map(
+    text_of,
+  );
 }
 
 /** The test ids drawn, each once, in the order drawn; only those matching `pattern` if given. */
@@ -162,6 +192,12 @@ export function blur(node: Node): void {
 export function lay_out(node: Node, layout: { width: number; height: number }): void {
   const handler = nearest_handler(node, ['onLayout']);
   act(() => void handler({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } }));
+}
+
+/** The drawn picture finishing its load, as its components are told. */
+export function load(node: Node): void {
+  const handler = nearest_handler(node, ['onLoad', 'on_load']);
+  act(() => void handler({ nativeEvent: {} }));
 }
 
 /**

@@ -1,18 +1,16 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { mock_screen } from '../theme/test_support';
-import { CustomText } from '../custom_text';
 import { AppFeaturesBlock } from '.';
+import { all_by_test_id, all_by_text, text_of } from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
+// The features drawn (the catalogue stand-in shows their keys).
 const features = (view: ReturnType<typeof render>) =>
-  view
-    .UNSAFE_queryAllByType(CustomText)
-    .map((t) => t.props.text)
-    .filter((t: string) => t.startsWith('screens'));
+  all_by_test_id(view, 'app-feature').map(text_of);
 
 describe('AppFeaturesBlock', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -44,7 +42,8 @@ describe('AppFeaturesBlock', () => {
       <AppFeaturesBlock app_bundle_id="com.orvantel.apple-plumtoon-songs" height={300} />,
     );
     expect(features(view)).toHaveLength(4);
-    expect(view.UNSAFE_queryAllByProps({ text: ' ★' })).toHaveLength(0);
+    expect(all_by_text(view, ' ★')).toHaveLength(0);
+    expect(all_by_text(view, '★ ')).toHaveLength(4);
   });
 
   test('another edition draws nothing', () => {

@@ -25,9 +25,20 @@ const SONGS_EDITIONS: string[] = [
   CONSTANTS_BUNDLE_IDS.amazon_plumtoon_songs,
 ];
 
-function Piece({ text, translate, size }: { text: string; translate: boolean; size: number }) {
+function Piece({
+  text,
+  translate,
+  size,
+  testID,
+}: {
+  text: string;
+  translate: boolean;
+  size: number;
+  testID?: string;
+}) {
   return (
     <CustomText
+      testID={testID}
       text={text}
       no_translate={!translate}
       type="h1"
@@ -70,7 +81,7 @@ export class AppFeaturesBlock extends React.Component<AppFeaturesBlockProps, Sta
         key={feature}
       >
         <Piece text="★ " translate={false} size={hp(1.5, false)} />
-        <Piece text={feature} translate size={hp(3, false)} />
+        <Piece text={feature} translate size={hp(3, false)} testID="app-feature" />
         {closing ? <Piece text=" ★" translate={false} size={hp(1.5, false)} /> : null}
       </View>
     );

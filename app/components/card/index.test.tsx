@@ -1,11 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { all_by_type, by_type, TestNode } from '../theme/test_support';
 import { Card } from '.';
-
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
+import {
+  all_by_test_id,
+  all_by_text,
+  by_test_id,
+  drawn_style,
+  handed_props,
+} from '../../test_support/queries';
 
 describe('Card', () => {
   it.each([
@@ -13,20 +16,16 @@ describe('Card', () => {
     [true, false, undefined],
   ])('bordered %p: shadow %p', (bordered, shadow, elevation) => {
     render(<Card bordered={bordered} />);
-    const face = flat(by_type(root(), View, { testID: 'card-face' }));
-    expect(face.elevation).toBe(elevation);
-    expect(face.shadowOpacity !== undefined).toBe(shadow);
-    expect(all_by_type(root(), View).filter((n) => n.props.testID === 'card-title')).toHaveLength(
-      0,
-    );
+    // the browser draws no elevation (an Android shadow): read it from what the face was handed
+    const handed = handed_props(screen, 'card-face').style as StyleProp<ViewStyle>;
+    expect(StyleSheet.flatten(handed)?.elevation).toBe(elevation);
+    expect(drawn_style(by_test_id(screen, 'card-face')).boxShadow !== undefined).toBe(shadow);
+    expect(all_by_test_id(screen, 'card-title')).toHaveLength(0);
   });
 
   it('shows its title unchanged as a one-line sub-heading', () => {
     render(<Card title="common.back" />);
-    expect(all_by_type(root(), View).filter((n) => n.props.testID === 'card-title')).toHaveLength(
-      1,
-    );
-    const title = root().findAll((n) => n.type === Text && n.props.children === 'common.back');
-    expect(title.length).toBe(1);
+    expect(all_by_test_id(screen, 'card-title')).toHaveLength(1);
+    expect(all_by_text(screen, 'common.back')).toHaveLength(1);
   });
 });

@@ -4,18 +4,18 @@ import {
   mock_device,
   mock_screen,
   press_key,
-  style_of as node_style,
-  text_by_content,
   TvRoot,
   with_fake_timers,
 } from '../theme/test_support';
 import { CustomText } from '.';
+import { by_text, drawn_style, press, query_by_text } from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const style_of = (text: string) => node_style(text_by_content(screen.UNSAFE_root, text));
+// The style the text is drawn with (lengths and colours in the browser's notation).
+const style_of = (text: string) => drawn_style(by_text(screen, text));
 
 beforeEach(() => {
   mock_device.tv = false;
@@ -34,7 +34,7 @@ describe('CustomText', () => {
     mock_device.tv = tv;
     mock_screen.multiplier = multiplier;
     render(<CustomText text="Hello" no_translate font_size={20} apply_scale_multiplier={apply} />);
-    expect(style_of('Hello').fontSize).toBe(expected);
+    expect(style_of('Hello').fontSize).toBe(`${expected}px`);
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('CustomText', () => {
   ])('type %p without a size draws at its unscaled default %p', (type, size) => {
     mock_screen.multiplier = 0.6;
     render(<CustomText type={type} text="T" no_translate />);
-    expect(style_of('T').fontSize).toBe(size);
+    expect(style_of('T').fontSize).toBe(`${size}px`);
   });
 
   it('shows a key as it stands with no_translate and translated otherwise', () => {
@@ -55,13 +55,17 @@ describe('CustomText', () => {
         <CustomText text="common.try_again" />
       </>,
     );
-    expect(text_by_content(screen.UNSAFE_root, 'common.back')).toBeTruthy();
-    expect(text_by_content(screen.UNSAFE_root, 'Try again')).toBeTruthy();
+    expect(query_by_text(screen, 'common.back')).not.toBeNull();
+    expect(query_by_text(screen, 'Try again')).not.toBeNull();
   });
 
   it.each(['popup', 'error', 'anything'])('type %s draws like body text', (type) => {
     render(<CustomText type={type} text="X" no_translate bold={false} />);
-    expect(style_of('X')).toMatchObject({ fontFamily: 'Lato', fontSize: 12, color: '#276986' });
+    expect(style_of('X')).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: '12px',
+      color: 'rgba(39,105,134,1.00)',
+    });
   });
 
   it('never underlines a sub-heading, greys a disabled heading', () => {
@@ -71,13 +75,16 @@ describe('CustomText', () => {
         <CustomText type="h1" text="Head" no_translate underline disable font_color="red" />
       </>,
     );
-    expect(style_of('Sub').textDecorationLine).toBe('none');
-    expect(style_of('Head')).toMatchObject({ textDecorationLine: 'underline', color: '#939393' });
+    expect(style_of('Sub').textDecoration).toBe('none');
+    expect(style_of('Head')).toMatchObject({
+      textDecoration: 'underline',
+      color: 'rgba(147,147,147,1.00)',
+    });
   });
 
   it.each([
-    ['with a leading text', 'Lead ', '#ffffff', 'underline'],
-    ['alone', '', '#276986', 'none'],
+    ['with a leading text', 'Lead ', 'rgba(255,255,255,1.00)', 'underline'],
+    ['alone', '', 'rgba(39,105,134,1.00)', 'none'],
   ])('button on a phone %s: tail colour and underline', (_l, lead, tail_color, underline) => {
     const onpress = jest.fn();
     render(
@@ -90,8 +97,8 @@ describe('CustomText', () => {
         disable
       />,
     );
-    expect(style_of('Tail')).toMatchObject({ color: tail_color, textDecorationLine: underline });
-    act(() => text_by_content(screen.UNSAFE_root, 'Tail').props.onPress());
+    expect(style_of('Tail')).toMatchObject({ color: tail_color, textDecoration: underline });
+    press(by_text(screen, 'Tail'));
     expect(onpress).toHaveBeenCalledTimes(1);
   });
 
@@ -112,11 +119,11 @@ describe('CustomText', () => {
       </TvRoot>,
     );
     act(() => jest.runOnlyPendingTimers());
-    expect(style_of('Other').textDecorationLine).toBe('underline');
-    expect(style_of('Skip').textDecorationLine).toBe('none');
+    expect(style_of('Other').textDecoration).toBe('underline');
+    expect(style_of('Skip').textDecoration).toBe('none');
     act(() => press_key('ArrowUp'));
-    expect(style_of('Skip').textDecorationLine).toBe('underline');
-    expect(style_of('Other').textDecorationLine).toBe('none');
+    expect(style_of('Skip').textDecoration).toBe('underline');
+    expect(style_of('Other').textDecoration).toBe('none');
     act(() => press_key('Enter'));
     expect(onpress).toHaveBeenCalledTimes(1);
   });

@@ -1,12 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { Divider } from '.';
+import { by_test_id } from '../../test_support/queries';
 
-const style_of = (view: ReturnType<typeof render>, id: string) =>
-  StyleSheet.flatten(
-    view.UNSAFE_getAllByProps({ testID: id }).find((n) => n.type === View)!.props.style,
-  );
+const style_of = (view: ReturnType<typeof render>, id: string) => by_test_id(view, id).props.style;
 
 describe('Divider', () => {
   test('a divider applies each of its values and centres itself', () => {
@@ -21,11 +18,14 @@ describe('Divider', () => {
       />,
     );
     expect(style_of(view, 'd')).toEqual({
-      backgroundColor: 'white',
+      backgroundColor: 'rgba(255,255,255,1.00)',
       opacity: 1,
       width: '100%',
-      height: 3,
-      borderRadius: 10,
+      height: '3px',
+      borderTopLeftRadius: '10px',
+      borderTopRightRadius: '10px',
+      borderBottomRightRadius: '10px',
+      borderBottomLeftRadius: '10px',
       alignSelf: 'center',
     });
   });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { CrashLog } from '../../services/crash_log';
 import { ErrorBoundary, failure_kind } from '.';
+import { by_test_id, press } from '../../test_support/queries';
 
 let broken = true;
 function Fragile() {
@@ -31,7 +32,7 @@ describe('ErrorBoundary', () => {
     expect(message).toBe('Screen failure in VideoPlayer: TypeError');
 
     broken = false;
-    act(() => view.UNSAFE_getByProps({ testID: 'screen-failure-home' }).props.onpress());
+    press(by_test_id(view, 'screen-failure-home'));
     expect(on_home).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(view.toJSON())).toContain('drawn');
     expect(JSON.stringify(view.toJSON())).not.toContain('Back to Home');

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { LayoutPanels } from '.';
+import { drawn_texts } from '../../test_support/queries';
 
 describe('LayoutPanels', () => {
   test('draws nothing without children, and each child unchanged otherwise', () => {
@@ -12,6 +13,6 @@ describe('LayoutPanels', () => {
         <Text>two</Text>
       </LayoutPanels>,
     );
-    expect(view.UNSAFE_getAllByType(Text).map((t) => t.props.children)).toEqual(['one', 'two']);
+    expect(drawn_texts(view)).toEqual(['one', 'two']);
   });
 });

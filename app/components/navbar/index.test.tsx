@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { by_test_id, by_text, press as press_drawn } from '../../test_support/queries';
 import { Navbar, type NavbarElement } from '.';
-import { CustomText } from '../custom_text';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -56,7 +56,7 @@ const tabs: NavbarElement[] = [
 ];
 
 function press(view: ReturnType<typeof render>, id: string) {
-  act(() => view.UNSAFE_getByProps({ testID: id }).props.on_press());
+  press_drawn(by_test_id(view, id));
 }
 
 describe('Navbar press path', () => {
@@ -175,12 +175,13 @@ describe('Navbar press path', () => {
 
   test('default bar: the selected tab is coloured and underlined on phones', () => {
     const view = render(<Navbar {...stores('Favourites')} elements={tabs} />);
-    const titles = view
-      .UNSAFE_queryAllByType(CustomText)
-      .map((n) => [n.props.text, n.props.font_color, n.props.underline]);
+    const titles = ['navbar.settings', 'navbar.favorites'].map((title) => {
+      const style = by_text(view, title).props.style as { color?: string; textDecoration?: string };
+      return [title, style.color, style.textDecoration === 'underline'];
+    });
     expect(titles).toEqual([
-      ['navbar.settings', '#05b1b3', false],
-      ['navbar.favorites', '#ffbc00', true],
+      ['navbar.settings', 'rgba(5,177,179,1.00)', false],
+      ['navbar.favorites', 'rgba(255,188,0,1.00)', true],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { NoTimePopup } from '.';
-import { Button } from '../button';
+import { by_test_id, drawn_test_ids, handed_props, text_of } from '../../test_support/queries';
 
 jest.mock('../icon', () => ({
   Icon: (p: { name: string }) => require('react').createElement('Icon', p),
@@ -17,10 +17,16 @@ describe('NoTimePopup', () => {
         ]}
       />,
     );
-    const buttons = view.UNSAFE_getAllByType(Button);
-    expect(buttons.map((b) => [b.props.text, b.props.has_tv_preferred_focus])).toEqual([
-      ['popups.notime.go_home', true],
-      ['popups.notime.go_settings', false],
+    // where the TV focus starts is handed to the focus library, not drawn
+    const buttons = drawn_test_ids(view, /^no-time-button-/);
+    expect(
+      buttons.map((id) => [
+        text_of(by_test_id(view, id)),
+        handed_props(view, id).has_tv_preferred_focus,
+      ]),
+    ).toEqual([
+      ['Home', true],
+      ['Settings', false],
     ]);
   });
 });

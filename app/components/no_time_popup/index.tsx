@@ -83,6 +83,7 @@ export class NoTimePopup extends React.Component<NoTimePopupProps> {
               onpress={entry.on_press}
               focus_color={color.focusColorSecondary}
               has_tv_preferred_focus={index === 0}
+              testID={`no-time-button-${index}`}
             />
           </View>
         ))}

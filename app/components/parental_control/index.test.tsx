@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { mock_sound } from '../theme/test_support';
 import { ParentalControl, read_answer } from '.';
+import { all_by_test_id, by_test_id, text_of, type_text } from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -25,12 +26,13 @@ function mount() {
       parental_control
     />,
   );
-  const input = () => view.UNSAFE_getByProps({ testID: 'parental-control-answer' });
-  const type = (text: string) => act(() => input().props.onChangeText(text));
+  const input = () => by_test_id(view, 'parental-control-answer');
+  const type = (text: string) => type_text(input(), text);
   return { view, gate: () => ref.current!, response_func, input, type };
 }
+// The question as drawn.
 const texts = (view: ReturnType<typeof render>) =>
-  view.UNSAFE_queryAllByProps({ no_translate: true }).map((n) => n.props.text);
+  all_by_test_id(view, 'parental-control-question').map(text_of);
 
 describe('ParentalControl', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -198,6 +198,7 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
         <CustomText
           text={this.question_text()}
           no_translate
+          testID="parental-control-question"
           type="h2"
           font_color={color.secondary}
           font_size={hp(10)}
@@ -209,6 +210,7 @@ export class ParentalControl extends React.Component<ParentalControlProps, State
         <CustomText
           text={this.question_text()}
           no_translate
+          testID="parental-control-question"
           type="h1"
           font_color={color.secondary}
           font_size={hp(4, false)}

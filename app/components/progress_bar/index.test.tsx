@@ -1,18 +1,16 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { ProgressBar } from '.';
+import { by_test_id, drawn_style } from '../../test_support/queries';
 
 describe('ProgressBar', () => {
   test.each([[0], [45], [100]])('completed %i fills that share of the track', (completed) => {
     const view = render(<ProgressBar completed={completed} color="red" />);
-    const filler = StyleSheet.flatten(
-      view.UNSAFE_getByProps({ testID: 'progress-bar-filler' }).props.style,
-    );
-    expect(filler).toMatchObject({
+    expect(drawn_style(by_test_id(view, 'progress-bar-filler'))).toMatchObject({
       width: `${completed}%`,
-      backgroundColor: 'red',
-      borderRadius: 50,
+      backgroundColor: 'rgba(255,0,0,1.00)',
+      borderTopLeftRadius: '50px',
+      borderBottomRightRadius: '50px',
     });
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { PromptConfirmation } from '.';
+import { by_test_id, type_text } from '../../test_support/queries';
 
 jest.mock('../icon', () => ({
   Icon: (p: { name: string }) => require('react').createElement('Icon', p),
@@ -21,9 +22,7 @@ describe('PromptConfirmation', () => {
         on_press_back={on_press_back}
       />,
     );
-    act(() =>
-      view.UNSAFE_getByProps({ testID: 'prompt-confirmation-input' }).props.onChangeText(text),
-    );
+    type_text(by_test_id(view, 'prompt-confirmation-input'), text);
     expect(on_prompt_confirmation).toHaveBeenCalledTimes(times);
     expect(on_press_back).toHaveBeenCalledTimes(times);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { VideoPreview } from '.';
 import type { VideoPreviewItem } from '../../types/catalogue';
+import { by_test_id, drawn_texts, press } from '../../test_support/queries';
 
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -145,7 +146,7 @@ describe('VideoPreview', () => {
   test('a press hands back a copy of the current item with the caller video record', () => {
     const on_press_preview = jest.fn();
     const { view } = mount({ play_video_on_press_preview: true, on_press_preview });
-    act(() => view.UNSAFE_getByProps({ testID: 'video-preview-press' }).props.onPress());
+    press(by_test_id(view, 'video-preview-press'));
     const handed = on_press_preview.mock.calls[0][0];
     expect(handed).toEqual(highlight);
     expect(handed).not.toBe(highlight);
@@ -177,7 +178,7 @@ describe('VideoPreview', () => {
     const { mock_device } = require('../theme/test_support');
     mock_device.tv = tv;
     const { view } = mount({ daily_activity_layout: true });
-    const texts = view.UNSAFE_queryAllByProps({ no_translate: true }).map((n) => n.props.text);
+    const texts = drawn_texts(view);
     expect([...new Set(texts)]).toEqual(shown);
     mock_device.tv = false;
   });
