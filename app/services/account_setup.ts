@@ -3,8 +3,8 @@
 // matters, since the account's own identifiers have to be stored before any
 // further request goes out.
 import { Analytics } from './analytics';
-import { CrashLog } from './crash_log';
-import { Emails } from './account_emails';
+import { CrashLog, type IdentityDevice, type IdentityUser } from './crash_log';
+import { Emails, type EmailUser } from './account_emails';
 import { LocalStorage } from './local_storage';
 import { send_fcm_token } from './push_notifications';
 import { IS_LOGGED_IN_KEY } from './startup_user_evaluator';
@@ -12,13 +12,13 @@ import { IS_LOGGED_IN_KEY } from './startup_user_evaluator';
 /** What the steps read and write of the user store. */
 export interface AccountUserStore {
   update_user(record: Record<string, unknown>): Promise<void>;
-  get_user_json(): object;
+  get_user_json(): IdentityUser & EmailUser;
   update_logged_in(flag: boolean): void;
 }
 
 /** What the steps read of the device store. */
 export interface AccountDeviceStore {
-  get_device_info(): object;
+  get_device_info(): IdentityDevice;
 }
 
 /** The account record of a good reply, with the identifiers it must carry. */
@@ -66,7 +66,7 @@ export async function apply_created_account(
   await store_user.update_user({ ...sent, uuid: user.uuid, session_code: user.session_code });
   send_fcm_token();
   Analytics.log_event('signup_success', { with: 'quillomax' }, '02_');
-  Emails.send_new_account_email(store_user.get_user_json() as never, false);
+  Emails.send_new_account_email(store_user.get_user_json(), false);
   await store_user.update_user({
     ...user,
     is_first_time: false,
@@ -77,8 +77,8 @@ export async function apply_created_account(
   store_user.update_logged_in(true);
   const user_json = store_user.get_user_json();
   const device = store_device.get_device_info();
-  Analytics.set_user_info(user_json as never, device as never);
-  CrashLog.set_user_info(user_json as never, device as never);
+  Analytics.set_user_info(user_json, device);
+  CrashLog.set_user_info(user_json, device);
 }
 
 /**

@@ -23,10 +23,24 @@ export function useStores(): RootStore {
 export function with_stores<K extends StoreKey, P extends StoresOf<K>>(
   keys: readonly K[],
   component: React.ComponentType<P>,
-): React.ComponentType<Omit<P, K> & Partial<StoresOf<K>>> {
+): React.ComponentType<ProvidedOutside<K, P>> {
   // The library types its wrapper by the wrapped props; what it adds (the
   // provider's stores) is what makes them optional outside. This is the one
   // place that says so.
   const wrapped: unknown = inject(...keys)(component);
-  return wrapped as React.ComponentType<Omit<P, K> & Partial<StoresOf<K>>>;
+  return wrapped as React.ComponentType<ProvidedOutside<K, P>>;
 }
+
+/**
+ * As with_stores, for a class whose caller holds it by a ref: the provider's
+ * wrapper hands the ref on to the class instance.
+ */
+export function with_stores_and_ref<K extends StoreKey, P extends StoresOf<K>, I>(
+  keys: readonly K[],
+  component: React.ComponentClass<P> & (new (props: P) => I),
+): React.ComponentType<ProvidedOutside<K, P> & React.RefAttributes<I>> {
+  return with_stores(keys, component);
+}
+
+/** A screen's props as its callers see them: the provider's stores may be left out. */
+type ProvidedOutside<K extends StoreKey, P> = Omit<P, K> & Partial<StoresOf<K>>;

@@ -1,26 +1,24 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { all_by_type, TestNode, text_by_content } from '../theme/test_support';
 import { TextFloating } from '.';
+import { all_by_tag, by_text, drawn_style } from '../../test_support/queries';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
-
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
 
 describe('TextFloating', () => {
   it('a floating caption without bottom and right sits in the bottom-right corner', () => {
     render(<TextFloating text="Hello" no_translate font_size={10} />);
-    const band = all_by_type(root(), View).find((n) => flat(n).position === 'absolute')!;
-    expect(flat(band)).toMatchObject({
-      bottom: 0,
-      right: 0,
-      backgroundColor: 'rgba(193,193,193,0.7)',
+    const band = all_by_tag(screen, 'div')
+      .map(drawn_style)
+      .find((style) => style.position === 'absolute');
+    expect(band).toMatchObject({
+      bottom: '0px',
+      right: '0px',
+      backgroundColor: 'rgba(193,193,193,0.70)',
     });
-    expect(flat(text_by_content(root(), 'Hello'))).toMatchObject({
-      color: '#ffffff',
-      fontSize: 10,
+    expect(drawn_style(by_text(screen, 'Hello'))).toMatchObject({
+      color: 'rgba(255,255,255,1.00)',
+      fontSize: '10px',
     });
   });
 });

@@ -1,12 +1,9 @@
 import React from 'react';
-import { Image } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { all_by_type, TestNode } from '../theme/test_support';
 import { ThumbnailContainer } from '.';
+import { all_by_tag } from '../../test_support/queries';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
-
-const root = () => screen.UNSAFE_root as unknown as TestNode;
 
 describe('ThumbnailContainer', () => {
   it.each([
@@ -21,6 +18,6 @@ describe('ThumbnailContainer', () => {
         column_sizes={{ sm: 6, md: 4 }}
       />,
     );
-    expect(all_by_type(root(), Image)).toHaveLength(count);
+    expect(all_by_tag(screen, 'img')).toHaveLength(count);
   });
 });

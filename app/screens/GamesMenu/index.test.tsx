@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenGamesMenu, columns_for } from './index';
+import { as_stores } from '../../test_support/fake_stores';
 import { GamesConfigLoader } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
 import { show_alert } from '../../platform/alerts';
@@ -42,9 +43,11 @@ function setup(games: unknown = GAMES, is_connected = true, no_list = false, wid
       <ScreenGamesMenu
         navigation={navigation}
         route={{ params: no_list ? undefined : { games: games as never } }}
-        store_device={{ is_connected, app_bundle_id: 'com.app' }}
-        store_navigation={store_navigation}
-        store_user={{ user: { get_age: () => 4 } }}
+        {...as_stores({
+          store_device: { is_connected, app_bundle_id: 'com.app' },
+          store_navigation,
+          store_user: { user: { get_age: () => 4 } },
+        })}
       />
     </SafeAreaProvider>,
   );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
 import { CardMedia } from '../../components/card_media';
 import { Header } from '../../components/header';
 import { palette } from '../../components/theme';
@@ -9,7 +10,6 @@ import { back_handler, type BackHandlerSubscription } from '../../platform/back_
 import { translate } from '../../i18n';
 import { GamesConfigLoader, type GameConfig } from '../../services/games_config';
 import { PhotoService } from '../../services/photo_saver';
-import type { RootStore } from '../../stores/root_store';
 import type { ScreenNavigation } from '../../navigation/types';
 import {
   hp,
@@ -23,13 +23,10 @@ import { go_home } from '../WebGames';
 
 export const GAMES_MENU_TITLE = 'Zib Games';
 
-export interface ScreenGamesMenuProps {
+export type ScreenGamesMenuProps = StoresOf<'store_device' | 'store_navigation' | 'store_user'> & {
   navigation: Pick<ScreenNavigation<'GamesMenu'>, 'navigate'>;
   route?: { params?: { games?: GameConfig[] } };
-  store_device?: Pick<RootStore['store_device'], 'is_connected' | 'app_bundle_id'>;
-  store_navigation?: Pick<RootStore['store_navigation'], 'add_previous_screen'>;
-  store_user?: { user: Pick<RootStore['store_user']['user'], 'get_age'> };
-}
+};
 
 interface State {
   /** The games loaded here when none were handed over (a link carries none). */
@@ -70,7 +67,7 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
 
   componentDidMount() {
     this.mounted = true;
-    this.props.store_navigation?.add_previous_screen('GamesMenu');
+    this.props.store_navigation.add_previous_screen('GamesMenu');
     this.back_subscription = back_handler.add_handler(this.on_back_pressed);
     listen_orientation_change(this);
     if (!this.handed_games()) void this.load_games();
@@ -93,8 +90,8 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
     const { store_user, store_device } = this.props;
     try {
       const games = await GamesConfigLoader.load_games_config(
-        store_user?.user.get_age(),
-        String(store_device?.app_bundle_id ?? ''),
+        store_user.user.get_age(),
+        String(store_device.app_bundle_id ?? ''),
       );
       if (this.mounted) this.setState({ loaded_games: games, load_failed: false });
     } catch {
@@ -112,7 +109,7 @@ export class ScreenGamesMenu extends React.Component<ScreenGamesMenuProps, State
   };
 
   handle_click_web_games = async (name: string, permissions: string[] | undefined) => {
-    if (!this.props.store_device?.is_connected) return;
+    if (!this.props.store_device.is_connected) return;
     if (!(await PhotoService.camera_step_before_game(permissions))) return;
     this.props.navigation.navigate('WebGames', { game: name, params: {} });
   };
@@ -215,4 +212,7 @@ const styles = StyleSheet.create({
   message: { color: palette.WHITE, fontSize: hp(2.6), textAlign: 'center', margin: hp(2) },
 });
 
-export default inject('store_device', 'store_navigation', 'store_user')(observer(ScreenGamesMenu));
+export default with_stores(
+  ['store_device', 'store_navigation', 'store_user'],
+  observer(ScreenGamesMenu),
+);

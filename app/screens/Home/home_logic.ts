@@ -24,7 +24,7 @@ export function plan_grid_panels(
   const templates = set?.templates ?? [];
   const type_blocks = HOME.grid.grid_type_blocks;
   let layouts: PanelLayout[] = get_grid_panels_based_on_templates(
-    templates as never,
+    templates,
     { [MAIN_BLOCK]: categories },
     MAIN_BLOCK,
     0,

@@ -7,7 +7,8 @@ import {
   type ScrollView,
   type ViewToken,
 } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import type { Panel } from '../../components/grid';
 import type { NavbarElement } from '../../components/navbar';
 import { Screen } from '../../components/screen';
@@ -54,7 +55,7 @@ export const RETURN_FROM_GAMES_DELAY_MS = 2000;
 
 type Stores = HomeStores & Pick<RootStore, 'store_navigation'>;
 
-export type ScreenHomeProps = Partial<Stores> & {
+export type ScreenHomeProps = Stores & {
   navigation: HomeNavigation;
   route?: { params?: { from_games?: boolean | null; scroll_position?: number } };
 };
@@ -110,7 +111,7 @@ export class ScreenHome extends HomeLifecycle<ScreenHomeProps, HomeState> {
       grid_panels_configuration: [],
       grid_panels_data: {},
       grid_plan: 0,
-      background_sound: videos_world_music(props.store_user?.user.get_age() ?? 0),
+      background_sound: videos_world_music(props.store_user.user.get_age() ?? 0),
       navbar_icons: SETTINGS_ICONS,
       is_user_inactive: false,
       selected_world: { id: 0, name: 'Videos' },
@@ -475,14 +476,17 @@ const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'space-between' },
 });
 
-export default inject(
-  'store_device',
-  'store_user',
-  'store_videos',
-  'store_playlist',
-  'store_player',
-  'store_navigation',
-  'store_loader',
-  'store_navbar',
-  'store_app',
-)(observer(ScreenHome));
+export default with_stores(
+  [
+    'store_device',
+    'store_user',
+    'store_videos',
+    'store_playlist',
+    'store_player',
+    'store_navigation',
+    'store_loader',
+    'store_navbar',
+    'store_app',
+  ],
+  observer(ScreenHome),
+);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { PLAYER_TYPE } from '../../constants/player';
 import { Screen } from '../../components/screen';
 import type { SideMenuItem } from '../../components/side_menu_tv';
@@ -227,13 +228,16 @@ export class ScreenHomeTv extends HomeLifecycle<ScreenHomeTvProps, State> {
   }
 }
 
-export default inject(
-  'store_device',
-  'store_user',
-  'store_player',
-  'store_videos',
-  'store_playlist',
-  'store_loader',
-  'store_navbar',
-  'store_app',
-)(observer(ScreenHomeTv));
+export default with_stores(
+  [
+    'store_device',
+    'store_user',
+    'store_player',
+    'store_videos',
+    'store_playlist',
+    'store_loader',
+    'store_navbar',
+    'store_app',
+  ],
+  observer(ScreenHomeTv),
+);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { ScreenConnector } from './index';
+import { as_stores } from '../../test_support/fake_stores';
 import { Analytics } from '../../services/analytics';
 
 jest.mock('../../services/analytics', () => ({ Analytics: { log_event: jest.fn() } }));
@@ -18,9 +19,7 @@ function setup({ has_account = false, started = false, opens = false } = {}) {
   const view = render(
     <ScreenConnector
       navigation={navigation}
-      store_navigation={store_navigation}
-      store_user={{ has_account }}
-      store_loader={store_loader}
+      {...as_stores({ store_navigation, store_user: { has_account }, store_loader })}
       open_link={open_link}
     />,
   );

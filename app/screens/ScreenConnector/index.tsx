@@ -1,21 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
 import { open_starting_link } from '../../navigation/starting_link';
 import type { ScreenNavigation } from '../../navigation/types';
 import { Analytics } from '../../services/analytics';
 
-interface ScreenConnectorProps {
+type ScreenConnectorProps = StoresOf<'store_navigation' | 'store_user' | 'store_loader'> & {
   navigation: ScreenNavigation<'ScreenConnector'>;
   /** Opens the link that started the app; false when it opens nothing. */
   open_link?: () => Promise<boolean>;
-  store_navigation?: {
-    started_from_deep_linking: boolean;
-    set_started_from_deep_linking(flag: boolean): void;
-  };
-  store_user?: { has_account: boolean };
-  store_loader?: { hide_loader(id?: string): void };
-}
+};
 
 /**
  * The first route of the onboarding branch. It draws nothing and sends a
@@ -37,14 +32,14 @@ class ScreenConnector extends React.Component<ScreenConnectorProps> {
     this.choice_timer = setTimeout(() => {
       this.choice_timer = undefined;
       if (!this.mounted) return;
-      if (!this.props.store_navigation?.started_from_deep_linking) {
+      if (!this.props.store_navigation.started_from_deep_linking) {
         this.choose_first_screen();
         return;
       }
       const open_link = this.props.open_link ?? open_starting_link;
       void open_link().then((opened) => {
         if (opened || !this.mounted) return;
-        this.props.store_navigation?.set_started_from_deep_linking(false);
+        this.props.store_navigation.set_started_from_deep_linking(false);
         this.choose_first_screen();
       });
     }, 0);
@@ -53,11 +48,11 @@ class ScreenConnector extends React.Component<ScreenConnectorProps> {
   componentWillUnmount() {
     this.mounted = false;
     if (this.choice_timer) clearTimeout(this.choice_timer);
-    this.props.store_loader?.hide_loader();
+    this.props.store_loader.hide_loader();
   }
 
   choose_first_screen() {
-    if (this.props.store_user?.has_account) {
+    if (this.props.store_user.has_account) {
       this.props.navigation.navigate('Home');
     } else {
       this.props.navigation.navigate('Welcome');
@@ -70,4 +65,7 @@ class ScreenConnector extends React.Component<ScreenConnectorProps> {
 }
 
 export { ScreenConnector };
-export default inject('store_navigation', 'store_user', 'store_loader')(observer(ScreenConnector));
+export default with_stores(
+  ['store_navigation', 'store_user', 'store_loader'],
+  observer(ScreenConnector),
+);

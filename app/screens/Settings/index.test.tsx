@@ -6,6 +6,7 @@ import { UserModel } from '../../stores/user_model';
 import { back_handler } from '../../platform/back_handler';
 import { handed_props, query_by_test_id } from '../../test_support/queries';
 import { ScreenSettings } from './index';
+import { as_stores } from '../../test_support/fake_stores';
 
 jest.mock(
   '../../utils/sizing',
@@ -84,7 +85,10 @@ async function setup({ nickname = 'nickname', focused = true } = {}) {
   const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => focused) };
   const stores = { store_user, store_navbar, store_loader, store_validation, store_popup };
   const draw = () => (
-    <ScreenSettings navigation={navigation} {...(stores as object)} store_device={{} as never} />
+    <ScreenSettings
+      navigation={navigation}
+      {...as_stores({ ...stores, store_device: {}, store_modal: {} })}
+    />
   );
   const view = render(draw());
   // The screen takes the back key once its first commit is done.

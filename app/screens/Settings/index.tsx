@@ -1,4 +1,6 @@
 import React from 'react';
+import { with_stores } from '../../stores/use_stores';
+import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonIcon } from '../../components/button_icon';
 import { Col } from '../../components/col';
@@ -11,7 +13,7 @@ import { ScrollView } from '../../components/scroll_view';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
 import { SettingsBase, parent_tabs } from './settings_base';
-import { with_settings_stores } from './settings_parts';
+import { SETTINGS_STORE_KEYS } from './settings_parts';
 
 export * from './settings_base';
 export * from './settings_parts';
@@ -70,7 +72,7 @@ export class ScreenSettings extends SettingsBase {
 
   render() {
     // Observed so that the screen updates when another screen takes the tab.
-    void this.props.store_navbar?.selected_tab;
+    void this.props.store_navbar.selected_tab;
     return (
       <Screen background_color={color.primary} testID="settings-screen">
         {this.shows_gate() ? this.render_gate() : this.render_content()}
@@ -84,4 +86,4 @@ const styles = StyleSheet.create({
   chevron: { position: 'absolute', top: 8, left: 8 },
 });
 
-export default with_settings_stores(ScreenSettings);
+export default with_stores(SETTINGS_STORE_KEYS, observer(ScreenSettings));

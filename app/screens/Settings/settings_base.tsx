@@ -9,7 +9,7 @@ import { Analytics } from '../../services/analytics';
 import type { AccountReply } from '../../services/api_replies';
 import { CrashLog } from '../../services/crash_log';
 import { PendingSettings, type SettingsChange } from '../../services/pending_settings';
-import type { RootStore } from '../../stores/root_store';
+import type { StoresOf } from '../../stores/use_stores';
 import type { ScreenNavigation } from '../../navigation/types';
 import { get_daily_max_list, type DropdownItem } from '../../utils/option_lists';
 import { hp, listen_orientation_change, remove_orientation_listener, wp } from '../../utils/sizing';
@@ -33,8 +33,7 @@ export const SETTINGS_ERRORS = {
   invalid_year: { code: 3, element: 'year' },
 } as const;
 
-export type SettingsStores = Pick<
-  RootStore,
+export type SettingsStores = StoresOf<
   | 'store_user'
   | 'store_navbar'
   | 'store_loader'
@@ -46,7 +45,7 @@ export type SettingsStores = Pick<
 
 export type SettingsNavigation = ScreenNavigation<'Settings'>;
 
-export type SettingsProps = Partial<SettingsStores> & { navigation: SettingsNavigation };
+export type SettingsProps = SettingsStores & { navigation: SettingsNavigation };
 
 export interface SettingsState {
   nickname: string;
@@ -172,7 +171,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
   constructor(props: SettingsProps) {
     super(props);
     const store_user = props.store_user;
-    const user = store_user?.user;
+    const user = store_user.user;
     this.state = {
       nickname: user?.get_nickname() ?? '',
       month: user?.get_month() ?? 1,
@@ -180,7 +179,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
       filter: (user?.get_limit_age() ?? 1) > 0,
       daily_max: user?.get_max_time() ?? '',
       categories: user?.get_categories() ?? [],
-      sound: store_user?.sound_on ?? true,
+      sound: store_user.sound_on ?? true,
       changes_made: false,
       is_saving: false,
       answered_gate: false,
@@ -194,7 +193,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.mounted = true;
     this.setState({ is_mounted: true });
     listen_orientation_change(this);
-    this.props.store_validation?.clean_error_store();
+    this.props.store_validation.clean_error_store();
     // Registered once this commit is done, so that it stands above the
     // app-wide handlers that mount beside the navigator in the same commit.
     void Promise.resolve().then(() => {
@@ -212,7 +211,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
   }
 
   componentDidUpdate() {
-    const selected_tab = this.props.store_navbar?.selected_tab;
+    const selected_tab = this.props.store_navbar.selected_tab;
     if (this.state.answered_gate && selected_tab !== SETTINGS_ROUTE && !this.is_saving) {
       this.update_gate_answer(false);
     }
@@ -224,10 +223,10 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.focus_unsubscribers = [];
     // A change still pending (the screen went while covered by another one) is saved on the way out.
     if (this.changes_made && !this.is_saving) {
-      this.props.store_validation?.clean_error_store();
+      this.props.store_validation.clean_error_store();
       if (this.validations()) this.save_user();
     }
-    this.props.store_loader?.hide_loader(BACK_LOADER);
+    this.props.store_loader.hide_loader(BACK_LOADER);
     remove_orientation_listener(this);
     this.back_subscription?.remove();
     this.back_subscription = null;
@@ -249,7 +248,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
 
   update_gate_answer = (answer: boolean) => {
     this.set_state({ answered_gate: answer });
-    this.props.store_navbar?.set_show_parent_gate(false);
+    this.props.store_navbar.set_show_parent_gate(false);
   };
 
   handler_dropdown_max = (value: unknown) => {
@@ -285,7 +284,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     // A screen covered by another one leaves the key to that screen.
     if (navigation.isFocused && !navigation.isFocused()) return false;
     if (this.is_saving) return true;
-    this.props.store_loader?.show_loader({ id: BACK_LOADER });
+    this.props.store_loader.show_loader({ id: BACK_LOADER });
     this.handler_leave_screen();
     return true;
   }
@@ -295,15 +294,15 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
       go_home(this.props.navigation);
       return;
     }
-    this.props.store_navbar?.refresh_home_screen([REFRESH_ALL]);
-    this.props.store_validation?.clean_error_store();
+    this.props.store_navbar.refresh_home_screen([REFRESH_ALL]);
+    this.props.store_validation.clean_error_store();
     if (this.validations()) {
       this.save_user();
       return;
     }
     // A stored profile that fails its checks cannot be saved from here:
     // leave without saving rather than stay under the loader.
-    this.props.store_loader?.hide_loader(BACK_LOADER);
+    this.props.store_loader.hide_loader(BACK_LOADER);
     this.handle_exit();
   }
 
@@ -316,7 +315,7 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     ];
     for (const [passed, error] of checks) {
       if (!passed) {
-        this.props.store_validation?.add_error(SETTINGS_SCREEN_KEY, error.code, error.element);
+        this.props.store_validation.add_error(SETTINGS_SCREEN_KEY, error.code, error.element);
         return false;
       }
     }
@@ -394,25 +393,25 @@ export abstract class SettingsBase extends React.Component<SettingsProps, Settin
     this.is_saving = false;
     const { store_popup, store_loader } = this.props;
     if (!this.mounted) {
-      store_popup?.show_popup({
+      store_popup.show_popup({
         type: 'error',
         message: SETTINGS_NOT_SAVED,
-        on_press_back: () => this.props.store_popup?.hide_popup(),
+        on_press_back: () => this.props.store_popup.hide_popup(),
       });
       return;
     }
     this.set_state({ is_saving: false });
-    store_loader?.hide_loader(BACK_LOADER);
-    store_popup?.show_popup({
+    store_loader.hide_loader(BACK_LOADER);
+    store_popup.show_popup({
       type: 'error',
       message: SETTINGS_NOT_SAVED,
       with_button: true,
       on_press_button: () => {
-        this.props.store_popup?.hide_popup();
+        this.props.store_popup.hide_popup();
         this.on_back_pressed();
       },
       on_press_back: () => {
-        this.props.store_popup?.hide_popup();
+        this.props.store_popup.hide_popup();
         this.handle_exit();
       },
     });

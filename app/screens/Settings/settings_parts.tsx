@@ -3,7 +3,6 @@
 // take from the provider.
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { inject, observer } from 'mobx-react';
 import { Card } from '../../components/card';
 import { CustomText } from '../../components/custom_text';
 import { Switch } from '../../components/switch';
@@ -49,21 +48,16 @@ export function SoundCard({
   );
 }
 
-/** Any component the store provider's wrapper takes. */
-type InjectableScreen = Parameters<ReturnType<typeof inject>>[0];
-
 /** The stores a settings screen takes from the provider. */
-export function with_settings_stores<C extends InjectableScreen>(screen: C) {
-  return inject(
-    'store_user',
-    'store_navbar',
-    'store_loader',
-    'store_validation',
-    'store_device',
-    'store_modal',
-    'store_popup',
-  )(observer(screen));
-}
+export const SETTINGS_STORE_KEYS = [
+  'store_user',
+  'store_navbar',
+  'store_loader',
+  'store_validation',
+  'store_device',
+  'store_modal',
+  'store_popup',
+] as const;
 
 const styles = StyleSheet.create({
   card: { width: '100%', alignItems: 'center', paddingVertical: 8 },

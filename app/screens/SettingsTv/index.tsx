@@ -1,4 +1,6 @@
 import React from 'react';
+import { with_stores } from '../../stores/use_stores';
+import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import { Col } from '../../components/col';
 import type { NavbarElement } from '../../components/navbar';
@@ -7,7 +9,7 @@ import { Screen } from '../../components/screen';
 import { color } from '../../components/theme';
 import { hp, isPortrait } from '../../utils/sizing';
 import { SettingsBase } from '../Settings/settings_base';
-import { with_settings_stores } from '../Settings/settings_parts';
+import { SETTINGS_STORE_KEYS } from '../Settings/settings_parts';
 
 /** The parent settings on TV, worked with the remote alone. */
 export class ScreenSettingsTv extends SettingsBase {
@@ -45,8 +47,8 @@ export class ScreenSettingsTv extends SettingsBase {
   }
 
   render() {
-    void this.props.store_navbar?.selected_tab;
-    const popup_visible = this.props.store_popup?.is_visible === true;
+    void this.props.store_navbar.selected_tab;
+    const popup_visible = this.props.store_popup.is_visible === true;
     return (
       <Screen
         background_color={color.primary}
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
 });
 
-export default with_settings_stores(ScreenSettingsTv);
+export default with_stores(SETTINGS_STORE_KEYS, observer(ScreenSettingsTv));

@@ -4,6 +4,7 @@
 // the favourite heart and its hearts burst, and the loader until the first
 // frame. Each overlay draws its own commands and answers its own keys.
 import React from 'react';
+import type { StoresOf } from '../../stores/use_stores';
 import { View } from 'react-native';
 import { Loader } from '../../components/loader';
 import { save_view_statistics } from '../../actions/view_statistics';
@@ -12,11 +13,6 @@ import { back_handler, type BackHandlerSubscription } from '../../platform/back_
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { get_video_thumbnail_url } from '../../services/image_urls';
-import type StoreDevice from '../../stores/store_device';
-import type StoreNavbar from '../../stores/store_navbar';
-import type StorePlayer from '../../stores/store_player';
-import type StoreUser from '../../stores/store_user';
-import type StoreVideos from '../../stores/store_videos';
 import type { VideoItem } from '../../types/catalogue';
 import { listen_orientation_change, remove_orientation_listener } from '../../utils/sizing';
 import { HeartsLayer } from './hearts_layer';
@@ -31,12 +27,7 @@ import type { PlayerCommandsHandle } from './player_base';
 import { player_styles } from './styles';
 
 /** What the player gives either overlay. */
-export interface CommandsBaseProps {
-  store_player?: StorePlayer;
-  store_user?: StoreUser;
-  store_device?: StoreDevice;
-  store_videos?: StoreVideos;
-  store_navbar?: StoreNavbar;
+export interface CommandsBaseProps extends StoresOf<OverlayStoreKey> {
   play: () => void;
   pause: () => void;
   on_back: () => void;
@@ -51,13 +42,6 @@ export interface CommandsBaseState {
   orientation?: string;
 }
 
-type Stores = Required<
-  Pick<
-    CommandsBaseProps,
-    'store_player' | 'store_user' | 'store_device' | 'store_videos' | 'store_navbar'
-  >
->;
-
 /** The store keys both overlays are injected with. */
 export const OVERLAY_STORE_KEYS = [
   'store_player',
@@ -65,7 +49,10 @@ export const OVERLAY_STORE_KEYS = [
   'store_device',
   'store_videos',
   'store_navbar',
-];
+] as const;
+
+type OverlayStoreKey = (typeof OVERLAY_STORE_KEYS)[number];
+type Stores = StoresOf<OverlayStoreKey>;
 
 /** The analytics group prefixes of an overlay's favourite and statistics events. */
 export interface OverlayPrefixes {
@@ -93,11 +80,11 @@ export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends
     protected readonly prefixes: OverlayPrefixes,
   ) {
     super(props);
-    this.play_list = new PlayList(props as unknown as Stores);
+    this.play_list = new PlayList(props);
   }
 
   protected get stores(): Stores {
-    return this.props as unknown as Stores;
+    return this.props;
   }
 
   protected set_state(changes: Partial<S>, after?: () => void) {

@@ -6,7 +6,8 @@
 // the TV player lives in PlayerScreenBase.
 import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { Loader } from '../../components/loader';
 import { Screen } from '../../components/screen';
 import { PLAYER_STATE, PLAYER_TYPE } from '../../constants/player';
@@ -39,7 +40,7 @@ export type { VideoPlayerParams } from '../../navigation/types';
 type NavigationLike = ScreenNavigation<'VideoPlayer'> & LeavingNavigation;
 
 export interface ScreenVideoPlayerProps extends PlayerBaseProps {
-  store_playlist?: StorePlaylist;
+  store_playlist: StorePlaylist;
   navigation: NavigationLike;
   route?: ScreenRoute<'VideoPlayer'>;
 }
@@ -429,10 +430,10 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   }
 }
 
-export const ScreenVideoPlayer = inject(
-  ...PLAYER_STORE_KEYS,
-  'store_playlist',
-)(observer(ScreenVideoPlayerView));
+export const ScreenVideoPlayer = with_stores(
+  [...PLAYER_STORE_KEYS, 'store_playlist'],
+  observer(ScreenVideoPlayerView),
+);
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0 },

@@ -5,6 +5,7 @@
 // (its notice and the report, then back). Each screen adds its own
 // drawing and the few steps that differ, through the hooks below.
 import React from 'react';
+import type { StoresOf } from '../../stores/use_stores';
 import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { PLAYER_STATE } from '../../constants/player';
 import type { LeavingNavigation } from '../../navigation/types';
@@ -18,15 +19,6 @@ import {
   type VideoViewProps,
 } from '../../platform/video_view';
 import { CrashLog } from '../../services/crash_log';
-import type StoreDevice from '../../stores/store_device';
-import type StoreLoader from '../../stores/store_loader';
-import type StoreNavbar from '../../stores/store_navbar';
-import type StoreNavigation from '../../stores/store_navigation';
-import type StoreOrientation from '../../stores/store_orientation';
-import type StorePlayer from '../../stores/store_player';
-import type StorePopup from '../../stores/store_popup';
-import type StoreUser from '../../stores/store_user';
-import type StoreVideos from '../../stores/store_videos';
 import {
   isPortrait,
   listen_orientation_change,
@@ -57,22 +49,25 @@ export interface PlayerCommandsHandle {
 }
 
 /** The stores both players observe. */
-export interface PlayerStoreProps {
-  store_device?: StoreDevice;
-  store_player?: StorePlayer;
-  store_user?: StoreUser;
-  store_orientation?: StoreOrientation;
-  store_videos?: StoreVideos;
-  store_navbar?: StoreNavbar;
-  store_navigation?: StoreNavigation;
-  store_popup?: StorePopup;
-  store_loader?: StoreLoader;
-}
+/** The store keys both players are injected with. */
+export const PLAYER_STORE_KEYS = [
+  'store_device',
+  'store_player',
+  'store_user',
+  'store_orientation',
+  'store_videos',
+  'store_navbar',
+  'store_navigation',
+  'store_popup',
+  'store_loader',
+] as const;
 
-export interface PlayerBaseProps extends PlayerStoreProps {
+export type PlayerStoreProps = StoresOf<(typeof PLAYER_STORE_KEYS)[number]>;
+
+export type PlayerBaseProps = PlayerStoreProps & {
   navigation: LeavingNavigation;
   route?: { params?: LeaveParams };
-}
+};
 
 export interface PlayerBaseState {
   is_ready: boolean;
@@ -88,20 +83,7 @@ export interface PlayerBaseState {
   orientation?: string;
 }
 
-type Stores = Required<PlayerStoreProps>;
-
-/** The store keys both players are injected with. */
-export const PLAYER_STORE_KEYS: (keyof PlayerStoreProps)[] = [
-  'store_device',
-  'store_player',
-  'store_user',
-  'store_orientation',
-  'store_videos',
-  'store_navbar',
-  'store_navigation',
-  'store_popup',
-  'store_loader',
-];
+type Stores = PlayerStoreProps;
 
 export abstract class PlayerScreenBase<
   P extends PlayerBaseProps,
@@ -133,7 +115,7 @@ export abstract class PlayerScreenBase<
   }
 
   protected get stores(): Stores {
-    return this.props as unknown as Stores;
+    return this.props;
   }
 
   set_state(changes: Partial<S>, after?: () => void) {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
 import type { VideoItem } from '../../types/catalogue';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { by_test_id, press as press_node, query_by_test_id } from '../../test_support/queries';
 import { VideoCommands, VideoCommandsView } from './video_commands';
@@ -39,7 +39,11 @@ jest.mock('../../platform/LottieView', () => {
   return { LottieView, default: LottieView };
 });
 
-const get = jest.spyOn(ApiClient, 'get');
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
+const { raw } = jest.requireMock<FakeApiClientModule>('../../services/api_client');
+const get = raw.get;
 const log_event = jest.spyOn(Analytics, 'log_event').mockImplementation(() => undefined);
 
 const video = (id: number, extra: Partial<VideoItem> = {}): VideoItem => ({
@@ -245,7 +249,6 @@ describe('the commands overlay', () => {
       expect(get).toHaveBeenCalledWith(
         expect.stringContaining('videos/statistics/'),
         expect.objectContaining({ video_id: 1, time: 8, finished: false }),
-        expect.any(Function),
       );
       expect(log_event).toHaveBeenCalledWith(
         'video_view_stats',

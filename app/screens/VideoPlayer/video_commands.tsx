@@ -6,7 +6,8 @@
 // the files beside it.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores_and_ref } from '../../stores/use_stores';
 import { AnimatableView } from '../../components/focusable';
 import { animate } from '../../constants/animate';
 import { NowPlayingService, type RemoteCommand } from '../../platform/now_playing';
@@ -299,7 +300,7 @@ export class VideoCommandsView
   }
 }
 
-export const VideoCommands = inject(...OVERLAY_STORE_KEYS)(observer(VideoCommandsView));
+export const VideoCommands = with_stores_and_ref(OVERLAY_STORE_KEYS, observer(VideoCommandsView));
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
 import type { VideoItem } from '../../types/catalogue';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
 import { video_error_message } from '../VideoPlayer/player_logic';
@@ -58,7 +58,11 @@ jest.mock('./video_commands_tv', () => {
   return { VideoCommandsTv };
 });
 
-const get = jest.spyOn(ApiClient, 'get');
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
+const { raw } = jest.requireMock<FakeApiClientModule>('../../services/api_client');
+const get = raw.get;
 const log_event = jest.spyOn(Analytics, 'log_event').mockImplementation(() => undefined);
 
 const video = (id: number): VideoItem => ({
@@ -166,7 +170,7 @@ describe('the TV player', () => {
     expect(view_props()?.source).toEqual({ uri: 'http://media/2.webm' });
     // A new load: the view is drawn anew, once.
     expect(mock_video_views.mounts).toBe(mounts + 1);
-    expect(get).toHaveBeenCalledWith(expect.stringContaining('time/'), {}, expect.any(Function));
+    expect(get).toHaveBeenCalledWith(expect.stringContaining('time/'), {});
     expect(root.store_popup.is_visible).toBe(false);
   });
 
@@ -187,11 +191,9 @@ describe('the TV player', () => {
     expect(log_event).toHaveBeenCalledWith('video_player_error', {
       msg: 'code: decode, message: bad frame, ',
     });
-    expect(get).toHaveBeenCalledWith(
-      expect.stringContaining('pre_add_video_error'),
-      { video_id: 1 },
-      expect.any(Function),
-    );
+    expect(get).toHaveBeenCalledWith(expect.stringContaining('pre_add_video_error'), {
+      video_id: 1,
+    });
     expect(mock_overlay.save).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });

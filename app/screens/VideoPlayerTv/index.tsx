@@ -6,7 +6,8 @@
 // phone player lives in PlayerScreenBase.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores } from '../../stores/use_stores';
 import { Loader } from '../../components/loader';
 import { Screen } from '../../components/screen';
 import { PLAYER_STATE } from '../../constants/player';
@@ -129,7 +130,10 @@ export class ScreenVideoPlayerTvView extends PlayerScreenBase<
   }
 }
 
-export const ScreenVideoPlayerTv = inject(...PLAYER_STORE_KEYS)(observer(ScreenVideoPlayerTvView));
+export const ScreenVideoPlayerTv = with_stores(
+  PLAYER_STORE_KEYS,
+  observer(ScreenVideoPlayerTvView),
+);
 
 const styles = StyleSheet.create({
   video: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black' },

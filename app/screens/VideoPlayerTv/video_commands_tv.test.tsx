@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { RootStore } from '../../stores/root_store';
 import type { VideoItem } from '../../types/catalogue';
-import { ApiClient } from '../../services/api_client';
+import type { FakeApiClientModule } from '../../services/api_client.fake';
 import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
 import { remote_keys, SupportedKeys } from '../../platform/remote_keys';
@@ -36,7 +36,11 @@ jest.mock('../../platform/LottieView', () => {
   return { LottieView, default: LottieView };
 });
 
-const get = jest.spyOn(ApiClient, 'get');
+jest.mock('../../services/api_client', () =>
+  require('../../services/api_client.fake').fake_api_client_module(),
+);
+const { raw } = jest.requireMock<FakeApiClientModule>('../../services/api_client');
+const get = raw.get;
 const log_event = jest.spyOn(Analytics, 'log_event').mockImplementation(() => undefined);
 
 const video = (id: number): VideoItem => ({

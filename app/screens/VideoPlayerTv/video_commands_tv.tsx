@@ -5,7 +5,8 @@
 // remote's arrows move only inside what is on top.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores_and_ref } from '../../stores/use_stores';
 import { SpatialNavigationRoot, SpatialNavigationView } from 'react-tv-space-navigation';
 import { ButtonIcon } from '../../components/button_icon';
 import { CustomText } from '../../components/custom_text';
@@ -270,7 +271,10 @@ export class VideoCommandsTvView
   }
 }
 
-export const VideoCommandsTv = inject(...OVERLAY_STORE_KEYS)(observer(VideoCommandsTvView));
+export const VideoCommandsTv = with_stores_and_ref(
+  OVERLAY_STORE_KEYS,
+  observer(VideoCommandsTvView),
+);
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'space-between' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
+import { with_stores, type StoresOf } from '../../stores/use_stores';
 import { Button } from '../../components/button';
 import { TouchableView } from '../../components/focusable';
 import { Icon } from '../../components/icon';
@@ -16,7 +17,6 @@ import { CrashLog } from '../../services/crash_log';
 import { GamesConfigLoader, type GameConfig } from '../../services/games_config';
 import { OrientationLock } from '../../services/orientation_lock';
 import { PhotoService } from '../../services/photo_saver';
-import type { RootStore } from '../../stores/root_store';
 import { hp, isPortrait, wp } from '../../utils/sizing';
 import type { HomeParams, ScreenNavigation } from '../../navigation/types';
 import {
@@ -34,14 +34,12 @@ export * from './web_game_messages';
 
 export type WebGamesNavigation = Pick<ScreenNavigation<'WebGames'>, 'navigate'>;
 
-export interface ScreenWebGamesProps {
+export type ScreenWebGamesProps = StoresOf<
+  'store_user' | 'store_orientation' | 'store_device' | 'store_loader'
+> & {
   navigation: WebGamesNavigation;
   route?: { params?: Partial<WebGameParams> };
-  store_user?: RootStore['store_user'];
-  store_orientation?: RootStore['store_orientation'];
-  store_device?: RootStore['store_device'];
-  store_loader?: RootStore['store_loader'];
-}
+};
 
 interface State {
   isLoading: boolean;
@@ -122,10 +120,10 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
   set_game_orientation(orientation: string | undefined) {
     const { store_orientation } = this.props;
     if (orientation === undefined || orientation === null || orientation === 'landscape') {
-      store_orientation?.change_orientation('landscape');
+      store_orientation.change_orientation('landscape');
       OrientationLock.lockToLandscape();
     } else if (orientation === 'portrait') {
-      store_orientation?.change_orientation('portrait');
+      store_orientation.change_orientation('portrait');
       OrientationLock.lockToPortrait();
     }
   }
@@ -133,8 +131,8 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
   setup_code_to_inject(params: unknown) {
     const { store_device } = this.props;
     this.game_quality = game_quality(
-      String(store_device?.platform ?? ''),
-      String(store_device?.device_os_version ?? ''),
+      String(store_device.platform ?? ''),
+      String(store_device.device_os_version ?? ''),
     );
     this.code_to_inject = storage_entries(params, this.game_quality);
   }
@@ -158,8 +156,8 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
   save_game_statistics = async (record: unknown): Promise<unknown> => {
     const { store_user, store_device } = this.props;
     try {
-      const stats = game_stats(record, String(store_device?.app_bundle_id ?? ''));
-      const uuid = store_user?.user.get_uuid() ?? '';
+      const stats = game_stats(record, String(store_device.app_bundle_id ?? ''));
+      const uuid = store_user.user.get_uuid() ?? '';
       return await Api.save_games_statistics(uuid, { ...stats });
     } catch (error) {
       return { status: 0, error };
@@ -206,8 +204,8 @@ export class ScreenWebGames extends React.Component<ScreenWebGamesProps, State> 
   on_back_pressed = (): boolean => {
     const { navigation, store_loader, store_orientation, route } = this.props;
     if (this.game_data?.orientation === 'portrait') {
-      store_loader?.show_loader();
-      store_orientation?.change_orientation('landscape');
+      store_loader.show_loader();
+      store_orientation.change_orientation('landscape');
       OrientationLock.lockToLandscape();
       const scroll_position = route?.params?.scroll_position;
       go_home(
@@ -320,9 +318,7 @@ const styles = StyleSheet.create({
   failure_message: { color: palette.WHITE, fontFamily: typography.secondary, textAlign: 'center' },
 });
 
-export default inject(
-  'store_user',
-  'store_orientation',
-  'store_device',
-  'store_loader',
-)(observer(ScreenWebGames));
+export default with_stores(
+  ['store_user', 'store_orientation', 'store_device', 'store_loader'],
+  observer(ScreenWebGames),
+);

@@ -55,7 +55,7 @@ export type HomeStores = Pick<
 
 export type HomeNavigation = ScreenNavigation<'Home'>;
 
-export type HomeLifecycleProps = Partial<HomeStores> & { navigation: HomeNavigation };
+export type HomeLifecycleProps = HomeStores & { navigation: HomeNavigation };
 
 /** The state every Home keeps for its lifecycle. */
 export interface HomeLifecycleState {
@@ -83,8 +83,8 @@ export function initial_lifecycle_state(props: HomeLifecycleProps): HomeLifecycl
     is_home_screen_focused: true,
     is_video_preview_visible: true,
     render_home: false,
-    resources_to_refresh: [...(props.store_navbar?.refresh_home ?? [])],
-    app_in_background: !!props.store_device?.is_in_background,
+    resources_to_refresh: [...(props.store_navbar.refresh_home ?? [])],
+    app_in_background: !!props.store_device.is_in_background,
     catalogue_incomplete: false,
   };
 }
@@ -109,7 +109,7 @@ export abstract class HomeLifecycle<
 
   constructor(props: P, options: HomeLifecycleOptions) {
     super(props);
-    this.catalogue = new HomeCatalogue(props as unknown as HomeStores, {
+    this.catalogue = new HomeCatalogue(props, {
       variant: options.variant,
       on_games_loaded: options.on_games_loaded,
       // Parts that arrive on a retry fill the Home in without reloading it.
@@ -214,13 +214,13 @@ export abstract class HomeLifecycle<
     this.remove_navigation_listeners();
     this.back_subscription?.remove();
     this.back_subscription = null;
-    this.props.store_loader?.hide_loader(MOUNT_LOADER);
-    this.props.store_loader?.hide_loader(REFRESH_LOADER);
-    this.props.store_loader?.hide_loader(CATEGORY_LOADER);
+    this.props.store_loader.hide_loader(MOUNT_LOADER);
+    this.props.store_loader.hide_loader(REFRESH_LOADER);
+    this.props.store_loader.hide_loader(CATEGORY_LOADER);
   }
 
   protected stores(): HomeStores {
-    return this.props as unknown as HomeStores;
+    return this.props;
   }
 
   protected set_lifecycle_state(changes: Partial<HomeLifecycleState>, callback?: () => void) {
