@@ -297,6 +297,44 @@ describe('load_and_rebuild', () => {
     }
   });
 
+  test('the connection coming back asks for a missing part once, not again within the pause', async () => {
+    jest.useFakeTimers();
+    try {
+      let categories_fail = true;
+      const { root, catalogue, user, calls } = setup('phone', {
+        'spinoffs/3/categories': () =>
+          categories_fail
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ status: 1, categories: CATEGORIES }),
+      });
+      const asked = () => calls.filter((c) => c.route === 'spinoffs/3/categories').length;
+      // Before the first load the load itself asks.
+      catalogue.retry_when_back(user);
+      expect(asked()).toBe(0);
+      await catalogue.load_and_rebuild(user);
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+      expect(asked()).toBe(2);
+      // Right after the timed retry ended: no repeat.
+      catalogue.retry_when_back(user);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(2);
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+      categories_fail = false;
+      catalogue.retry_when_back(user);
+      catalogue.retry_when_back(user);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(3);
+      expect(root.store_videos.daily_lesson_category).toBe(CATEGORIES[0]);
+      // Complete: nothing more is asked.
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
+      catalogue.retry_when_back(user);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(asked()).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("the load resolves once today's lesson's playlists are in; the other categories go on, and a failure among them is told once they settle", async () => {
     let answer_third: (reply: unknown) => void = () => {};
     const on_retried = jest.fn();

@@ -358,13 +358,20 @@ export class HomeCatalogue {
    */
   follow_service(user: () => CatalogueUser): void {
     if (this.stop_following) return;
-    this.stop_following = this.on_answer(() => {
-      // Before the first load, or while one runs, the load itself asks.
-      if (this.generation === 0 || this.busy > 0 || this.retrying || this.retry_timer) return;
-      if (Date.now() - this.last_retry_at < RETRY_PAUSE_MS) return;
-      if (!this.is_incomplete()) return;
-      void this.resume(user());
-    });
+    this.stop_following = this.on_answer(() => this.retry_when_back(user()));
+  }
+
+  /**
+   * The service answered or the connection came back: what is missing is
+   * asked for again, unless a load or a retry is under way or one ended less
+   * than RETRY_PAUSE_MS ago.
+   */
+  retry_when_back(user: CatalogueUser): void {
+    // Before the first load, or while one runs, the load itself asks.
+    if (this.generation === 0 || this.busy > 0 || this.retrying || this.retry_timer) return;
+    if (Date.now() - this.last_retry_at < RETRY_PAUSE_MS) return;
+    if (!this.is_incomplete()) return;
+    void this.resume(user);
   }
 
   private cancel_retry(): void {

@@ -34,6 +34,7 @@ const mock_catalogue = {
   is_incomplete: jest.fn(() => false),
   category_playlists_due: jest.fn((): Promise<void> | null => null),
   resume: jest.fn(async () => ({ arrived: false, missing: [] })),
+  retry_when_back: jest.fn(),
   video_preview_data: [] as VideoPreviewItem[],
 };
 jest.mock('../../actions/home_catalogue', () => ({
@@ -292,6 +293,20 @@ describe('ScreenHomeTv', () => {
     // The focus stays on line 8: the same rows stay drawn around it.
     expect(drawn_lines()).toEqual(around_focus);
     expect(shown(card)).toBe(true);
+  });
+
+  it('asks for the missing parts again when the connection turns back on', async () => {
+    const props = make_props();
+    // The connection status is watched, as in the app's store.
+    props.store_device = makeObservable(props.store_device, { is_connected: observable });
+    const set_connected = action((value: boolean) => (props.store_device.is_connected = value));
+    await mount(props);
+    expect(mock_catalogue.retry_when_back).not.toHaveBeenCalled();
+    act(() => set_connected(false));
+    expect(mock_catalogue.retry_when_back).not.toHaveBeenCalled();
+    act(() => set_connected(true));
+    expect(mock_catalogue.retry_when_back).toHaveBeenCalledTimes(1);
+    expect(mock_catalogue.retry_when_back).toHaveBeenCalledWith(props.store_user.user);
   });
 
   it('draws nothing while another screen covers it, and comes back when focused', async () => {

@@ -181,7 +181,7 @@ export abstract class HomeLifecycle<
       reaction(
         () => store_device.is_connected,
         (connected) => {
-          if (connected) this.resume();
+          if (connected) this.reconnected();
         },
       ),
     );
@@ -307,11 +307,18 @@ export abstract class HomeLifecycle<
     });
   };
 
-  /** Back on the Home or back online: what is missing or unsaved is sent for again. */
+  /** Back on the Home: what is missing or unsaved is sent for again. */
   protected resume() {
     const { store_user } = this.stores();
     void PendingSettings.resend(store_user);
     if (this.mount_revealed) void this.catalogue.resume(store_user.user);
+  }
+
+  /** Back online: unsaved settings go, and missing parts are asked for (not twice in a row). */
+  protected reconnected() {
+    const { store_user } = this.stores();
+    void PendingSettings.resend(store_user);
+    if (this.mount_revealed) this.catalogue.retry_when_back(store_user.user);
   }
 
   // ---- updates -----------------------------------------------------------
