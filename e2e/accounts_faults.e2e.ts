@@ -110,12 +110,7 @@ async function expect_typed(page: Page, form: Form) {
 
 test.describe('account submits under faults', () => {
   for (const [name, kind, shown] of ROWS) {
-    test(`${name} × ${kind}: ${SHOWN[shown]}`, async ({
-      page,
-      open_app,
-      service,
-      device_kind,
-    }) => {
+    test(`${name} × ${kind}: ${SHOWN[shown]}`, async ({ page, open_app, service, device_kind }) => {
       test.skip(device_kind === 'tv', 'the remote-driven forms are in the login and sign-up files');
       const form = FORMS[name];
       // Every request fails until the service is reset (the browser itself

@@ -180,7 +180,8 @@ test('Playlist: the cover and the videos in two rows; back leads Home', async ({
 /** How many cards of a playlist block the page holds, drawn or not. */
 function cards_in_dom(page: Page, block: string): Promise<number> {
   return page.evaluate(
-    (prefix) => document.querySelectorAll(`[data-testid^="${prefix}-"][data-testid$="-press"]`).length,
+    (prefix) =>
+      document.querySelectorAll(`[data-testid^="${prefix}-"][data-testid$="-press"]`).length,
     block,
   );
 }
@@ -207,14 +208,16 @@ test('a long row: the focus stays in the window as the remote walks it, up and d
 
   const walk_to = async (card: string) => {
     await expect_focus(page, card);
-    await expect.poll(async () => {
-      try {
-        await expect_focused_in_window(page, card);
-        return true;
-      } catch {
-        return false;
-      }
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        try {
+          await expect_focused_in_window(page, card);
+          return true;
+        } catch {
+          return false;
+        }
+      })
+      .toBe(true);
     expect(await cards_in_dom(page, block)).toBeLessThanOrEqual(bound);
   };
   for (let i = 1; i <= 15; i++) {
@@ -246,10 +249,7 @@ test('a long row: the focus stays in the window as the remote walks it, up and d
   await press(page, 'ArrowUp');
   await walk_to(`${block}-r0-3`);
   // The card under the focus is the one Enter plays.
-  const name = await page
-    .getByTestId(`${block}-r0-3`)
-    .locator('xpath=../..')
-    .innerText();
+  const name = await page.getByTestId(`${block}-r0-3`).locator('xpath=../..').innerText();
   await press(page, 'Enter');
   await expect.poll(() => screen_name(page)).toBe('VideoPlayer');
   const played = await with_store(page, (root) => root.store_player.video?.name);

@@ -32,7 +32,8 @@ describe.each([
   });
 
   it(`fetches the navigator and the ${home}, not the ${other} nor the later screens`, async () => {
-    const { preload_after_intro } = require('./navigator_chunk') as typeof import('./navigator_chunk');
+    const { preload_after_intro } =
+      require('./navigator_chunk') as typeof import('./navigator_chunk');
     expect(required).toEqual([]);
     preload_after_intro(is_tv);
     await settle();

@@ -35,9 +35,10 @@ type State = GuardedState & { is_focused: boolean };
 export class Button extends GuardedComponent<ButtonProps, State> {
   state: State = { is_focused: false, is_mounted: false };
 
-  private readonly focus_state = focus_handlers(
-    { read: () => this.state.is_focused, write: (flag) => this.set_state({ is_focused: flag }) },
-  );
+  private readonly focus_state = focus_handlers({
+    read: () => this.state.is_focused,
+    write: (flag) => this.set_state({ is_focused: flag }),
+  });
   handle_focus = this.focus_state.handle_focus;
   handle_blur = this.focus_state.handle_blur;
   handle_focus_change = this.focus_state.handle_focus_change;

@@ -49,9 +49,10 @@ export function scaled_font_size(font_size: number | undefined, apply_scale_mult
 export class CustomText extends React.Component<CustomTextProps, State> {
   state: State = { is_focused: false };
 
-  private readonly focus_state = focus_handlers(
-    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) },
-  );
+  private readonly focus_state = focus_handlers({
+    read: () => this.state.is_focused,
+    write: (flag) => this.setState({ is_focused: flag }),
+  });
   handle_focus = this.focus_state.handle_focus;
   handle_blur = this.focus_state.handle_blur;
   handle_focus_change = this.focus_state.handle_focus_change;

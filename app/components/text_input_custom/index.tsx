@@ -77,7 +77,8 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
 
   // On TV the remote's focus leaving the field also ends the typing there.
   private readonly focus_state = focus_handlers(
-    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) }, { on_blur: () => is_tv() && this.input?.blur?.() },
+    { read: () => this.state.is_focused, write: (flag) => this.setState({ is_focused: flag }) },
+    { on_blur: () => is_tv() && this.input?.blur?.() },
   );
   handle_focus = this.focus_state.handle_focus;
   handle_blur = this.focus_state.handle_blur;

@@ -98,11 +98,7 @@ export class ScreenPlaylist extends React.Component<ScreenPlaylistProps, State> 
 
   /** A link names its playlist: it becomes the current one when the catalogue has it. */
   private async take_playlist_of_link() {
-    const playlist = await take_playlist_of_link(
-      this.props,
-      this.life,
-      this.params().playlist_id,
-    );
+    const playlist = await take_playlist_of_link(this.props, this.life, this.params().playlist_id);
     if (playlist) this.setState({ playlist });
   }
 
