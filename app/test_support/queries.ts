@@ -157,10 +157,21 @@ export function props_handed_with(
   id: string,
   name: string,
 ): Record<string, unknown> {
+  const props = query_props_handed_with(view, id, name);
+  if (!props) throw new Error(`no component above the test id "${id}" was handed "${name}"`);
+  return props;
+}
+
+/** As `props_handed_with`, or null when no component above was handed that prop. */
+export function query_props_handed_with(
+  view: Rendered,
+  id: string,
+  name: string,
+): Record<string, unknown> | null {
   for (let at: Node | null = by_test_id(view, id); at; at = at.parent) {
     if (!drawn(at) && name in at.props) return at.props;
   }
-  throw new Error(`no component above the test id "${id}" was handed "${name}"`);
+  return null;
 }
 
 /** The handler of that name nearest above the element, as its components were handed it. */
