@@ -4,7 +4,8 @@ import { observable, runInAction } from 'mobx';
 import { back_handler } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
 import { PLAYER_STATE } from '../../constants/player';
-import { TestNode, texts_by_content, with_fake_timers } from '../theme/test_support';
+import { with_fake_timers } from '../theme/test_support';
+import { all_by_text, drawn_texts } from '../../test_support/queries';
 import { InternetPopup } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -27,14 +28,9 @@ function make_stores(screen_name: string, state: number = PLAYER_STATE.IDLE) {
   return { store_device, store_navigation, store_player };
 }
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const window_text = (): string | null => {
-  const texts = root().findAll(
-    (n) => Array.isArray(n.props.children) && n.props.children.some((c: unknown) => c === MAGIC),
-  );
-  if (texts.length === 0) return null;
-  return texts[0].props.children.filter((c: unknown) => typeof c === 'string').join('');
-};
+// The drawn text of the popup's window (the one holding the first line), or null.
+const window_text = (): string | null =>
+  drawn_texts(screen).find((text) => text.includes(MAGIC)) ?? null;
 
 const shown = () => window_text() !== null;
 
@@ -66,7 +62,7 @@ describe('InternetPopup', () => {
   it('while buffering offline the third line tells the video is loading', () => {
     render(<InternetPopup {...make_stores('VideoPlayer', PLAYER_STATE.BUFFERING)} />);
     expect(window_text()).toContain('Loading video...');
-    expect(texts_by_content(root(), 'Loading video...')).toHaveLength(0);
+    expect(all_by_text(screen, 'Loading video...')).toHaveLength(0);
   });
 
   it('on Home shows for 1500 ms per request, and logs once per outage', () => {
