@@ -146,6 +146,34 @@ export function handed_props(view: Rendered, id: string): Record<string, unknown
   return outer.props;
 }
 
+/**
+ * The props of the component nearest above the drawn element with that test
+ * id that was handed a prop of that name: what a kit part hands the library
+ * view it wraps (a scroll view's indicator, a focus view's direction), where
+ * nothing drawn shows it.
+ */
+export function props_handed_with(
+  view: Rendered,
+  id: string,
+  name: string,
+): Record<string, unknown> {
+  const props = query_props_handed_with(view, id, name);
+  if (!props) throw new Error(`no component above the test id "${id}" was handed "${name}"`);
+  return props;
+}
+
+/** As `props_handed_with`, or null when no component above was handed that prop. */
+export function query_props_handed_with(
+  view: Rendered,
+  id: string,
+  name: string,
+): Record<string, unknown> | null {
+  for (let at: Node | null = by_test_id(view, id); at; at = at.parent) {
+    if (!drawn(at) && name in at.props) return at.props;
+  }
+  return null;
+}
+
 /** The handler of that name nearest above the element, as its components were handed it. */
 function nearest_handler(node: Node, names: readonly string[]): (...args: unknown[]) => unknown {
   for (let at: Node | null = node; at; at = at.parent) {

@@ -1,40 +1,42 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { SpatialNavigationView } from 'react-tv-space-navigation';
-import { all_by_type, mock_device, TestNode, TvRoot } from '../theme/test_support';
+import { mock_device, TvRoot } from '../theme/test_support';
+import { query_props_handed_with } from '../../test_support/queries';
 import { Row } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
+// The direction the focus view around the row was handed; null with no focus view.
+const focus_view_direction = () =>
+  query_props_handed_with(screen, 'row', 'direction')?.direction ?? null;
 
 beforeEach(() => Object.assign(mock_device, { tv: false, brand: '', platform: 'android' }));
 
 describe('Row', () => {
   it.each([
-    [false, 'vertical', 0],
-    [true, undefined, 0],
-    [true, 'horizontal', 1],
-  ])('TV %p with focus_direction %p: %p navigable views', (tv, direction, views) => {
+    [false, 'vertical', null],
+    [true, undefined, null],
+    [true, 'horizontal', 'horizontal'],
+  ])('TV %p with focus_direction %p: navigable view %p', (tv, direction, navigable) => {
     mock_device.tv = tv;
     render(
       <TvRoot>
-        <Row focus_direction={direction as 'horizontal' | undefined} spacing={[4, 4]}>
+        <Row testID="row" focus_direction={direction as 'horizontal' | undefined} spacing={[4, 4]}>
           <Text>a</Text>
         </Row>
       </TvRoot>,
     );
-    expect(all_by_type(root(), SpatialNavigationView)).toHaveLength(views);
+    expect(focus_view_direction()).toBe(navigable);
   });
 
   it('on TV outside any focus root a navigable row is a plain row', () => {
     mock_device.tv = true;
     render(
-      <Row focus_direction="horizontal">
+      <Row testID="row" focus_direction="horizontal">
         <Text>a</Text>
       </Row>,
     );
-    expect(all_by_type(root(), SpatialNavigationView)).toHaveLength(0);
+    expect(focus_view_direction()).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
+import { act, render, screen } from '@testing-library/react-native';
 import { mock_device, press_key } from '../theme/test_support';
 import { TouchableView } from '../focusable';
+import { props_handed_with, query_props_handed_with } from '../../test_support/queries';
 import { Screen } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
@@ -19,13 +19,13 @@ describe('Screen', () => {
     [null, false],
   ])('TV, is_active %p: the focus root is active %p', (is_active, active) => {
     mock_device.tv = true;
-    const view = render(<Screen is_active={is_active} background_color="black" />);
-    expect(view.UNSAFE_getByType(SpatialNavigationRoot).props.isActive).toBe(active);
+    render(<Screen testID="screen" is_active={is_active} background_color="black" />);
+    expect(props_handed_with(screen, 'screen', 'isActive').isActive).toBe(active);
   });
 
   test('phone: no focus root', () => {
-    const view = render(<Screen background_color="black" />);
-    expect(view.UNSAFE_queryAllByType(SpatialNavigationRoot)).toHaveLength(0);
+    render(<Screen testID="screen" background_color="black" />);
+    expect(query_props_handed_with(screen, 'screen', 'isActive')).toBeNull();
   });
 
   test('TV: an arrow that moves nothing is reported with its direction', () => {

@@ -1,13 +1,11 @@
 import React from 'react';
-import { ScrollView as PlatformScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { SpatialNavigationScrollView } from 'react-tv-space-navigation';
-import { by_type, mock_device, TestNode, TvRoot } from '../theme/test_support';
+import { mock_device, TvRoot } from '../theme/test_support';
+import { props_handed_with } from '../../test_support/queries';
 import { ScrollView } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-
-const root = () => screen.UNSAFE_root as unknown as TestNode;
 
 beforeEach(() => Object.assign(mock_device, { tv: false, brand: '', platform: 'android' }));
 
@@ -17,10 +15,10 @@ describe('ScrollView', () => {
     [1, false],
     [undefined, false],
   ])('show_vertical_scroll_indicator %p shows the indicator: %p', (flag, shown) => {
-    render(<ScrollView show_vertical_scroll_indicator={flag as boolean} />);
-    const view = by_type(root(), PlatformScrollView);
-    expect(view.props.showsVerticalScrollIndicator).toBe(shown);
-    expect(view.props.bounces).toBe(false);
+    render(<ScrollView testID="s" show_vertical_scroll_indicator={flag as boolean} />);
+    const view = props_handed_with(screen, 's', 'showsVerticalScrollIndicator');
+    expect(view.showsVerticalScrollIndicator).toBe(shown);
+    expect(view.bounces).toBe(false);
   });
 
   it('on TV is the navigable scroll view, reachable through scrollview', () => {
@@ -28,13 +26,13 @@ describe('ScrollView', () => {
     const ref = React.createRef<ScrollView>();
     render(
       <TvRoot>
-        <ScrollView ref={ref} offset_from_start={40}>
+        <ScrollView testID="s" ref={ref} offset_from_start={40}>
           <Text>x</Text>
         </ScrollView>
       </TvRoot>,
       { createNodeMock: () => ({ scrollTo: jest.fn() }) },
     );
-    expect(by_type(root(), SpatialNavigationScrollView).props.offsetFromStart).toBe(40);
+    expect(props_handed_with(screen, 's', 'offsetFromStart').offsetFromStart).toBe(40);
     expect(ref.current!.scrollview).not.toBeNull();
   });
 });

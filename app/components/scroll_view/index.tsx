@@ -72,6 +72,7 @@ export class ScrollView extends React.Component<ScrollViewProps> {
           ref={this.set_scrollview}
           horizontal={p.horizontal === true}
           offsetFromStart={p.offset_from_start}
+          testID={p.testID}
           style={[{ width: '100%' }, p.style] as unknown as ViewStyle}
         >
           {p.children}
