@@ -1,9 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { LottieView } from '../../platform/LottieView';
-import { all_by_type, TestNode, texts_by_content, with_fake_timers } from '../theme/test_support';
+import { with_fake_timers } from '../theme/test_support';
+import { all_by_test_id, all_by_text, drawn_style } from '../../test_support/queries';
 import { AppLoader } from '.';
-import { Dots } from '../loader';
 
 jest.mock('../../utils/sizing', () => ({
   ...require('../theme/test_support').sizing_mock,
@@ -11,7 +10,10 @@ jest.mock('../../utils/sizing', () => ({
   remove_orientation_listener: jest.fn(),
 }));
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
+// The colours the loader's dots are drawn in, each once.
+const dot_colours = () => [
+  ...new Set(all_by_test_id(screen, 'loader-dot').map((dot) => drawn_style(dot).backgroundColor)),
+];
 
 describe('AppLoader', () => {
   with_fake_timers();
@@ -28,18 +30,18 @@ describe('AppLoader', () => {
     ],
     [
       { is_visible: true, is_legacy: true },
-      { animations: 0, dots: ['#51a19b'], messages: 0 },
+      { animations: 0, dots: ['rgba(81,161,155,1.00)'], messages: 0 },
     ],
     [
       { is_visible: true, loader_type: 'tv', is_legacy: true },
-      { animations: 0, dots: ['#05b1b3'], messages: 0 },
+      { animations: 0, dots: ['rgba(5,177,179,1.00)'], messages: 0 },
     ],
   ])('%p shows %p', (props, shown) => {
     render(<AppLoader {...props} />);
     expect({
-      animations: all_by_type(root(), LottieView).length,
-      dots: all_by_type(root(), Dots).map((dots) => dots.props.color),
-      messages: texts_by_content(root(), 'Loading').length,
+      animations: all_by_test_id(screen, 'app-loader-animation').length,
+      dots: dot_colours(),
+      messages: all_by_text(screen, 'Loading').length,
     }).toEqual(shown);
   });
 });

@@ -28,7 +28,14 @@ export class AppLoader extends React.Component<AppLoaderProps, { orientation?: s
 
   private animation() {
     return (
-      <LottieView source={LOADER_ANIMATIONS[0]} autoPlay loop speed={1} style={styles.animation} />
+      <LottieView
+        source={LOADER_ANIMATIONS[0]}
+        autoPlay
+        loop
+        speed={1}
+        style={styles.animation}
+        testID="app-loader-animation"
+      />
     );
   }
 

@@ -1,14 +1,21 @@
 import React from 'react';
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { by_type, mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
-import { Glyph } from '../icon/glyph';
+import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
+import {
+  by_test_id,
+  drawn_style,
+  drawn_test_ids,
+  press,
+  props_handed_with,
+} from '../../test_support/queries';
 import { ButtonIcon } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
-const glyph = () => by_type(screen.UNSAFE_root, Glyph).props;
+// What the glyph was handed (the stand-in draws it as the test id "icon-<name>").
+const glyph = () => props_handed_with(screen, drawn_test_ids(screen, /^icon-/)[0], 'name');
 
 describe('ButtonIcon on TV', () => {
   with_fake_timers();
@@ -104,12 +111,12 @@ describe('ButtonIcon on phones', () => {
         btn_type={btn_type}
         onpress={onpress}
         padding={3}
+        testID="b"
       />,
     );
-    const touchable = by_type(screen.UNSAFE_root, TouchableOpacity);
-    expect(StyleSheet.flatten(touchable.props.style).opacity).toBe(opacity);
+    expect(drawn_style(by_test_id(screen, 'b')).opacity).toBe(opacity);
     expect(glyph().color).toBe('green');
-    act(() => touchable.props.onPress());
+    press(by_test_id(screen, 'b'));
     expect(onpress).toHaveBeenCalledTimes(1);
   });
 
@@ -120,6 +127,6 @@ describe('ButtonIcon on phones', () => {
   ])('shadow and place of the glyph: %p', (extra, shadow, align) => {
     render(<ButtonIcon icon_name="close" onpress={jest.fn()} {...extra} />);
     expect(glyph().shadow).toBe(shadow);
-    expect(StyleSheet.flatten(glyph().style)).toMatchObject({ alignSelf: align });
+    expect(StyleSheet.flatten(glyph().style as object)).toMatchObject({ alignSelf: align });
   });
 });

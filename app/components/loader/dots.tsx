@@ -36,6 +36,7 @@ function dot({ index, count, progress }: DotsFrame, color: string) {
   return (
     <Animated.View
       key={index}
+      testID="loader-dot"
       style={[styles.dot, { backgroundColor: color, transform: [{ scale }] }]}
     />
   );

@@ -1,10 +1,8 @@
 import React from 'react';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { by_type, TestNode } from '../theme/test_support';
-import { Button } from '../button';
+import { by_test_id, press, props_handed_with } from '../../test_support/queries';
 import { LowPowerPopup } from '.';
-import { Modal } from '../modal';
 
 jest.mock('../../utils/sizing', () => ({
   ...require('../theme/test_support').sizing_mock,
@@ -13,14 +11,14 @@ jest.mock('../../utils/sizing', () => ({
 }));
 jest.mock('../modal/platform_modal', () => require('../theme/test_support').platform_modal_mock());
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-
 describe('LowPowerPopup', () => {
   it('both the modal hide and the button go Home', () => {
     const navigation = { navigate: jest.fn() };
     render(<LowPowerPopup navigation={navigation} is_modal_visible />);
-    act(() => by_type(root(), Modal).props.hide());
-    act(() => by_type(root(), Button).props.onpress());
+    // The modal's hide, as the modal it draws is handed it.
+    const hide = props_handed_with(screen, 'modal-back-cover', 'hide').hide as () => void;
+    act(() => hide());
+    press(by_test_id(screen, 'low-power-go'));
     expect(navigation.navigate.mock.calls).toEqual([['Home'], ['Home']]);
   });
 });

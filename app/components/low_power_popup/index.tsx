@@ -46,6 +46,7 @@ export class LowPowerPopup extends React.Component<LowPowerPopupProps, { orienta
             font_size={hp(4)}
             width={wp(70)}
             onpress={this.handler_on_press}
+            testID="low-power-go"
           />
         </View>
       </Modal>

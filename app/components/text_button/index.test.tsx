@@ -1,23 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  mock_device,
-  press_key,
-  TestNode,
-  text_by_content,
-  texts_by_content,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
+import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
+import { all_by_text, by_text, drawn_style, press } from '../../test_support/queries';
 import { TextButton } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
+const WHITE = 'rgba(255,255,255,1.00)';
 
 beforeEach(() => Object.assign(mock_device, { tv: false, brand: '', platform: 'android' }));
 
@@ -25,14 +16,14 @@ describe('TextButton', () => {
   with_fake_timers();
 
   it.each([
-    ['', 'none', '#276986'],
-    ['common.back', 'underline', '#ffffff'],
+    ['', 'none', 'rgba(39,105,134,1.00)'],
+    ['common.back', 'underline', WHITE],
   ])('on a phone with text %p the clickable part is %s in %s', (text, underline, colour) => {
     const onpress = jest.fn();
     render(<TextButton text={text} clickable="common.try_again" onpress={onpress} />);
-    const clickable = text_by_content(root(), 'Try again');
-    expect(flat(clickable)).toMatchObject({ textDecorationLine: underline, color: colour });
-    act(() => clickable.props.onPress());
+    const clickable = by_text(screen, 'Try again');
+    expect(drawn_style(clickable)).toMatchObject({ textDecoration: underline, color: colour });
+    press(clickable);
     expect(onpress).toHaveBeenCalledTimes(1);
   });
 
@@ -51,7 +42,7 @@ describe('TextButton', () => {
         />
       </TvRoot>,
     );
-    expect(flat(text_by_content(root(), 'Try again')).color).toBe('#ffffff');
+    expect(drawn_style(by_text(screen, 'Try again')).color).toBe(WHITE);
     ref.current!.on_press_filter({ eventKeyAction: 0 });
     act(() => press_key('Enter', 'keydown'));
     expect(onpress).not.toHaveBeenCalled();
@@ -62,6 +53,6 @@ describe('TextButton', () => {
   it('on TV outside any focus root draws its line instead of failing', () => {
     mock_device.tv = true;
     render(<TextButton text="common.back" clickable="common.try_again" onpress={jest.fn()} />);
-    expect(texts_by_content(root(), 'Try again')).toHaveLength(1);
+    expect(all_by_text(screen, 'Try again')).toHaveLength(1);
   });
 });

@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { by_type, mock_device, TestNode, with_fake_timers } from '../theme/test_support';
+import { mock_device, with_fake_timers } from '../theme/test_support';
+import {
+  all_by_test_id,
+  drawn_style,
+  props_handed_with,
+  text_of,
+} from '../../test_support/queries';
 import { TextInputLabelled } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
-
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
 
 beforeEach(() => Object.assign(mock_device, { tv: false, brand: '', platform: 'android' }));
 
@@ -23,7 +25,7 @@ describe('TextInputLabelled', () => {
     render(
       <TextInputLabelled keyboard_type="email-address" store_validation={store('', [], [])} />,
     );
-    expect(by_type(root(), TextInput).props).toMatchObject({
+    expect(props_handed_with(screen, 'labelled-field', 'keyboardType')).toMatchObject({
       keyboardType: 'default',
       caretHidden: true,
     });
@@ -31,20 +33,20 @@ describe('TextInputLabelled', () => {
 
   it.each([
     [store('screen_signup', ['nickname'], [2]), 'screen_login', null],
-    [store('screen_login', ['password'], [2]), 'screen_login', ['', 'transparent']],
-    [store('screen_login', ['email'], [0]), 'screen_login', ['Invalid email', 'red']],
+    [store('screen_login', ['password'], [2]), 'screen_login', ['', 'rgba(0,0,0,0.00)']],
+    [
+      store('screen_login', ['email'], [0]),
+      'screen_login',
+      ['Invalid email', 'rgba(255,0,0,1.00)'],
+    ],
   ])('error line for %j on %s: %p', (s, screen_key, line) => {
     render(<TextInputLabelled screen={screen_key} element="email" store_validation={s} />);
-    const lines = root().findAll(
-      (n) =>
-        n.type === Text &&
-        ['red', 'transparent'].includes(StyleSheet.flatten(n.props.style)?.color),
-    );
+    const lines = all_by_test_id(screen, 'labelled-error');
     if (line === null) expect(lines).toHaveLength(0);
     else {
       expect(lines).toHaveLength(1);
-      expect(lines[0].props.children).toBe(line[0]);
-      expect(flat(lines[0]).color).toBe(line[1]);
+      expect(text_of(lines[0])).toBe(line[0]);
+      expect(drawn_style(lines[0]).color).toBe(line[1]);
     }
   });
 

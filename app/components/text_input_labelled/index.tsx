@@ -105,6 +105,7 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
       <View style={styles.error_line}>
         <Text
           style={[styles.error_text, { color: this.element_in_error() ? 'red' : 'transparent' }]}
+          testID="labelled-error"
         >
           {this.handle_error()}
         </Text>
@@ -136,6 +137,7 @@ class TextInputLabelledView extends GuardedComponent<TextInputLabelledProps, Sta
         caretHidden={xiaomi}
         onFocus={tv ? undefined : this.handle_focus}
         onBlur={tv ? undefined : this.handle_blur}
+        testID="labelled-field"
       />
     );
   }
