@@ -400,17 +400,26 @@ async function finger_drag(page: Page, strip: Locator, distance: number, rest: b
   const cdp = await page.context().newCDPSession(page);
   const x = Math.round(at.x + at.width * 0.7);
   const y = Math.round(at.y + at.height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // Each touch carries its own time, a frame apart, so the finger's speed is
+  // what the gesture says, however long a busy browser takes to hear it.
+  const frame_s = 1 / 60;
+  let at_s = Date.now() / 1000;
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at_s });
+  await touch('touchStart', [{ x, y }]);
   const steps = 10;
   for (let step = 1; step <= steps; step++) {
-    const touchPoints = [{ x: x - Math.round((distance * step) / steps), y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    at_s += frame_s;
+    await touch('touchMove', [{ x: x - Math.round((distance * step) / steps), y }]);
   }
   if (rest) {
     await settled_offset(strip);
-    const touchPoints = [{ x: x - distance, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    at_s = Date.now() / 1000;
+    await touch('touchMove', [{ x: x - distance, y }]);
   }
+  at_s += frame_s;
   await strip.evaluate((el) =>
     window.addEventListener(
       'touchend',
@@ -418,7 +427,7 @@ async function finger_drag(page: Page, strip: Locator, distance: number, rest: b
       { once: true, capture: true },
     ),
   );
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchEnd', []);
   await cdp.detach();
   return Number(await strip.getAttribute('data-e2e-lifted-at'));
 }
