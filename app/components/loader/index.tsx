@@ -69,7 +69,12 @@ export function Loader({
     if (picture) {
       return (
         <View style={styles.video_thumb} testID="loader-video-thumb">
-          <Image source={picture} resizeMode="contain" style={styles.thumb_picture} />
+          <Image
+            source={picture}
+            resizeMode="contain"
+            style={styles.thumb_picture}
+            testID="loader-picture"
+          />
           <VideoBands back_action={back_action} with_chevron={!is_tv()} />
         </View>
       );

@@ -1,25 +1,28 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { LottieView } from '../../platform/LottieView';
-import { ButtonIcon } from '../button_icon';
+import { mock_device, TvRoot, with_fake_timers } from '../theme/test_support';
 import {
-  all_by_type,
-  by_type,
-  mock_device,
-  TestNode,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
-import { Dots } from './dots';
+  all_by_test_id,
+  by_test_id,
+  drawn_style,
+  press,
+  props_handed_with,
+  query_by_test_id,
+} from '../../test_support/queries';
 import { get_random_loader, Loader, LOADER_ANIMATIONS } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
+// The colours the loader's dots are drawn in, each once.
+const dot_colours = () => [
+  ...new Set(all_by_test_id(screen, 'loader-dot').map((dot) => drawn_style(dot).backgroundColor)),
+];
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r},${g},${b},1.00)`;
+};
 
 describe('Loader', () => {
   with_fake_timers();
@@ -28,8 +31,8 @@ describe('Loader', () => {
   });
 
   it('draws nothing while not visible', () => {
-    render(<Loader is_visible={false} />);
-    expect(root().findAll(() => true).length).toBeLessThanOrEqual(1);
+    const view = render(<Loader is_visible={false} />);
+    expect(view.toJSON()).toBeNull();
   });
 
   it.each([
@@ -37,21 +40,17 @@ describe('Loader', () => {
     ['modal', '#276986'],
   ])('type %s draws its dots in %s', (type, dots) => {
     render(<Loader type={type} />);
-    expect(by_type(root(), Dots).props.color).toBe(dots);
+    expect(dot_colours()).toEqual([rgb(dots)]);
   });
 
   it('the TV loader is purple with yellow dots, four dots in 1300 ms', () => {
     render(<Loader type="tv" />);
-    expect(
-      StyleSheet.flatten(by_type(root(), View, { testID: 'loader-tv' }).props.style)
-        .backgroundColor,
-    ).toBe('#9b51e0');
-    const dots = by_type(root(), Dots);
-    expect(dots.props.color).toBe('#ffbc00');
-    const indicator = dots.findAll(
-      (n) => n.props.count === 4 && n.props.animationDuration === 1300,
+    expect(drawn_style(by_test_id(screen, 'loader-tv')).backgroundColor).toBe(rgb('#9b51e0'));
+    expect(dot_colours()).toEqual([rgb('#ffbc00')]);
+    expect(all_by_test_id(screen, 'loader-dot')).toHaveLength(4);
+    expect(props_handed_with(screen, 'loader-dot', 'animationDuration').animationDuration).toBe(
+      1300,
     );
-    expect(indicator.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -70,27 +69,29 @@ describe('Loader', () => {
         />
       </TvRoot>,
     );
-    expect(all_by_type(root(), ButtonIcon)).toHaveLength(chevrons);
-    expect(all_by_type(root(), Image)).toHaveLength(with_picture ? 1 : 0);
-    expect(by_type(root(), Dots).props.color).toBe('#ffffff');
+    expect(all_by_test_id(screen, 'icon-chevron-left')).toHaveLength(chevrons);
+    expect(all_by_test_id(screen, 'loader-picture')).toHaveLength(with_picture ? 1 : 0);
+    expect(dot_colours()).toEqual([rgb('#ffffff')]);
     if (chevrons) {
-      by_type(root(), ButtonIcon).props.onpress();
+      press(by_test_id(screen, 'icon-chevron-left'));
       expect(back).toHaveBeenCalledTimes(1);
     }
   });
 
   it('a legacy device gets the gradient and the dots, never the animation', () => {
     render(<Loader type="default" is_legacy />);
-    expect(by_type(root(), LinearGradient).props.colors[0]).toBe('#f1ffff');
-    expect(by_type(root(), Dots).props.color).toBe('#51a19b');
-    expect(all_by_type(root(), LottieView)).toHaveLength(0);
+    expect(drawn_style(by_test_id(screen, 'loader-legacy')).backgroundImage).toMatch(
+      new RegExp(`^linear-gradient\\(\\d+deg, ${rgb('#f1ffff').replace(/[().]/g, '\\$&')}`),
+    );
+    expect(dot_colours()).toEqual([rgb('#51a19b')]);
+    expect(query_by_test_id(screen, 'loader-animation')).toBeNull();
   });
 
   it('the default loader plays one of our animations, looping at speed 1', () => {
     render(<Loader />);
-    const view = by_type(root(), LottieView);
-    expect(LOADER_ANIMATIONS).toContain(view.props.source);
-    expect(view.props).toMatchObject({ autoPlay: true, loop: true, speed: 1 });
+    const view = props_handed_with(screen, 'loader-animation', 'autoPlay');
+    expect(LOADER_ANIMATIONS).toContain(view.source);
+    expect(view).toMatchObject({ autoPlay: true, loop: true, speed: 1 });
   });
 });
 
