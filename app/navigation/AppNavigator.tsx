@@ -3,6 +3,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -34,7 +35,8 @@ import { screen_guard } from './screen_guard';
 import { createSwitchNavigator } from './switch_navigator';
 
 export type NavigationStateChange = (
-  previous: NavigationState | undefined,
+  /** Before the first change: the starting state, which is partial (its routes have no keys yet). */
+  previous: NavigationState | InitialState | undefined,
   current: NavigationState | undefined,
   action?: unknown,
 ) => void;
@@ -139,7 +141,7 @@ export function started_on_home_link(is_tv: boolean): boolean {
 const STARTING_ROUTE = 'ScreenConnector';
 
 /** Where the navigator starts: the connector, which then follows a starting link or chooses. */
-const STARTING_STATE = {
+const STARTING_STATE: InitialState = {
   index: 0,
   routes: [
     {
@@ -218,7 +220,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
   };
 
   on_state_change = (state: NavigationState | undefined) => {
-    const previous = this.previous_state ?? (STARTING_STATE as unknown as NavigationState);
+    const previous = this.previous_state ?? STARTING_STATE;
     this.previous_state = state;
     this.props.on_navigation_state_change?.(previous, state);
   };

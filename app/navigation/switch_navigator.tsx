@@ -48,6 +48,16 @@ export function to_branch_action(
   } as NavigationAction;
 }
 
+/** The routes, with the one keyed `left` stripped of its nested state. */
+function forget_state<R extends { key?: string; state?: unknown }>(
+  routes: readonly R[],
+  left: string | undefined,
+): R[] {
+  return routes.map((route) =>
+    route.key === left && 'state' in route ? { ...route, state: undefined } : route,
+  );
+}
+
 /**
  * A switch: only the active route is mounted; leaving a route forgets its
  * screens, so coming back builds them anew.
@@ -73,12 +83,9 @@ function SwitchRouter(options: SwitchRouterOptions) {
       if (result.index === state.index) return result;
       // The route that was left forgets its nested state.
       const left = state.routes[state.index]?.key;
-      return {
-        ...result,
-        routes: result.routes.map((route) =>
-          route.key === left && 'state' in route ? { ...route, state: undefined } : route,
-        ),
-      };
+      // A full state keeps full routes; a partial one (routes still without keys) stays partial.
+      if (result.stale === false) return { ...result, routes: forget_state(result.routes, left) };
+      return { ...result, routes: forget_state(result.routes, left) };
     },
   };
 }
@@ -106,17 +113,14 @@ function SwitchNavigator({
     Record<string, never>,
     object,
     Record<string, { data?: unknown }>
-  >(
-    SwitchRouter as never,
-    {
-      id,
-      initialRouteName,
-      children,
-      screenOptions,
-      screenLayout,
-      branch_of,
-    } as never,
-  );
+  >(SwitchRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenLayout,
+    branch_of,
+  });
   const route = state.routes[state.index];
   return <NavigationContent>{route ? descriptors[route.key]?.render() : null}</NavigationContent>;
 }

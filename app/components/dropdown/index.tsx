@@ -9,7 +9,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
+import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
 import { hp } from '../../utils/sizing';
 import { color, palette, typography } from '../theme';
 import { Clickable, CustomText, scaled_font_size } from '../custom_text';
@@ -19,9 +19,14 @@ import { ScrollView } from '../scroll_view';
 import { focus_handlers } from '../focusable/focus_state';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 
+/** A value the picker can hold: the library's own value type. */
+export type DropdownValue = ValueType;
+
+type ValueUpdater = (old: DropdownValue | null) => DropdownValue | null;
+
 export interface DropdownItem {
   label: string;
-  value: unknown;
+  value: DropdownValue;
 }
 
 export interface DropdownModalHost {
@@ -31,7 +36,7 @@ export interface DropdownModalHost {
 
 export interface DropdownProps {
   data?: DropdownItem[];
-  value?: unknown;
+  value?: DropdownValue | null;
   on_change?: (value: unknown) => void;
   on_visibility_change?: (open: boolean) => void;
   store_modal?: DropdownModalHost;
@@ -48,7 +53,7 @@ export interface DropdownProps {
 
 interface State {
   open: boolean;
-  value: unknown;
+  value: DropdownValue | null;
   items: DropdownItem[];
   current_item: DropdownItem;
   is_focused: boolean;
@@ -72,7 +77,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     this.reported_value = props.value;
     this.state = {
       open: false,
-      value: props.value,
+      value: props.value ?? null,
       items: props.data ?? [],
       current_item: EMPTY_ITEM,
       is_focused: false,
@@ -148,7 +153,7 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     }
   };
 
-  set_value = (updater?: ((old: unknown) => unknown) | null, chosen?: unknown) => {
+  set_value = (updater?: ValueUpdater | null, chosen?: DropdownValue | null) => {
     if (typeof updater === 'function') {
       this.setState((s) => ({ value: updater(s.value) }));
       return;
@@ -178,19 +183,19 @@ export class Dropdown extends React.Component<DropdownProps, State> {
     this.set_open(typeof open === 'function' ? open(this.state.open) : open);
   };
 
-  private picker_set_value = (updater: unknown) => {
-    if (typeof updater === 'function') this.set_value(updater as (old: unknown) => unknown);
+  private picker_set_value = (updater: ValueUpdater | DropdownValue | null) => {
+    if (typeof updater === 'function') this.set_value(updater);
     else this.set_value(null, updater);
   };
 
   // The picker reports its value also when nothing was chosen; only a change is passed on.
-  private picker_value_changed = (value: unknown) => {
+  private picker_value_changed = (value: DropdownValue | null) => {
     if (value === this.reported_value) return;
     this.reported_value = value;
     this.props.on_change?.(value);
   };
 
-  private choose = (value: unknown) => {
+  private choose = (value: DropdownValue) => {
     this.set_value(null, value);
     this.set_open(false);
   };
@@ -294,11 +299,11 @@ export class Dropdown extends React.Component<DropdownProps, State> {
       <View style={container} testID="dropdown">
         <DropDownPicker
           open={this.state.open}
-          value={this.state.value as never}
-          items={this.state.items as never}
-          setOpen={this.picker_set_open as never}
-          setValue={this.picker_set_value as never}
-          setItems={this.set_items as never}
+          value={this.state.value}
+          items={this.state.items}
+          setOpen={this.picker_set_open}
+          setValue={this.picker_set_value}
+          setItems={this.set_items}
           disabled={!!this.props.is_blocked}
           onChangeValue={this.picker_value_changed}
           listMode="MODAL"

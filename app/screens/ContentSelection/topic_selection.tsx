@@ -375,7 +375,7 @@ export class TopicSelectionBase extends React.Component<TopicSelectionProps, Sta
         {portrait ? (
           <View style={[styles.center, { height: hp(13) }]}>
             <AnimatableView
-              animation={animate.button.continuousAnimation.animation as never}
+              animation={animate.button.continuousAnimation.animation}
               duration={animate.button.continuousAnimation.duration}
               iteration_count={animate.button.continuousAnimation.iterationCount}
               iteration_delay={animate.button.continuousAnimation.iterationDelay}
