@@ -1,14 +1,8 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  by_type,
-  mock_device,
-  press_key,
-  TestNode,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
+import { mock_device, press_key, TestNode, TvRoot, with_fake_timers } from '../theme/test_support';
+import { by_text, focus, press, props_handed_with } from '../../test_support/queries';
 import { AnimatableView, TouchableView } from '.';
 import { direction_of_key } from './remote_control';
 import { split_touchable_style } from './touchable_view';
@@ -18,7 +12,7 @@ jest.mock('./device', () => require('../theme/test_support').device_mock);
 
 function Probe(props: React.ComponentProps<typeof TouchableView> & { id: string }) {
   return (
-    <TouchableView {...props}>
+    <TouchableView testID={props.id} {...props}>
       <Text>{props.id}</Text>
     </TouchableView>
   );
@@ -116,7 +110,7 @@ describe('TouchableView on TV', () => {
   it('outside any focus root it falls back to a touchable instead of failing', () => {
     const on_press = jest.fn();
     render(<Probe id="A" on_press={on_press} />);
-    act(() => by_type(screen.UNSAFE_root, TouchableOpacity).props.onPress());
+    press(by_text(screen, 'A'));
     expect(on_press).toHaveBeenCalledTimes(1);
   });
 });
@@ -164,12 +158,12 @@ describe('TouchableView on phones', () => {
   it('runs on_press on touch and plays no scale until the device reports focus', () => {
     const on_press = jest.fn();
     render(<Probe id="A" on_press={on_press} has_tv_preferred_focus />);
-    const touchable = by_type(screen.UNSAFE_root, TouchableOpacity);
-    expect(touchable.props.hasTVPreferredFocus).toBe(true);
-    act(() => touchable.props.onPress());
+    const touchable = by_text(screen, 'A');
+    expect(props_handed_with(screen, 'A', 'hasTVPreferredFocus').hasTVPreferredFocus).toBe(true);
+    press(touchable);
     expect(on_press).toHaveBeenCalledTimes(1);
     expect(scale_of('A')).toBeUndefined();
-    act(() => touchable.props.onFocus());
+    focus(touchable);
     expect(scale_of('A')).toBe(animate.onFocus.animation);
   });
 });
