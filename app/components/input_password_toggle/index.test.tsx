@@ -1,24 +1,20 @@
 import React from 'react';
-import { TextInput, TouchableOpacity } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { mock_device, TvRoot, with_fake_timers } from '../theme/test_support';
 import {
-  all_by_type,
-  by_type,
-  mock_device,
-  TestNode,
-  texts_by_content,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
-import { ButtonIcon } from '../button_icon';
+  all_by_test_id,
+  all_by_text,
+  by_test_id,
+  handed_props,
+  press,
+} from '../../test_support/queries';
 import { InputPasswordToggle } from '.';
 
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const has_text = (text: string) => texts_by_content(root(), text).length > 0;
+const has_text = (text: string) => all_by_text(screen, text).length > 0;
 
 const validation = (screen_key: string, codes: number[], elements: string[]) =>
   observable({ screen: screen_key, error: true, error_codes: codes, error_elements: elements });
@@ -43,13 +39,13 @@ describe('InputPasswordToggle', () => {
 
   it('two presses on the eye show the characters with eye-slash, then hide them with eye', () => {
     render(<InputPasswordToggle value="secret" />);
-    const input = () => by_type(root(), TextInput).props;
+    const input = () => handed_props(screen, 'password-input');
     expect(input().secureTextEntry).toBe(true);
     expect(has_text('eye')).toBe(true);
-    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    press(by_test_id(screen, 'password-eye'));
     expect(input().secureTextEntry).toBe(false);
     expect(has_text('eye-slash')).toBe(true);
-    act(() => by_type(root(), TouchableOpacity, { testID: 'password-eye' }).props.onPress());
+    press(by_test_id(screen, 'password-eye'));
     expect(input().secureTextEntry).toBe(true);
     expect(has_text('eye')).toBe(true);
   });
@@ -61,7 +57,7 @@ describe('InputPasswordToggle', () => {
         <InputPasswordToggle value="  pass word  " />
       </TvRoot>,
     );
-    expect(by_type(root(), TextInput).props.value).toBe('  pass word  ');
+    expect(by_test_id(screen, 'password-input').props.value).toBe('  pass word  ');
   });
 
   it('on TV puts the eye button beside the field and hands the touchable to input_ref', () => {
@@ -72,7 +68,7 @@ describe('InputPasswordToggle', () => {
         <InputPasswordToggle input_ref={ref} has_tv_preferred_focus />
       </TvRoot>,
     );
-    expect(all_by_type(root(), ButtonIcon)).toHaveLength(1);
+    expect(all_by_test_id(screen, 'password-eye')).toHaveLength(1);
     expect(ref.current).not.toBeNull();
   });
 

@@ -134,6 +134,7 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
             caretHidden={device_brand() === 'xiaomi'}
             onFocus={this.handle_focus}
             onBlur={this.handle_blur}
+            testID="password-input"
           />
           <TouchableOpacity style={styles.eye} onPress={this.toggle_password} testID="password-eye">
             <Glyph name={this.state.icon_name} size={30} color={color.text} />
@@ -170,6 +171,7 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
                   autoFocus={p.auto_focus === true}
                   secureTextEntry={this.state.secure_text}
                   autoCapitalize="none"
+                  testID="password-input"
                 />
               </TouchableView>
             </Col>
@@ -178,6 +180,7 @@ export class InputPasswordToggle extends GuardedComponent<InputPasswordTogglePro
                 icon_name={this.state.icon_name}
                 icon_size={30}
                 onpress={this.toggle_password}
+                testID="password-eye"
               />
             </Col>
           </Row>
