@@ -1,24 +1,35 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SpatialNavigationFocusableView } from 'react-tv-space-navigation';
-import {
-  by_type,
-  mock_device,
-  press_key,
-  TestNode,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
-import { AnimatableView } from '../focusable/animatable_view';
+import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
+import { by_test_id, handed_props, Node, props_handed_with } from '../../test_support/queries';
 import { TouchableView } from '../focusable/touchable_view';
 import { ImageButton } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const flat = (node: TestNode) => StyleSheet.flatten(node.props.style);
+const flat = (props: Record<string, unknown>) =>
+  StyleSheet.flatten(props.style as Parameters<typeof StyleSheet.flatten>[0]);
+// What the box touchable and the picture were handed.
+const box_of = () => props_handed_with(screen, 'box', 'onPress');
+const picture = () => handed_props(screen, 'image-button-picture');
+// The animated views above the button's drawn element playing a focus
+// animation (a view and the library view it hands the animation to count once).
+const animations_above = (id: string) => {
+  let count = 0;
+  let in_view = false;
+  for (let at: Node | null = by_test_id(screen, id); at; at = at.parent) {
+    if (typeof at.type === 'string') in_view = false;
+    else if (at.props.animation === undefined) in_view = false;
+    else if (!in_view) {
+      in_view = true;
+      count += 1;
+    }
+  }
+  return count;
+};
 
 describe('ImageButton on phones', () => {
   beforeEach(() => {
@@ -33,28 +44,29 @@ describe('ImageButton on phones', () => {
         onpress={onpress}
         lazyload_background="white"
         disable_long_press
+        testID="box"
       />,
     );
-    const box = by_type(root(), TouchableOpacity);
+    const box = box_of();
     expect(flat(box)).toMatchObject({
       backgroundColor: 'white',
       alignSelf: 'center',
       marginVertical: 0,
     });
-    expect(box.props.onLongPress).toBeUndefined();
-    expect(box.props.touchSoundDisabled).toBe(true);
-    expect(by_type(root(), Image).props.source).toEqual({ uri: 'http://x/t.jpg' });
+    expect(box.onLongPress).toBeUndefined();
+    expect(box.touchSoundDisabled).toBe(true);
+    expect(picture().source).toEqual({ uri: 'http://x/t.jpg' });
   });
 
   it('the daily-lesson picture runs its action on a touch and a long press alike', () => {
     const onpress = jest.fn();
-    render(<ImageButton source={{ uri: 'pic.png' }} onpress={onpress} />);
-    const box = by_type(root(), TouchableOpacity);
-    act(() => box.props.onPress());
-    act(() => box.props.onLongPress());
+    render(<ImageButton source={{ uri: 'pic.png' }} onpress={onpress} testID="box" />);
+    const box = box_of() as { onPress: () => void; onLongPress: () => void };
+    act(() => box.onPress());
+    act(() => box.onLongPress());
     expect(onpress).toHaveBeenCalledTimes(2);
-    expect(by_type(root(), Image).props.source).toEqual({ uri: 'pic.png' });
-    expect(by_type(root(), Image).props.resizeMode).toBe('cover');
+    expect(picture().source).toEqual({ uri: 'pic.png' });
+    expect(picture().resizeMode).toBe('cover');
   });
 
   it.each([
@@ -62,9 +74,9 @@ describe('ImageButton on phones', () => {
     ['video', { elevation: 7 }],
     ['floating', { position: 'absolute', top: 0, right: 0 }],
   ])('%s box', (form, expected) => {
-    render(<ImageButton source={null} onpress={jest.fn()} desired_style={form} />);
-    expect(flat(by_type(root(), TouchableOpacity))).toMatchObject(expected);
-    expect(by_type(root(), Image).props.source).toBeUndefined();
+    render(<ImageButton source={null} onpress={jest.fn()} desired_style={form} testID="box" />);
+    expect(flat(box_of())).toMatchObject(expected);
+    expect(picture().source).toBeUndefined();
   });
 });
 
@@ -85,21 +97,18 @@ describe('ImageButton on TV', () => {
       render(
         <TvRoot>
           <ImageButton source="a" onpress={jest.fn()} desired_style={form} testID="first" />
-          <ImageButton source="b" onpress={jest.fn()} desired_style={form} />
+          <ImageButton source="b" onpress={jest.fn()} desired_style={form} testID="second" />
         </TvRoot>,
       );
+      // The focus view's own prop: TouchableView's focus callback, the library view's select.
+      const name = type === TouchableView ? 'on_focus_change' : 'viewProps';
       const borders = () =>
-        root()
-          .findAll((n) => n.type === type)
-          .map((n) => flat(n));
+        ['first', 'second'].map((id) => flat(props_handed_with(screen, id, name)));
       expect(borders()[0]).toMatchObject({ borderWidth: 4, borderColor: 'transparent' });
       act(() => press_key('ArrowDown'));
       expect(borders()[0]).toMatchObject({ borderWidth: 4, borderColor: 'white' });
       expect(borders()[1]).toMatchObject({ borderWidth: 4, borderColor: 'transparent' });
-      const playing = root()
-        .findAll((n) => n.type === AnimatableView)
-        .filter((n) => n.props.animation !== undefined);
-      expect(playing).toHaveLength(scales);
+      expect(animations_above('first') + animations_above('second')).toBe(scales);
     },
   );
 
@@ -164,7 +173,7 @@ describe('ImageButton on TV', () => {
         />
       </TvRoot>,
     );
-    expect(by_type(root(), Image).props.resizeMode).toBeUndefined();
+    expect(picture().resizeMode).toBeUndefined();
     act(() => press_key('Enter'));
     expect(onpress).toHaveBeenCalledTimes(1);
   });

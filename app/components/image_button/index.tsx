@@ -138,7 +138,12 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
 
   private picture(style: object, resize_mode?: ImageResizeMode) {
     return (
-      <Image source={picture_source(this.props.source)} style={style} resizeMode={resize_mode} />
+      <Image
+        source={picture_source(this.props.source)}
+        style={style}
+        resizeMode={resize_mode}
+        testID="image-button-picture"
+      />
     );
   }
 
