@@ -1,18 +1,18 @@
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { back_handler } from '../../platform/back_handler';
 import { CrashLog } from '../../services/crash_log';
-import { by_type, TestNode, texts_by_content } from '../theme/test_support';
+import { all_by_text, props_handed_with } from '../../test_support/queries';
 import { Modal } from '.';
-import { PlatformModal } from './platform_modal';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('./platform_modal', () => require('../theme/test_support').platform_modal_mock());
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const content_shown = () => texts_by_content(root(), 'inside').length > 0;
+const content_shown = () => all_by_text(screen, 'inside').length > 0;
+// What the cover of that test id was handed to run on a press.
+const cover_press = (id: string) =>
+  props_handed_with(screen, id, 'onPress').onPress as (() => void) | undefined;
 
 function with_os<T>(os: string, run: () => T): T {
   const previous = Platform.OS;
@@ -39,12 +39,13 @@ describe('Modal, phone form', () => {
     const log = jest.spyOn(CrashLog, 'log');
     with_os('android', () => {
       const { rerender } = render(
-        <Modal is_visible on_show={on_show}>
+        <Modal is_visible on_show={on_show} testID="modal">
           {inside}
         </Modal>,
       );
       expect(content_shown()).toBe(false);
-      act(() => by_type(root(), PlatformModal).props.onShow());
+      const platform = props_handed_with(screen, 'modal', 'onShow');
+      act(() => (platform.onShow as () => void)());
       expect(content_shown()).toBe(true);
       expect(on_show).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledWith('Modal: on show');
@@ -66,8 +67,8 @@ describe('Modal, phone form', () => {
         {inside}
       </Modal>,
     );
-    const cover = by_type(root(), Pressable, { testID: 'modal-back-cover' });
-    if (cover.props.onPress) act(() => cover.props.onPress());
+    const on_press = cover_press('modal-back-cover');
+    if (on_press) act(() => on_press());
     expect(hide).toHaveBeenCalledTimes(times);
   });
 
@@ -78,15 +79,13 @@ describe('Modal, phone form', () => {
         {inside}
       </Modal>,
     );
-    expect(
-      by_type(root(), Pressable, { testID: 'modal-front-cover' }).props.onPress,
-    ).toBeUndefined();
+    expect(cover_press('modal-front-cover')).toBeUndefined();
     rerender(
       <Modal is_visible on_front_cover_press={on_front} front_cover_disabled={false}>
         {inside}
       </Modal>,
     );
-    act(() => by_type(root(), Pressable, { testID: 'modal-front-cover' }).props.onPress());
+    act(() => cover_press('modal-front-cover')!());
     expect(on_front).toHaveBeenCalledTimes(1);
   });
 });
@@ -132,10 +131,10 @@ describe('Modal back key', () => {
   it('a visible TV modal draws its content inside a focus root of its own', () => {
     render(
       <Modal is_tv is_visible>
-        {inside}
+        <Text testID="inside">inside</Text>
       </Modal>,
     );
-    expect(by_type(root(), SpatialNavigationRoot).props.isActive).toBe(true);
+    expect(props_handed_with(screen, 'inside', 'isActive').isActive).toBe(true);
     expect(content_shown()).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Stand-ins for the kit's unit tests: the device facts, the sizing helpers,
 // the catalogue lookup and the animation presets, each steerable from a test.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 
 export const mock_device = { tv: false, platform: 'android', brand: '' };
@@ -158,8 +158,13 @@ export function icon_set_mock() {
 // A stand-in for the platform's modal window, drawn in place (the real one
 // draws into a portal, which the test renderer cannot follow).
 export function platform_modal_mock() {
-  function PlatformModal(props: { visible?: boolean; children?: React.ReactNode }) {
-    return props.visible ? <>{props.children}</> : null;
+  // Drawn as a plain view with the test id it was handed, as the web draws it.
+  function PlatformModal(props: {
+    visible?: boolean;
+    children?: React.ReactNode;
+    testID?: string;
+  }) {
+    return props.visible ? <View testID={props.testID}>{props.children}</View> : null;
   }
   return { PlatformModal };
 }
