@@ -1,16 +1,18 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
-import { all_by_type, by_type, mock_device, TestNode } from '../theme/test_support';
-import { ImageButton } from '../image_button';
+import { mock_device } from '../theme/test_support';
+import { drawn_test_ids, handed_props } from '../../test_support/queries';
 import { Carousel, carousel_event } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
+// The picture buttons drawn, by the props each was handed, in the order drawn.
+const buttons = () =>
+  drawn_test_ids(screen, /^carousel-item-/).map((id) => handed_props(screen, id));
 const videos = [
   { id: 1, video_id: 11, thumbnail: 'http://x/1.jpg', category_id: 0, type: 5, name: 'One' },
   { id: 2, thumbnail: null, category_id: 7, name: 'Two' },
@@ -71,7 +73,7 @@ describe('Carousel', () => {
     log_event.mockImplementation(() => order.push('event'));
     log.mockImplementation(() => order.push('log'));
     render(<Carousel data={videos} label="popular" onpress={onpress} />);
-    act(() => all_by_type(root(), ImageButton)[1].props.onpress());
+    act(() => (buttons()[1].onpress as () => void)());
     expect(onpress).toHaveBeenCalledWith(videos[1], 1);
     expect(log_event).toHaveBeenCalledWith(
       'popular_click',
@@ -85,7 +87,7 @@ describe('Carousel', () => {
   it('a label outside the table still runs the caller and the breadcrumb', () => {
     const onpress = jest.fn();
     render(<Carousel data={videos} label="elsewhere" onpress={onpress} />);
-    act(() => all_by_type(root(), ImageButton)[0].props.onpress());
+    act(() => (buttons()[0].onpress as () => void)());
     expect(onpress).toHaveBeenCalledTimes(1);
     expect(log_event).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
@@ -99,7 +101,7 @@ describe('Carousel', () => {
         render_item={({ item }) => <Text>{item.name}</Text>}
       />,
     );
-    expect(all_by_type(root(), ImageButton)).toHaveLength(0);
+    expect(buttons()).toHaveLength(0);
     expect(log_event).not.toHaveBeenCalled();
   });
 
@@ -108,9 +110,7 @@ describe('Carousel', () => {
     ['popular', [false, false]],
   ])('in a %s list the first-focus flags are %p', (label, flags) => {
     render(<Carousel data={videos} label={label} />);
-    expect(all_by_type(root(), ImageButton).map((b) => b.props.has_tv_preferred_focus)).toEqual(
-      flags,
-    );
+    expect(buttons().map((b) => b.has_tv_preferred_focus)).toEqual(flags);
   });
 
   it('a channel with a character picture is transparent only when not legacy', () => {
@@ -118,18 +118,21 @@ describe('Carousel', () => {
     const { unmount } = render(
       <Carousel data={channels} type="channel" is_legacy={false} desired_style="circle" />,
     );
-    expect(by_type(root(), ImageButton).props.desired_style).toBe('transparent');
+    expect(buttons()[0].desired_style).toBe('transparent');
     unmount();
     render(<Carousel data={channels} type="channel" desired_style="circle" />);
-    expect(by_type(root(), ImageButton).props.desired_style).toBe('circle');
+    expect(buttons()[0].desired_style).toBe('circle');
   });
 
   it('keeps showing the items it was first given, keyed by id for channels and video id otherwise', () => {
     const { rerender } = render(<Carousel data={videos} />);
     rerender(<Carousel data={[videos[0]]} />);
-    const list = by_type(root(), FlatList);
-    expect(list.props.data).toHaveLength(2);
-    expect(list.props.keyExtractor(videos[0], 0)).toBe('11_0');
-    expect(all_by_type(root(), ImageButton)[1].props.source).toBeNull();
+    const list = handed_props(screen, 'carousel') as {
+      data: unknown[];
+      keyExtractor: (item: unknown, index: number) => string;
+    };
+    expect(list.data).toHaveLength(2);
+    expect(list.keyExtractor(videos[0], 0)).toBe('11_0');
+    expect(buttons()[1].source).toBeNull();
   });
 });

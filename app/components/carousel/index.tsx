@@ -148,6 +148,7 @@ export class Carousel extends React.Component<CarouselProps> {
         has_tv_preferred_focus={index === 0 && p.label === 'highlights'}
         desired_style={transparent ? 'transparent' : p.desired_style}
         onpress={() => this.handle_press(item, index)}
+        testID={`carousel-item-${index}`}
       />
     );
   };
@@ -170,6 +171,7 @@ export class Carousel extends React.Component<CarouselProps> {
         onScrollBeginDrag={p.on_scroll_start}
         onScrollEndDrag={p.on_scroll_end}
         onMomentumScrollEnd={p.on_momentum_end}
+        testID="carousel"
       />
     );
   }
