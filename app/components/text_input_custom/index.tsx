@@ -151,6 +151,7 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
       <View style={field_container(p.width)} testID={p.testID}>
         {this.label()}
         <TextInput
+          testID="text-input-field"
           ref={this.set_input}
           style={[
             text_input_labelled_style({ height: p.height, font_size: this.font_size() }),
@@ -180,6 +181,7 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
     return (
       <View style={field_container(p.width)} testID={p.testID}>
         <TextInput
+          testID="text-input-field"
           ref={this.set_input}
           style={text_input_style({
             width: p.width,
@@ -233,6 +235,7 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
     const p = this.props;
     return (
       <TextInput
+        testID="text-input-field"
         ref={this.set_input}
         style={HIDDEN_INPUT}
         value={p.value}
@@ -271,6 +274,7 @@ class TextInputCustomView extends React.Component<TextInputCustomProps, State> {
             on_focus_change={this.handle_focus_change}
           >
             <TextInput
+              testID="text-input-field"
               ref={this.set_input}
               style={[
                 text_input_labelled_style({ height: p.height, font_size: this.font_size() }),

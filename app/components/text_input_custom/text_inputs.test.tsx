@@ -1,16 +1,8 @@
 import React from 'react';
-import { TextInput } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import {
-  by_type,
-  mock_device,
-  press_key,
-  TestNode,
-  texts_by_content,
-  TvRoot,
-  with_fake_timers,
-} from '../theme/test_support';
+import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
+import { all_by_text, by_test_id, handed_props, Node } from '../../test_support/queries';
 import { TextInputCustom } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -18,8 +10,9 @@ jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 jest.mock('../icon/glyph', () => require('../theme/test_support').icon_set_mock());
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
-const has_text = (text: string) => texts_by_content(root(), text).length > 0;
+const has_text = (text: string) => all_by_text(screen, text).length > 0;
+// What the field's text input was handed.
+const input = () => handed_props(screen, 'text-input-field');
 
 const validation = (screen_key: string, codes: number[], elements: string[]) =>
   observable({ screen: screen_key, error: true, error_codes: codes, error_elements: elements });
@@ -46,7 +39,7 @@ describe('TextInputCustom', () => {
         <TextInputCustom screen="screen_login" element="nickname" store_validation={store} />
       </>,
     );
-    expect(texts_by_content(root(), 'Invalid email')).toHaveLength(1);
+    expect(all_by_text(screen, 'Invalid email')).toHaveLength(1);
     act(() =>
       runInAction(() => {
         store.error = false;
@@ -63,10 +56,9 @@ describe('TextInputCustom', () => {
     (brand, keyboard, hidden) => {
       mock_device.brand = brand;
       render(<TextInputCustom keyboard_type="email-address" max_length={3} />);
-      const input = by_type(root(), TextInput);
-      expect(input.props.keyboardType).toBe(keyboard);
-      expect(input.props.caretHidden).toBe(hidden);
-      expect(input.props.maxLength).toBeUndefined();
+      expect(input().keyboardType).toBe(keyboard);
+      expect(input().caretHidden).toBe(hidden);
+      expect(input().maxLength).toBeUndefined();
     },
   );
 
@@ -90,7 +82,7 @@ describe('TextInputCustom', () => {
     expect(has_text('kid@x.org')).toBe(true);
     rerender(field(''));
     expect(has_text('E-mail')).toBe(true);
-    expect(by_type(root(), TextInput).props.maxLength).toBe(40);
+    expect(input().maxLength).toBe(40);
     act(() => press_key('Enter'));
     act(() => jest.advanceTimersByTime(499));
     expect(focus).not.toHaveBeenCalled();
@@ -110,11 +102,13 @@ describe('TextInputCustom', () => {
         />
       </TvRoot>,
     );
-    const input = by_type(root(), TextInput);
-    expect(input.props.maxLength).toBeUndefined();
-    const frames = root().findAll(
-      (n) => n.props.style && JSON.stringify(n.props.style).includes('"borderColor":"#ffbc00"'),
-    );
+    expect(input().maxLength).toBeUndefined();
+    // The focus frame is drawn around the input.
+    const frames: Node[] = [];
+    for (let at: Node | null = by_test_id(screen, 'text-input-field'); at; at = at.parent) {
+      const style = at.props.style;
+      if (style && JSON.stringify(style).includes('"borderColor":"#ffbc00"')) frames.push(at);
+    }
     expect(frames.length).toBeGreaterThan(0);
   });
 
