@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, ViewStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
-  by_type,
   mock_device,
   mock_screen,
   press_key,
@@ -12,7 +11,7 @@ import {
   TvRoot,
   with_fake_timers,
 } from '../theme/test_support';
-import { AnimatableView } from '../focusable/animatable_view';
+import { by_test_id, Node, props_handed_with } from '../../test_support/queries';
 import { TouchableView } from '../focusable/touchable_view';
 import { animate } from '../../constants/animate';
 import { Button } from '.';
@@ -21,7 +20,19 @@ jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mo
 jest.mock('../../i18n', () => require('../theme/test_support').i18n_mock);
 jest.mock('../focusable/device', () => require('../theme/test_support').device_mock);
 
-const root = () => screen.UNSAFE_root as unknown as TestNode;
+// The face a button of that test id was handed: TouchableView's on TV, the touchable's on phones.
+const face_style = (id: string) =>
+  StyleSheet.flatten(props_handed_with(screen, id, 'on_focus_change').style as ViewStyle);
+// The animated views above the button's drawn element, outermost first, by the
+// props each was handed (not the library view each hands its animation on to).
+const animated_views = (id: string) => {
+  const found: Record<string, unknown>[] = [];
+  for (let at: Node | null = by_test_id(screen, id); at; at = at.parent) {
+    if (typeof at.type === 'string') continue;
+    if ('animation' in at.props && !('useNativeDriver' in at.props)) found.unshift(at.props);
+  }
+  return found;
+};
 
 describe('Button on TV', () => {
   with_fake_timers();
@@ -33,13 +44,17 @@ describe('Button on TV', () => {
   it('reserves a transparent 4-point border and shows it in the focus colour while focused', () => {
     render(
       <TvRoot>
-        <Button text="common.back" onpress={jest.fn()} font_size={20} width={100} />
-        <Button text="common.try_again" onpress={jest.fn()} font_size={20} focus_color="#045384" />
+        <Button text="common.back" onpress={jest.fn()} font_size={20} width={100} testID="a" />
+        <Button
+          text="common.try_again"
+          onpress={jest.fn()}
+          font_size={20}
+          focus_color="#045384"
+          testID="b"
+        />
       </TvRoot>,
     );
-    const faces = root()
-      .findAll((n) => n.type === TouchableView)
-      .map((n) => StyleSheet.flatten(n.props.style));
+    const faces = ['a', 'b'].map(face_style);
     expect(faces[0]).toMatchObject({
       borderWidth: 4,
       borderColor: 'transparent',
@@ -47,15 +62,11 @@ describe('Button on TV', () => {
       backgroundColor: '#ffbc00',
     });
     act(() => press_key('ArrowDown'));
-    const after = root()
-      .findAll((n) => n.type === TouchableView)
-      .map((n) => StyleSheet.flatten(n.props.style));
+    const after = ['a', 'b'].map(face_style);
     expect(after[0]).toMatchObject({ borderWidth: 4, borderColor: '#ffffff' });
     expect(after[1]).toMatchObject({ borderWidth: 4, borderColor: 'transparent' });
     act(() => press_key('ArrowDown'));
-    const last = root()
-      .findAll((n) => n.type === TouchableView)
-      .map((n) => StyleSheet.flatten(n.props.style));
+    const last = ['a', 'b'].map(face_style);
     expect(last[0].borderColor).toBe('transparent');
     expect(last[1].borderColor).toBe('#045384');
   });
@@ -70,14 +81,13 @@ describe('Button on TV', () => {
           font_size={20}
           has_tv_preferred_focus
           animated
+          testID="a"
         />
       </TvRoot>,
     );
-    const scales = root()
-      .findAll((n) => n.type === AnimatableView)
-      .map((n) => n.props.animation);
+    const scales = animated_views('a').map((props) => props.animation);
     expect(scales).toEqual([animate.onFocus.animation, animate.onFocus.animation]);
-    expect(style_of(text_by_content(root(), 'Back')).fontSize).toBe(12);
+    expect(style_of(text_by_content(screen.root as unknown as TestNode, 'Back')).fontSize).toBe(12);
     act(() => press_key('Enter'));
     expect(onpress).toHaveBeenCalledTimes(1);
     expect(onpress).toHaveBeenCalledWith();
@@ -120,30 +130,44 @@ describe('Button on phones', () => {
     [false, 0],
     [undefined, 0],
   ])('animated %p: %p endless bounce of 3 s every 8 s', (animated, bounces) => {
-    render(<Button text="common.back" onpress={jest.fn()} font_size={20} animated={animated} />);
-    const views = root().findAll((n) => n.type === AnimatableView);
+    render(
+      <Button
+        text="common.back"
+        onpress={jest.fn()}
+        font_size={20}
+        animated={animated}
+        testID="a"
+      />,
+    );
+    const views = animated_views('a');
     expect(views).toHaveLength(bounces);
     if (bounces) {
-      expect(views[0].props).toMatchObject({
+      expect(views[0]).toMatchObject({
         duration: 3000,
         iteration_count: 'infinite',
         iteration_delay: 5000,
       });
-      expect(views[0].props.animation).toBe(animate.clickElement);
+      expect(views[0].animation).toBe(animate.clickElement);
     }
   });
 
   it('runs onpress on a touch, dims to 0.85 and draws no border', () => {
     const onpress = jest.fn();
-    render(<Button text="common.back" onpress={onpress} font_size={20} margin_bottom={7} />);
-    const face = by_type(root(), TouchableOpacity);
-    expect(face.props.activeOpacity).toBe(0.85);
-    expect(StyleSheet.flatten(face.props.style)).toMatchObject({
+    render(
+      <Button text="common.back" onpress={onpress} font_size={20} margin_bottom={7} testID="a" />,
+    );
+    const face = props_handed_with(screen, 'a', 'activeOpacity') as {
+      activeOpacity: number;
+      style: ViewStyle;
+      onPress: () => void;
+    };
+    expect(face.activeOpacity).toBe(0.85);
+    expect(StyleSheet.flatten(face.style)).toMatchObject({
       marginBottom: 7,
       alignSelf: 'center',
     });
-    expect(StyleSheet.flatten(face.props.style).borderWidth).toBeUndefined();
-    act(() => face.props.onPress());
+    expect(StyleSheet.flatten(face.style).borderWidth).toBeUndefined();
+    act(() => face.onPress());
     expect(onpress).toHaveBeenCalledTimes(1);
   });
 });
