@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { mock_device, press_key, TestNode, TvRoot, with_fake_timers } from '../theme/test_support';
+import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
 import { by_text, focus, press, props_handed_with } from '../../test_support/queries';
 import { AnimatableView, TouchableView } from '.';
 import { direction_of_key } from './remote_control';
@@ -18,14 +18,9 @@ function Probe(props: React.ComponentProps<typeof TouchableView> & { id: string 
   );
 }
 
-// The AnimatableView around each TouchableView, found by the label inside.
-function scale_of(label: string) {
-  const root = screen.UNSAFE_root as unknown as TestNode;
-  const views = root.findAll((n) => n.type === AnimatableView);
-  const view = views.find(
-    (v) => v.findAll((n) => n.type === Text && n.props.children === label).length > 0,
-  );
-  return view?.props.animation;
+// The animation played around the TouchableView of that test id (each probe's id is its label).
+function scale_of(id: string) {
+  return props_handed_with(screen, id, 'animation').animation;
 }
 
 describe('TouchableView on TV', () => {
