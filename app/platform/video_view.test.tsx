@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { all_by_tag, all_by_test_id } from '../test_support/queries';
 import { VideoView, prepare_video, resolve_video_uri } from './video_view';
 
 function fake_element(play: () => Promise<void>) {
@@ -41,7 +42,7 @@ describe('VideoView', () => {
     expect(element.play).toHaveBeenCalledTimes(1);
     expect(on_error).not.toHaveBeenCalled();
     expect(on_play_refused).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'clip-play' }).length).toBeGreaterThan(0);
+    expect(all_by_test_id(view, 'clip-play').length).toBeGreaterThan(0);
 
     // A tap anywhere on the page: the browser now allows the start.
     allowed = true;
@@ -49,7 +50,7 @@ describe('VideoView', () => {
       window.dispatchEvent(new Event('pointerdown'));
     });
     expect(element.play).toHaveBeenCalledTimes(2);
-    expect(view.UNSAFE_queryAllByProps({ testID: 'clip-play' })).toHaveLength(0);
+    expect(all_by_test_id(view, 'clip-play')).toHaveLength(0);
     // Once playing, later taps leave the video alone.
     window.dispatchEvent(new Event('pointerdown'));
     expect(element.play).toHaveBeenCalledTimes(2);
@@ -145,7 +146,7 @@ describe('a video prepared on the press', () => {
 
     // Taken once: another view of the same address has a video of its own.
     const other = render(<VideoView {...props} />, hosts);
-    expect(other.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
+    expect(all_by_tag(other, 'video')).toHaveLength(1);
     other.unmount();
   });
 
@@ -158,7 +159,7 @@ describe('a video prepared on the press', () => {
       <VideoView source={{ uri: 'https://x/a.webm' }} on_load_start={on_load_start} />,
       hosts,
     );
-    expect(view.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'video')).toHaveLength(1);
+    expect(all_by_tag(view, 'video')).toHaveLength(1);
     expect(on_load_start).not.toHaveBeenCalled();
     view.unmount();
     expect(second.getAttribute('src')).toBe('https://x/b.webm');
