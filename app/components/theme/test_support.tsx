@@ -2,6 +2,7 @@
 // the catalogue lookup and the animation presets, each steerable from a test.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { all_by_tag, Node, Rendered } from '../../test_support/queries';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 
 export const mock_device = { tv: false, platform: 'android', brand: '' };
@@ -174,14 +175,18 @@ export function platform_modal_mock() {
  * drawn plainly, and its width and height when given a box of 80%.
  */
 export function drawn_sizes(
-  render: (element: React.ReactElement) => {
-    UNSAFE_getByType: (type: React.ComponentType<any>) => { props: Record<string, unknown> };
-  },
+  render: (element: React.ReactElement) => Rendered,
   Drawing: React.ComponentType<{ width?: string; height?: string }>,
 ) {
-  const { default: Svg } = require('react-native-svg');
-  const plain = render(<Drawing />).UNSAFE_getByType(Svg).props;
-  const sized = render(<Drawing width="80%" height="80%" />).UNSAFE_getByType(Svg).props;
+  // What the drawing component handed the vector view it draws with.
+  const handed = (element: React.ReactElement) => {
+    for (let at: Node | null = all_by_tag(render(element), 'svg')[0] ?? null; at; at = at.parent) {
+      if (typeof at.type !== 'string' && 'viewBox' in at.props) return at.props;
+    }
+    throw new Error('no vector view drawn');
+  };
+  const plain = handed(<Drawing />);
+  const sized = handed(<Drawing width="80%" height="80%" />);
   return {
     plain: [plain.viewBox, plain.width, plain.height, plain.fill],
     sized: [sized.width, sized.height],
