@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './app/App';
+import Boot from './app/Boot';
 
-registerRootComponent(App);
+registerRootComponent(Boot);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from './App';
+import { Boot } from './Boot';
+import { IntroPlayback } from './services/intro_playback';
 import { Analytics } from './services/analytics';
 import { CrashLog } from './services/crash_log';
 import { root_store } from './stores/root_store';
@@ -9,10 +11,16 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const video: { props?: Record<string, (...args: unknown[]) => void> } = {};
+const video: { props?: Record<string, (...args: unknown[]) => void>; mounted?: boolean } = {};
 jest.mock('./platform/video_view', () => ({
   VideoView: (props: Record<string, (...args: unknown[]) => void>) => {
     video.props = props;
+    require('react').useEffect(() => {
+      video.mounted = true;
+      return () => {
+        video.mounted = false;
+      };
+    }, []);
     return null;
   },
 }));
@@ -48,16 +56,22 @@ beforeEach(() => {
   root_store.store_loader.hide_loader();
 });
 
-const ref = React.createRef<App>();
+// The page's root, as the app starts: the intro, then the app once its first
+// frame is drawn and the app's code is in.
 function mount() {
-  return render(<App ref={ref} />);
+  const view = render(<Boot />);
+  act(() => video.props?.on_ready_for_display());
+  return view;
 }
+
+const bare_app = () => new App({ intro: new IntroPlayback() });
 
 describe('App start-up', () => {
   test('the start-up completes before the intro ends: the navigator shows, no loader', async () => {
     mount();
     await flush();
     expect(shows_navigator()).toBe(false);
+    expect(video.mounted).toBe(true);
     expect(events()).toContain('open_app');
     act(() => video.props?.on_load());
     act(() => video.props?.on_end());
@@ -71,13 +85,18 @@ describe('App start-up', () => {
   });
 
   test('the intro fails to play first: the loader shows until the start-up is over', async () => {
+    const shown = jest.spyOn(root_store.store_loader, 'show_loader');
     mount();
+    // Refused before the rest of the app has even arrived: the app hears it once in.
     act(() => video.props?.on_error({ code: 'NotAllowedError' }));
-    expect(root_store.store_loader.is_visible).toBe(true);
+    expect(shows_navigator()).toBe(false);
+    await flush();
+    expect(shown).toHaveBeenCalled();
     expect(events()).toContain('startup_loader_visible');
     expect(events()).not.toContain('startup_video_ended');
-    await flush();
     expect(shows_navigator()).toBe(true);
+    // The intro's view goes once the navigator draws.
+    expect(video.mounted).toBe(false);
   });
 
   test('a step before the configuration failing without a code does not stop the start-up', async () => {
@@ -92,6 +111,31 @@ describe('App start-up', () => {
     expect(log_error).toHaveBeenCalledWith(
       new Error('[DEBUG] @componentDidMount - catched an error {"message":"no crash reports"}'),
     );
+  });
+
+  test('the app starts once the intro has drawn its first frame, or after a short wait without one', async () => {
+    const first = render(<Boot />);
+    await flush();
+    // Its start-up would hold back the intro's loading: nothing runs yet.
+    expect(events()).not.toContain('open_app');
+    act(() => video.props?.on_ready_for_display());
+    await flush();
+    expect(events()).toContain('open_app');
+    first.unmount();
+
+    (Analytics.log_event as jest.Mock).mockClear();
+    jest.useFakeTimers();
+    try {
+      const second = render(<Boot />);
+      await flush();
+      expect(events()).not.toContain('open_app');
+      act(() => jest.advanceTimersByTime(1_500));
+      await flush();
+      expect(events()).toContain('open_app');
+      second.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an intro that neither plays nor fails does not hold the app', async () => {
@@ -114,7 +158,7 @@ describe('App start-up', () => {
     ['inactive', 'background', true],
     ['background', 'inactive', false],
   ])('app state %s -> %s puts the app in the background: %s', (from, to, background) => {
-    const app = new App({});
+    const app = bare_app();
     app.app_state = from;
     root_store.store_device.set_is_in_background(false);
     app.handler_app_state(to);
@@ -123,7 +167,7 @@ describe('App start-up', () => {
   });
 
   test('the back key never leaves the root', () => {
-    expect(new App({}).on_back_pressed()).toBe(true);
+    expect(bare_app().on_back_pressed()).toBe(true);
   });
 });
 
@@ -133,7 +177,7 @@ describe('connection reports', () => {
   const changes = () => events().filter((name) => name === 'connection_status_change');
 
   test('online, the internet counts as reachable (no probe runs); offline it does not', () => {
-    const app = new App({});
+    const app = bare_app();
     app.on_connectivity(online as never);
     expect(root_store.store_device.is_connected).toBe(true);
     app.on_connectivity(offline as never);
@@ -147,7 +191,7 @@ describe('connection reports', () => {
   });
 
   test('a report that changes nothing is not logged; the first is where the connection starts', () => {
-    const app = new App({});
+    const app = bare_app();
     for (let i = 0; i < 3; i += 1) app.on_connectivity(online as never);
     expect(changes()).toHaveLength(0);
     app.on_connectivity(offline as never);

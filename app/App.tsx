@@ -22,12 +22,12 @@ import { page_hooks } from './platform/page_hooks';
 import { shared_preferences } from './platform/shared_preferences';
 import { system_ui } from './platform/system_ui';
 import { tv_service } from './platform/tv_service';
-import { VideoView } from './platform/video_view';
 import { Analytics } from './services/analytics';
 import { StatisticsOutbox } from './services/statistics_outbox';
 import { CrashLog } from './services/crash_log';
 import { DeepLinkingManager, set_deep_linking_manager } from './services/deep_linking_manager';
 import { ErrorManager, StartupRecovery } from './actions/error_manager';
+import type { IntroEvent, IntroPlayback } from './services/intro_playback';
 import { failure_json, has_code } from './services/startup_errors';
 import type { ErrorRecord } from './types/errors';
 import { OrientationLock } from './services/orientation_lock';
@@ -36,14 +36,7 @@ import { SoundManager } from './services/sound_manager';
 import { evaluate_user, StartupUserEvaluator } from './services/startup_user_evaluator';
 import { start_catalogue_head_start } from './actions/home_catalogue';
 import { root_store } from './stores/root_store';
-import {
-  isPortrait,
-  resolve_device_type,
-  resolve_scale_multiplier_lettering,
-} from './utils/sizing';
-
-const INTRO_LANDSCAPE = require('./assets/videos/intro.webm');
-const INTRO_PORTRAIT = require('./assets/videos/intro_portrait.webm');
+import { resolve_device_type, resolve_scale_multiplier_lettering } from './utils/sizing';
 
 /** The shared-preferences file that holds the TV flag. */
 export const TV_PREFERENCES_FILE = 'PlumtoonLearning';
@@ -97,8 +90,13 @@ interface AppState {
   video_finished: boolean;
 }
 
-/** The root component: the intro, the start-up, the app-wide listeners and overlays. */
-class App extends React.Component<object, AppState> {
+export interface AppProps {
+  /** The intro playing beneath until the app is ready (the page's first script draws it). */
+  intro: IntroPlayback;
+}
+
+/** The app's root: the start-up, the app-wide listeners and overlays, then the navigator. */
+class App extends React.Component<AppProps, AppState> {
   state: AppState = { initial_loading: true, video_finished: false };
   app_state: string = platform_app_state.current_state();
   evaluator: StartupUserEvaluator | undefined;
@@ -107,6 +105,7 @@ class App extends React.Component<object, AppState> {
   private detach_app_state: (() => void) | undefined;
   private back_subscription: BackHandlerSubscription | undefined;
   private detach_connectivity: (() => void) | undefined;
+  private detach_intro: (() => void) | undefined;
   private intro_watchdog: ReturnType<typeof setTimeout> | undefined;
   /** The connection as last reported, so that only a change is logged. */
   private last_connection: string | undefined;
@@ -124,7 +123,7 @@ class App extends React.Component<object, AppState> {
     },
   });
 
-  constructor(props: object) {
+  constructor(props: AppProps) {
     super(props);
     const { store_device } = root_store;
     if (store_device.is_tv && store_device.platform !== 'ios') {
@@ -138,6 +137,7 @@ class App extends React.Component<object, AppState> {
     this.mounted = true;
     this.intro_watchdog = setTimeout(this.on_video_failed, INTRO_WATCHDOG_MS);
     void this.start_up();
+    this.detach_intro = this.props.intro.subscribe(this.on_intro);
   }
 
   componentDidUpdate() {
@@ -147,6 +147,8 @@ class App extends React.Component<object, AppState> {
       Analytics.log_event('startup_loader_visible', { where: UPDATE_HANDLER }, '20_');
       store_loader.show_loader();
     }
+    // Once the navigator draws, the intro beneath it goes away.
+    if (this.state.video_finished && !this.state.initial_loading) this.props.intro.end();
   }
 
   componentWillUnmount() {
@@ -155,6 +157,7 @@ class App extends React.Component<object, AppState> {
     this.detach_app_state?.();
     this.back_subscription?.remove();
     this.detach_connectivity?.();
+    this.detach_intro?.();
     Analytics.log_event(
       'close_app',
       { screen: root_store.store_navigation.current_screen || 'unknown' },
@@ -366,6 +369,12 @@ class App extends React.Component<object, AppState> {
     this.home_after_failure = true;
   };
 
+  on_intro = (event: IntroEvent) => {
+    if (event === 'loaded') this.on_video_loaded();
+    else if (event === 'ended') this.on_video_ended();
+    else this.on_video_failed();
+  };
+
   on_video_loaded = () => {
     Analytics.log_event('startup_video_started', {}, '03_');
   };
@@ -429,19 +438,9 @@ class App extends React.Component<object, AppState> {
 
     const ready = this.state.video_finished && !this.state.initial_loading;
     if (!ready) {
+      // Over the intro, which plays beneath until the app is ready.
       return (
-        <View style={styles.root}>
-          <VideoView
-            source={isPortrait() ? INTRO_PORTRAIT : INTRO_LANDSCAPE}
-            resize_mode="cover"
-            style={StyleSheet.absoluteFill}
-            testID="intro-video"
-            on_load={this.on_video_loaded}
-            on_end={this.on_video_ended}
-            on_error={this.on_video_failed}
-            on_play_refused={this.on_video_failed}
-            play_control={false}
-          />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Provider {...root_store}>{this.render_overlays()}</Provider>
         </View>
       );

@@ -64,12 +64,16 @@ test('the launch screen fills the window before the app runs, then gives way to 
 
   release();
 
-  // The app takes it away when it hides the splash screen, once its intro is drawn.
+  // It is taken away as soon as the intro is drawn, before the rest of the
+  // app has started; the app's screen set-up, which hides it too, comes after.
   await expect(splash).toHaveCount(0);
   const at_removal = await page.evaluate(() => (window as any).__splash__);
   expect(at_removal.removed).toBe(true);
   expect(at_removal.intro_drawn).toBe(true);
-  expect(at_removal.log).toContain('[DEBUG] @configure_viewport');
+  expect(at_removal.log).not.toContain('[DEBUG] @configure_viewport');
+  await expect
+    .poll(async () => (await read_hooks(page)).crash_log.map((line) => line.text))
+    .toContain('[DEBUG] @configure_viewport');
 
   // Once the intro plays (or, where the browser refuses to start it, once the
   // start-up has gone on without it), nothing stands over the video's middle.

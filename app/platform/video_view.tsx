@@ -34,6 +34,8 @@ export interface VideoViewProps {
   testID?: string;
   on_load_start?: () => void;
   on_load?: (info: VideoLoadInfo) => void;
+  /** The first frame is on the screen (once per view). */
+  on_ready_for_display?: () => void;
   on_progress?: (info: VideoProgressInfo) => void;
   on_end?: () => void;
   on_buffer?: (info: VideoBufferInfo) => void;

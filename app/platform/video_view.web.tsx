@@ -133,6 +133,23 @@ export class VideoView
     if (this.adopted) this.attach_adopted(this.adopted);
     this.apply_settings();
     this.start_progress();
+    if (this.props.on_ready_for_display) this.watch_first_frame();
+  }
+
+  /** Tells the owner once the element's first frame is presented. */
+  private watch_first_frame() {
+    const el = this.element;
+    if (!el) return;
+    const tell = () => {
+      if (this.mounted && this.element === el) this.props.on_ready_for_display?.();
+    };
+    if (typeof el.requestVideoFrameCallback === 'function') {
+      el.requestVideoFrameCallback(tell);
+    } else if (el.readyState >= el.HAVE_CURRENT_DATA) {
+      void Promise.resolve().then(tell);
+    } else {
+      el.addEventListener('loadeddata', tell, { once: true });
+    }
   }
 
   componentDidUpdate(prev: VideoViewProps) {
