@@ -405,8 +405,12 @@ const FOCUS_PROBE = `(() => {
     }
     return null;
   };
+  // A card is named by its test id: a list that recycles its cells can move
+  // the focus onto the very element that had it, now drawing another card.
+  const name = (el) => el && el.getAttribute('data-testid');
   window.__focus_arm__ = (limit_ms) => {
     const before = focused();
+    const before_name = name(before);
     window.__focus_result__ = new Promise((resolve) => {
       let down = -1;
       const on_key = (event) => {
@@ -414,7 +418,7 @@ const FOCUS_PROBE = `(() => {
         window.removeEventListener('keydown', on_key, true);
         const frame = () => {
           const now = focused();
-          if (now && now !== before) {
+          if (now && (now !== before || name(now) !== before_name)) {
             requestAnimationFrame(() => resolve(performance.now() - down));
             return;
           }
