@@ -7,7 +7,6 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { when, type IReactionDisposer } from 'mobx';
 import { root_store } from '../stores/root_store';
 import { add_url_listener, starting_link } from './app_links';
@@ -32,6 +31,7 @@ import {
 } from './route_map';
 import { preload_screens } from './lazy_screen';
 import { screen_guard } from './screen_guard';
+import { createStackNavigator } from './stack_navigator';
 import { createSwitchNavigator } from './switch_navigator';
 
 export type NavigationStateChange = (
@@ -78,7 +78,7 @@ export function first_screenful_drawn(current_screen: string, home_loaded: boole
 
 const Root = createSwitchNavigator();
 const Onboarding = createSwitchNavigator();
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function OnboardingBranch() {
   return (
