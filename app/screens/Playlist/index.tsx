@@ -23,18 +23,14 @@ import {
   CoverCard,
   carousel_layout,
 } from './playlist_carousel';
-import { leave_playlist, show_playlist_videos, take_playlist_of_link } from './playlist_logic';
+import {
+  leave_playlist,
+  PLAYLIST_STORES,
+  show_playlist_videos,
+  take_playlist_of_link,
+} from './playlist_logic';
 
-type Stores = StoresOf<
-  | 'store_device'
-  | 'store_playlist'
-  | 'store_user'
-  | 'store_player'
-  | 'store_navigation'
-  | 'store_videos'
-  | 'store_channel'
-  | 'store_app'
->;
+type Stores = StoresOf<(typeof PLAYLIST_STORES)[number]>;
 
 export interface PlaylistParams {
   playlist_id?: string | number;
@@ -174,16 +170,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
 });
 
-export default with_stores(
-  [
-    'store_device',
-    'store_playlist',
-    'store_user',
-    'store_player',
-    'store_navigation',
-    'store_videos',
-    'store_channel',
-    'store_app',
-  ],
-  observer(ScreenPlaylist),
-);
+export default with_stores(PLAYLIST_STORES, observer(ScreenPlaylist));

@@ -14,6 +14,18 @@ import {
   type ScreenAttachment,
 } from './browse_navigation';
 
+/** The stores every Playlist screen is handed. */
+export const PLAYLIST_STORES = [
+  'store_device',
+  'store_playlist',
+  'store_user',
+  'store_player',
+  'store_navigation',
+  'store_videos',
+  'store_channel',
+  'store_app',
+] as const;
+
 export type PlaylistLogicStores = PlaylistVideosStores & {
   store_playlist: { playlist_id: number };
 };

@@ -16,6 +16,7 @@ import { hand_off_playlist_video, prepare_playlist_rows } from '../CategoryTv/br
 import { ScreenAttachment } from '../Playlist/browse_navigation';
 import {
   leave_playlist,
+  PLAYLIST_STORES,
   show_playlist_videos,
   take_playlist_of_link,
   type PlaylistBackParams,
@@ -23,16 +24,7 @@ import {
 import type { BrowseTvNavigation } from '../CategoryTv';
 import { BrowseHeader, long_side, PlaylistCards } from '../CategoryTv/playlist_rows';
 
-type Stores = StoresOf<
-  | 'store_device'
-  | 'store_playlist'
-  | 'store_user'
-  | 'store_player'
-  | 'store_navigation'
-  | 'store_videos'
-  | 'store_channel'
-  | 'store_app'
->;
+type Stores = StoresOf<(typeof PLAYLIST_STORES)[number]>;
 
 export type PlaylistTvParams = PlaylistBackParams & { playlist_id?: string | number };
 
@@ -157,16 +149,4 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
 });
 
-export default with_stores(
-  [
-    'store_device',
-    'store_playlist',
-    'store_user',
-    'store_player',
-    'store_navigation',
-    'store_videos',
-    'store_channel',
-    'store_app',
-  ],
-  observer(ScreenPlaylistTv),
-);
+export default with_stores(PLAYLIST_STORES, observer(ScreenPlaylistTv));
