@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { by_test_id, drawn_style, query_by_test_id, text_of } from '../test_support/queries';
+import { above, by_test_id, drawn_style, query_by_test_id, text_of } from '../test_support/queries';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from './stack_navigator';
 import { returning_router } from './returning_router';
@@ -40,8 +40,9 @@ function mount() {
 
 /** The box that holds a route's screen: shown or hidden, and hidden from assistive technology. */
 function holder(name: string) {
-  let node = by_test_id(screen, `page-${name}`).parent;
-  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  const node = above(by_test_id(screen, `page-${name}`)).find(
+    (at) => at.props['aria-hidden'] !== undefined,
+  );
   if (!node) throw new Error(`no holder around ${name}`);
   return { shown: drawn_style(node).display !== 'none', hidden: node.props['aria-hidden'] };
 }

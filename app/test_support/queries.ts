@@ -54,6 +54,16 @@ export function by_test_id_inside(outer: Node, id: string): Node {
   return node;
 }
 
+/**
+ * The node and every node above it in the rendered tree, innermost first: the
+ * components a drawn element sits in, with the props each was handed.
+ */
+export function above(node: Node): Node[] {
+  const chain: Node[] = [];
+  for (let at: Node | null = node; at; at = at.parent) chain.push(at);
+  return chain;
+}
+
 /** The drawn elements of that role ("button", ...). */
 export function all_by_role(view: Rendered, role: string): Node[] {
   return all_drawn(view, (node) => node.props.role === role);

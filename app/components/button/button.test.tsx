@@ -11,7 +11,7 @@ import {
   TvRoot,
   with_fake_timers,
 } from '../theme/test_support';
-import { by_test_id, Node, props_handed_with } from '../../test_support/queries';
+import { above, by_test_id, props_handed_with } from '../../test_support/queries';
 import { TouchableView } from '../focusable/touchable_view';
 import { animate } from '../../constants/animate';
 import { Button } from '.';
@@ -25,14 +25,14 @@ const face_style = (id: string) =>
   StyleSheet.flatten(props_handed_with(screen, id, 'on_focus_change').style as ViewStyle);
 // The animated views above the button's drawn element, outermost first, by the
 // props each was handed (not the library view each hands its animation on to).
-const animated_views = (id: string) => {
-  const found: Record<string, unknown>[] = [];
-  for (let at: Node | null = by_test_id(screen, id); at; at = at.parent) {
-    if (typeof at.type === 'string') continue;
-    if ('animation' in at.props && !('useNativeDriver' in at.props)) found.unshift(at.props);
-  }
-  return found;
-};
+const animated_views = (id: string) =>
+  above(by_test_id(screen, id))
+    .filter(
+      (at) =>
+        typeof at.type !== 'string' && 'animation' in at.props && !('useNativeDriver' in at.props),
+    )
+    .map((at) => at.props)
+    .reverse();
 
 describe('Button on TV', () => {
   with_fake_timers();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SpatialNavigationFocusableView } from 'react-tv-space-navigation';
 import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
-import { by_test_id, handed_props, Node, props_handed_with } from '../../test_support/queries';
+import { above, by_test_id, handed_props, props_handed_with } from '../../test_support/queries';
 import { TouchableView } from '../focusable/touchable_view';
 import { ImageButton } from '.';
 
@@ -20,7 +20,7 @@ const picture = () => handed_props(screen, 'image-button-picture');
 const animations_above = (id: string) => {
   let count = 0;
   let in_view = false;
-  for (let at: Node | null = by_test_id(screen, id); at; at = at.parent) {
+  for (const at of above(by_test_id(screen, id))) {
     if (typeof at.type === 'string') in_view = false;
     else if (at.props.animation === undefined) in_view = false;
     else if (!in_view) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { mock_device, press_key, TvRoot, with_fake_timers } from '../theme/test_support';
-import { all_by_text, by_test_id, handed_props, Node } from '../../test_support/queries';
+import { above, all_by_text, by_test_id, handed_props } from '../../test_support/queries';
 import { TextInputCustom } from '.';
 
 jest.mock('../../utils/sizing', () => require('../theme/test_support').sizing_mock);
@@ -104,11 +104,10 @@ describe('TextInputCustom', () => {
     );
     expect(input().maxLength).toBeUndefined();
     // The focus frame is drawn around the input.
-    const frames: Node[] = [];
-    for (let at: Node | null = by_test_id(screen, 'text-input-field'); at; at = at.parent) {
-      const style = at.props.style;
-      if (style && JSON.stringify(style).includes('"borderColor":"#ffbc00"')) frames.push(at);
-    }
+    const frames = above(by_test_id(screen, 'text-input-field')).filter(
+      (at) =>
+        !!at.props.style && JSON.stringify(at.props.style).includes('"borderColor":"#ffbc00"'),
+    );
     expect(frames.length).toBeGreaterThan(0);
   });
 

@@ -2,7 +2,7 @@
 // the catalogue lookup and the animation presets, each steerable from a test.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { all_by_tag, Node, Rendered } from '../../test_support/queries';
+import { above, all_by_tag, Rendered } from '../../test_support/queries';
 import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 
 export const mock_device = { tv: false, platform: 'android', brand: '' };
@@ -180,10 +180,11 @@ export function drawn_sizes(
 ) {
   // What the drawing component handed the vector view it draws with.
   const handed = (element: React.ReactElement) => {
-    for (let at: Node | null = all_by_tag(render(element), 'svg')[0] ?? null; at; at = at.parent) {
-      if (typeof at.type !== 'string' && 'viewBox' in at.props) return at.props;
-    }
-    throw new Error('no vector view drawn');
+    const svg = all_by_tag(render(element), 'svg')[0];
+    const view =
+      svg && above(svg).find((at) => typeof at.type !== 'string' && 'viewBox' in at.props);
+    if (!view) throw new Error('no vector view drawn');
+    return view.props;
   };
   const plain = handed(<Drawing />);
   const sized = handed(<Drawing width="80%" height="80%" />);
