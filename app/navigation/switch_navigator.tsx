@@ -99,28 +99,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   unknown
 > & { branch_of?: BranchMap };
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenOptions,
-  screenLayout,
-  branch_of,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(options: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     SwitchRouterOptions,
     Record<string, never>,
     object,
     Record<string, { data?: unknown }>
-  >(SwitchRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    screenLayout,
-    branch_of,
-  });
+  >(SwitchRouter, options);
   const route = state.routes[state.index];
   return <NavigationContent>{route ? descriptors[route.key]?.render() : null}</NavigationContent>;
 }

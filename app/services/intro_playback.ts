@@ -41,10 +41,6 @@ export class IntroPlayback {
     for (const listener of [...this.end_listeners]) listener();
   }
 
-  get ended(): boolean {
-    return this.is_over;
-  }
-
   /** Called once when the intro is ended; returns the way to stop. */
   on_end(listener: () => void): () => void {
     this.end_listeners.add(listener);
