@@ -306,6 +306,10 @@ export abstract class CommandsOverlayBase<P extends CommandsBaseProps, S extends
         </View>
       );
     }
+    // Mounted over a video already running, the commands come with the next
+    // drawing, once the overlay has mounted and its owner has taken its ref:
+    // their window's back handler then stands above the owner's.
+    if (!this.state.is_mounted) return null;
     return (
       <>
         {this.render_started()}

@@ -8,7 +8,7 @@ import { Analytics } from '../../services/analytics';
 import { back_handler } from '../../platform/back_handler';
 import { StatisticsOutbox } from '../../services/statistics_outbox';
 import { by_test_id, by_text, press, query_by_test_id, text_of } from '../../test_support/queries';
-import { ScreenVideoPlayer } from '.';
+import { FIRST_FRAME_WAIT_MS, ScreenVideoPlayer } from '.';
 import { load_animation } from './effects';
 
 jest.mock('../../components/icon/glyph', () =>
@@ -66,7 +66,10 @@ jest.mock('../../platform/video_view', () => {
       return React.createElement(View, { style: this.props.style, testID: this.props.testID });
     }
   }
-  return { VideoView, default: VideoView };
+  // The play control a refused start shows, as the view draws it.
+  const PlayControl = ({ testID }: { testID?: string }) =>
+    React.createElement(View, { testID: `${testID}-play` });
+  return { VideoView, PlayControl, default: VideoView };
 });
 
 jest.mock('../../services/api_client', () =>
@@ -117,6 +120,7 @@ const playlist_reply = { status: 1, videos: [video(1), video(2)] };
 describe('the player', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    mock_lotties.length = 0;
     get.mockReset();
     get.mockImplementation((route: string) =>
       Promise.resolve(route.includes('pre_playlist_videos') ? playlist_reply : []),
@@ -133,6 +137,53 @@ describe('the player', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     expect(root.store_loader.is_visible).toBe(true);
     expect(find('player-video')).toBeNull();
+  });
+
+  describe('until the first frame only the video is drawn', () => {
+    const playlist_asked = () =>
+      get.mock.calls.some(([route]) => String(route).includes('pre_playlist_videos'));
+    test.each([
+      ['its first frame', () => view_props().on_ready_for_display(), null],
+      ['a refused start', () => view_props().on_play_refused(), 'player-video-play'],
+      [
+        'a failure',
+        () => view_props().on_error({ code: 'media_error_4', message: '' }),
+        'player-error-message',
+      ],
+      ['the longest wait', () => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS), null],
+    ])('then %s brings the rest in', async (_name, event, shown_at_once) => {
+      setup();
+      await flush();
+      act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
+      await flush();
+      expect(find('player-video')).not.toBeNull();
+      expect(find('player-loading')).toBeNull();
+      expect(find('player-effect-layer-off')).toBeNull();
+      expect(mock_lotties).toHaveLength(0);
+      expect(playlist_asked()).toBe(false);
+      act(event);
+      if (shown_at_once) expect(find(shown_at_once)).not.toBeNull();
+      await flush();
+      // The overlay (its loader until the video plays), its lists and the effect layer.
+      expect(find('player-loading')).not.toBeNull();
+      expect(find('player-effect-layer-off')).not.toBeNull();
+      expect(playlist_asked()).toBe(true);
+    });
+
+    test('a video that starts playing brings the commands of its start; back first hides them', async () => {
+      const { root, navigation } = setup();
+      await flush();
+      act(() => view_props().on_buffer({ is_buffering: false }));
+      await flush();
+      expect(find('player-loading')).toBeNull();
+      expect(find('player-commands')).not.toBeNull();
+      expect(root.store_player.video_commands_showing).toBe(true);
+      await act(async () => back_handler.press());
+      expect(find('player-commands')).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => back_handler.press());
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    });
   });
 
   describe('a link to a video', () => {
@@ -254,6 +305,8 @@ describe('the player', () => {
     await flush();
     act(() => root.store_player.update_state(1));
     act(() => view_props().on_progress({ current_time: 3 }));
+    // The commands' lists come in.
+    await flush();
     root.store_user.user.set_max_time('30');
     get.mockRejectedValue(new Error('offline'));
     // The next video of the list, from the shown commands.
@@ -276,24 +329,25 @@ describe('the player', () => {
         ),
       );
     }
-    // The commands the start shows, over a started video.
-    const started = (root: RootStore) => {
+    // The commands the start shows, over a started video, their lists in.
+    const started = async (root: RootStore) => {
       act(() => root.store_player.update_state(1));
       act(() => view_props().on_progress({ current_time: 3 }));
+      await flush();
     };
     const tap = (id: string) => act(async () => press(by_test_id(screen, id)));
     test.each([
       [
         'next',
         async (root: RootStore) => {
-          started(root);
+          await started(root);
           await tap('player-next');
         },
       ],
       [
         'previous',
         async (root: RootStore) => {
-          started(root);
+          await started(root);
           await tap('player-previous');
         },
       ],
@@ -304,7 +358,7 @@ describe('the player', () => {
             root.store_player.update_suggestions([video(7)]);
             root.store_player.update_suggestions_random(1);
           });
-          started(root);
+          await started(root);
           await tap('player-suggestion-0-picture');
         },
       ],
@@ -361,6 +415,8 @@ describe('the player', () => {
 
     test('shows its notice, is reported, then leaves without statistics once both are done', async () => {
       const { root, navigation } = setup();
+      await flush();
+      act(() => view_props().on_ready_for_display());
       await flush();
       expect(root.store_player.playlist).toHaveLength(2);
       act(() => view_props().on_error({ code: 'media_error_4', message: 'not found' }));
@@ -498,11 +554,11 @@ describe('the player', () => {
       const { root } = setup();
       await flush();
       const layer_source = () => find_lottie_layer().props.source;
-      expect(layer_source()).toBe(require('../../assets/animations/player/contest.json'));
       act(() => {
         root.store_player.update_has_started(true);
         root.store_player.update_state(1);
       });
+      expect(layer_source()).toBe(require('../../assets/animations/player/contest.json'));
       act(() => jest.advanceTimersByTime(15_000));
       press(by_test_id(screen, 'action-button-main'));
       press(by_test_id(screen, 'player-effect-balloons'));

@@ -4,6 +4,14 @@
 // that fails, hosts the commands overlay and the effects, and on back returns
 // to the screen popped from the back history. The lifecycle it shares with
 // the TV player lives in PlayerScreenBase.
+//
+// Until the video's first frame is on the screen the player draws the video
+// on black and little else, so that the frame comes as soon as the file
+// allows: the commands overlay (and its lists), the effects layer, the star
+// and the set-up they need come once it is there, or at once when the start
+// is refused, the video fails or the daily limit is reached, and at the
+// latest a moment after the mount (a slow file then shows the overlay's
+// loader).
 import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
@@ -51,10 +59,14 @@ interface State extends PlayerBaseState {
   animation_loop: boolean;
   /** The browser refused to start the video before a tap. */
   play_refused?: boolean;
+  /** The first frame has come or no longer holds the rest of the player back. */
+  settled: boolean;
 }
 
 const NOW_PLAYING_ARTIST = 'Zudediv Ovodadud, Ovivodavo ZU by Plumtoon';
 const SHRINK_MS = 500;
+/** How long after the mount the rest of the player waits at most for the first frame. */
+export const FIRST_FRAME_WAIT_MS = 500;
 const native_driver = Platform.OS !== 'web';
 
 export class ScreenVideoPlayerView extends PlayerScreenBase<
@@ -70,6 +82,9 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   private effect_layer: LottieView | null = null;
   private loop_timer: ReturnType<typeof setTimeout> | null = null;
   private navigation_unsubscribes: (() => void)[] = [];
+  private first_frame_timer: ReturnType<typeof setTimeout> | null = null;
+  /** The set-up that waits for the first frame has run. */
+  private after_first_frame_done = false;
 
   constructor(props: ScreenVideoPlayerProps) {
     super(props);
@@ -86,6 +101,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
       is_focused: true,
       current_animation: '',
       animation_loop: false,
+      settled: false,
     };
   }
 
@@ -131,12 +147,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   // ---- lifecycle ----
 
   protected on_mount() {
-    InAppReview.get_total_videos_viewed_to_show_review_popup().then(
-      (count) => {
-        this.videos_viewed_to_show_review_popup = count;
-      },
-      () => undefined,
-    );
+    this.first_frame_timer = setTimeout(this.settle, FIRST_FRAME_WAIT_MS);
     this.handle_deep_linking();
     if (!this.going_home) this.verify_user_time_limit();
     const navigation = this.props.navigation;
@@ -150,6 +161,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
 
   componentDidUpdate() {
     const { store_videos } = this.stores;
+    if (!this.after_first_frame_done && this.is_settled()) this.after_first_frame();
     if (
       this.video_id !== -1 &&
       !this.state.is_ready &&
@@ -161,12 +173,51 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   }
 
   protected on_unmount() {
+    this.clear_first_frame_timer();
     if (this.loop_timer !== null) clearTimeout(this.loop_timer);
     this.loop_timer = null;
     this.navigation_unsubscribes.forEach((unsubscribe) => unsubscribe?.());
     this.navigation_unsubscribes = [];
     this.video_player_scale.stopAnimation();
     this.animated_translation.stopAnimation();
+  }
+
+  // ---- the first frame ----
+
+  /** Whether the rest of the player is drawn: the first frame came, or it holds nothing back. */
+  private is_settled(): boolean {
+    const { state } = this;
+    return (
+      state.settled ||
+      this.stores.store_player.has_started ||
+      state.video_failed ||
+      !!state.play_refused ||
+      state.is_modal_no_time_visible
+    );
+  }
+
+  /** The first frame is presented, or the wait for it is over. */
+  private settle = () => {
+    this.clear_first_frame_timer();
+    if (!this.state.settled) this.set_state({ settled: true });
+  };
+
+  private clear_first_frame_timer() {
+    if (this.first_frame_timer !== null) clearTimeout(this.first_frame_timer);
+    this.first_frame_timer = null;
+  }
+
+  /** What the player sets up once the first frame no longer waits for it. */
+  private after_first_frame() {
+    this.after_first_frame_done = true;
+    this.clear_first_frame_timer();
+    InAppReview.get_total_videos_viewed_to_show_review_popup().then(
+      (count) => {
+        this.videos_viewed_to_show_review_popup = count;
+      },
+      () => undefined,
+    );
+    this.now_playing();
   }
 
   handle_focus = () => {
@@ -255,7 +306,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   private now_playing() {
     const { store_device, store_player } = this.stores;
     const video = store_player.video;
-    if (store_device.platform !== 'ios' || !video) return;
+    if (store_device.platform !== 'ios' || !video || !this.after_first_frame_done) return;
     NowPlayingService.set_now_playing({
       title: String(video.name ?? ''),
       artist: NOW_PLAYING_ARTIST,
@@ -345,7 +396,11 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
     return this.draw_video_view(
       fix_vimeo_link(this.state.video_uri),
       platform === 'ios' ? size : [styles.android_view, size],
-      { on_play_refused: this.on_play_refused, play_control: false },
+      {
+        on_play_refused: this.on_play_refused,
+        on_ready_for_display: this.settle,
+        play_control: false,
+      },
     );
   }
 
@@ -373,6 +428,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
     const show_star =
       !no_time && state === PLAYER_STATE.PLAYING && !video_commands_showing && has_started;
     const scale = this.video_player_scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    const settled = this.is_settled();
     return (
       <Screen background_color="black" testID="player-screen">
         <View style={player_styles.Container}>
@@ -394,24 +450,26 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
               {this.render_video_view()}
             </Animated.View>
           ) : null}
-          <View
-            style={[player_styles.Layer, styles.effects, { opacity: animation_showing ? 1 : 0 }]}
-            pointerEvents="none"
-            testID={animation_showing ? 'player-effect-layer-on' : 'player-effect-layer-off'}
-          >
-            <LottieView
-              ref={(view: LottieView | null) => {
-                this.effect_layer = view;
-              }}
-              source={load_animation(this.state.current_animation)}
-              speed={1}
-              loop={false}
-              autoPlay={false}
-              onAnimationFinish={this.on_effect_finish}
-              style={styles.fill}
-            />
-          </View>
-          {!no_time ? (
+          {settled ? (
+            <View
+              style={[player_styles.Layer, styles.effects, { opacity: animation_showing ? 1 : 0 }]}
+              pointerEvents="none"
+              testID={animation_showing ? 'player-effect-layer-on' : 'player-effect-layer-off'}
+            >
+              <LottieView
+                ref={(view: LottieView | null) => {
+                  this.effect_layer = view;
+                }}
+                source={load_animation(this.state.current_animation)}
+                speed={1}
+                loop={false}
+                autoPlay={false}
+                onAnimationFinish={this.on_effect_finish}
+                style={styles.fill}
+              />
+            </View>
+          ) : null}
+          {settled && !no_time ? (
             <VideoCommands
               ref={this.set_commands}
               {...this.commands_props()}
