@@ -218,15 +218,25 @@ test('a failed categories request leaves the rest of the Home and its menu', asy
   await expect.poll(() => underlined_menu_titles(page)).toEqual(['Search']);
 });
 
+/** The Home of a catalogue of `categories`, ready; resolves with its grid's category ids. */
+async function open_home_of(
+  categories: number,
+  page: Page,
+  open_app: (options: { storage: typeof KNOWN_ACCOUNT }) => Promise<unknown>,
+  service: { catalogue: (categories: number) => Promise<unknown> },
+): Promise<number[]> {
+  await service.catalogue(categories);
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  return grid_category_ids(page);
+}
+
 test('with many categories only the rows near the focus are drawn, and the column holds across panels', async ({
   page,
   open_app,
   service,
 }) => {
-  await service.catalogue(60);
-  await open_app({ storage: KNOWN_ACCOUNT });
-  await home_ready(page, 'home-tv');
-  const grid = await grid_category_ids(page);
+  const grid = await open_home_of(60, page, open_app, service);
   expect(grid).toHaveLength(59);
   const drawn_cards = () =>
     page.evaluate(
@@ -253,6 +263,98 @@ test('with many categories only the rows near the focus are drawn, and the colum
   await expect.poll(drawn_cards).toBeLessThanOrEqual(28);
   await press(page, 'ArrowUp');
   await expect_focus(page, `home-tv-category-${grid[42]}`);
+});
+
+/**
+ * Watches the page from now: the returned `stop` waits until the page is idle
+ * after its next paints and resolves with what changed among what was drawn
+ * before: each card by its pressable part's test id (a change in the card or
+ * in a box around it alone), anything else by its own or nearest test id.
+ * What was drawn meanwhile is not counted.
+ */
+async function watch_changes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const host = window as unknown as Record<string, unknown>;
+    const changed = new Set<string>();
+    const added = new Set<Node>();
+    const CARD = '[data-testid$="-press"]';
+    const name_of = (node: Node) => {
+      const element = node instanceof Element ? node : node.parentElement;
+      if (!element) return '?';
+      const card =
+        element.closest(CARD) ??
+        (element.querySelectorAll(CARD).length === 1 ? element.querySelector(CARD) : null);
+      if (card) return card.getAttribute('data-testid') ?? '?';
+      return element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+    };
+    const is_new = (node: Node) => {
+      for (let at: Node | null = node; at; at = at.parentNode) if (added.has(at)) return true;
+      return false;
+    };
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (is_new(record.target)) continue;
+        record.addedNodes.forEach((node) => added.add(node));
+        changed.add(name_of(record.target));
+      }
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    host.__changes = async () => {
+      // Two paints, then an idle moment, twice: what a press sets going has run.
+      for (let i = 0; i < 2; i++) {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+      }
+      observer.disconnect();
+      return [...changed].sort();
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __changes: () => Promise<string[]> }).__changes());
+}
+
+test('a key press redraws only the card that loses the focus and the card that gains it', async ({
+  page,
+  open_app,
+  service,
+}) => {
+  const grid = await open_home_of(60, page, open_app, service);
+  await press(page, 'ArrowDown', 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[0]}`);
+  // Across a row, and down and up between rows of the long column, which
+  // brings rows into its window and takes others out.
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown');
+  await expect_focus(page, `home-tv-category-${grid[16]}`);
+  const moves: [string, number, number][] = [
+    ['ArrowRight', 16, 17],
+    ['ArrowRight', 17, 18],
+    ['ArrowLeft', 18, 17],
+    ['ArrowDown', 17, 21],
+    ['ArrowDown', 21, 25],
+    ['ArrowUp', 25, 21],
+  ];
+  for (const [key, from, to] of moves) {
+    const card = (at: number) => `home-tv-category-${grid[at]}-press`;
+    const settled = await watch_changes(page);
+    await settled();
+    const changes = await watch_changes(page);
+    await press(page, key);
+    await expect_focus(page, `home-tv-category-${grid[to]}`);
+    const changed = await changes();
+    expect(
+      changed.filter((name) => name.endsWith('-press')),
+      `${key} from ${from}`,
+    ).toEqual([card(from), card(to)].sort());
+    // Besides: the scroll, and rows coming into the column's window or leaving it.
+    for (const other of changed.filter((name) => !name.endsWith('-press'))) {
+      expect(other).toMatch(/^home-tv-(content|category-lines|line-\d+)$/);
+    }
+  }
 });
 
 /**

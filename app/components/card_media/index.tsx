@@ -89,6 +89,100 @@ export function card_size(value: DimensionValue | undefined): DimensionValue {
   return value ? value : '100%';
 }
 
+const NO_SOURCE: NonNullable<CardMediaProps['source']> = [];
+
+type CardContentProps = Pick<
+  CardMediaProps,
+  | 'type'
+  | 'image_style'
+  | 'border_radius'
+  | 'with_shadow'
+  | 'has_button_icon'
+  | 'has_bottom_actions'
+  | 'container_style_children'
+  | 'children'
+> & {
+  source: NonNullable<CardMediaProps['source']>;
+  picture_size: State['picture_size'];
+  on_picture_layout: (event: LayoutChangeEvent) => void;
+  /** The window's size: the content's sizes follow it. */
+  window_key: string;
+};
+
+// What the card shows inside its frame. It is drawn again only when its own
+// props (or the window's size) change: a focus move redraws the frame of the
+// two cards concerned (their border and scale), not their pictures.
+const CardContent = React.memo(function CardContent({
+  type,
+  source,
+  picture_size,
+  on_picture_layout,
+  image_style,
+  border_radius,
+  with_shadow,
+  has_button_icon,
+  has_bottom_actions,
+  container_style_children,
+  children,
+}: CardContentProps) {
+  const has_children = React.Children.count(children) > 0;
+  return (
+    <>
+      {type === 'image' ? (
+        <View
+          style={[
+            styles.OverlayImage,
+            with_shadow ? styles.OverlayImageShadow : null,
+            with_shadow && android ? { elevation: 10 } : null,
+          ]}
+        >
+          <Image
+            testID="card-media-image"
+            source={best_fit_source(source, picture_size, PixelRatio.get())}
+            onLayout={Array.isArray(source) ? on_picture_layout : undefined}
+            resizeMode="cover"
+            style={[
+              styles.ImageVideo,
+              { borderRadius: picture_radius(border_radius) },
+              image_style,
+            ]}
+          />
+        </View>
+      ) : null}
+      {type === 'image' && has_button_icon ? (
+        <View
+          style={[styles.OverlayButtonIcon, { padding: hp(2) }, android ? { elevation: 11 } : null]}
+          testID="card-media-play"
+        >
+          <Icon name="play" color="white" width_shadow size={wp(6, false)} />
+        </View>
+      ) : null}
+      {has_children && !has_bottom_actions ? (
+        <View
+          style={[
+            styles.OverlayIcon,
+            { padding: hp(1) },
+            android ? { elevation: 11 } : null,
+            container_style_children,
+          ]}
+        >
+          {children}
+        </View>
+      ) : null}
+      <View
+        style={[
+          styles.OverlayContainer,
+          { borderRadius: hp(1.1) },
+          android ? { elevation: 11 } : null,
+        ]}
+        pointerEvents="none"
+        testID="card-media-veil"
+      />
+      {has_bottom_actions ? <View style={styles.OverlayBottomActions}>{children}</View> : null}
+    </>
+  );
+});
+
 /** The kit's pressable picture card. */
 export class CardMedia extends React.Component<CardMediaProps, State> {
   state: State = { is_focused: false, picture_size: null };
@@ -125,7 +219,7 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
   render() {
     const {
       type = '',
-      source = [],
+      source = NO_SOURCE,
       image_style,
       border_radius,
       with_shadow = false,
@@ -143,7 +237,6 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
       container_style_children,
       testID,
     } = this.props;
-    const has_children = React.Children.count(children) > 0;
     const tv = is_tv();
     const sheet = card_styles();
     return (
@@ -175,63 +268,21 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
               container_style,
             ]}
           >
-            {type === 'image' ? (
-              <View
-                style={[
-                  styles.OverlayImage,
-                  with_shadow ? styles.OverlayImageShadow : null,
-                  with_shadow && android ? { elevation: 10 } : null,
-                ]}
-              >
-                <Image
-                  testID="card-media-image"
-                  source={best_fit_source(source, this.state.picture_size, PixelRatio.get())}
-                  onLayout={Array.isArray(source) ? this.handle_picture_layout : undefined}
-                  resizeMode="cover"
-                  style={[
-                    styles.ImageVideo,
-                    { borderRadius: picture_radius(border_radius) },
-                    image_style,
-                  ]}
-                />
-              </View>
-            ) : null}
-            {type === 'image' && has_button_icon ? (
-              <View
-                style={[
-                  styles.OverlayButtonIcon,
-                  { padding: hp(2) },
-                  android ? { elevation: 11 } : null,
-                ]}
-                testID="card-media-play"
-              >
-                <Icon name="play" color="white" width_shadow size={wp(6, false)} />
-              </View>
-            ) : null}
-            {has_children && !has_bottom_actions ? (
-              <View
-                style={[
-                  styles.OverlayIcon,
-                  { padding: hp(1) },
-                  android ? { elevation: 11 } : null,
-                  container_style_children,
-                ]}
-              >
-                {children}
-              </View>
-            ) : null}
-            <View
-              style={[
-                styles.OverlayContainer,
-                { borderRadius: hp(1.1) },
-                android ? { elevation: 11 } : null,
-              ]}
-              pointerEvents="none"
-              testID="card-media-veil"
-            />
-            {has_bottom_actions ? (
-              <View style={styles.OverlayBottomActions}>{children}</View>
-            ) : null}
+            <CardContent
+              type={type}
+              source={source}
+              picture_size={this.state.picture_size}
+              on_picture_layout={this.handle_picture_layout}
+              window_key={`${wp(100)}x${hp(100)}`}
+              image_style={image_style}
+              border_radius={border_radius}
+              with_shadow={with_shadow}
+              has_button_icon={has_button_icon}
+              has_bottom_actions={has_bottom_actions}
+              container_style_children={container_style_children}
+            >
+              {children}
+            </CardContent>
           </TouchableView>
         </AnimatableView>
       </View>
