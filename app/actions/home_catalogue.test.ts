@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { idle } from '../platform/idle';
 import { RootStore } from '../stores/root_store';
 import {
   HomeCatalogue,
@@ -16,6 +17,11 @@ import {
 } from './home_catalogue';
 
 jest.mock('../services/crash_log', () => ({ CrashLog: { log: jest.fn(), log_error: jest.fn() } }));
+// Background requests wait for an idle moment: here one comes at once, unless
+// a test holds them.
+jest.mock('../platform/idle', () => ({
+  idle: { next_idle: jest.fn(() => Promise.resolve()) },
+}));
 
 type Reply = unknown | (() => unknown);
 
@@ -380,6 +386,28 @@ describe('load_and_rebuild', () => {
     expect(root.store_playlist.loaded_data).toContain('category_playlists_8');
     expect(catalogue.category_playlists_due(many[7])).toBeNull();
     expect(catalogue.category_playlists_due(many[0])).toBeNull();
+  });
+
+  test("the other categories' playlists are asked for at idle moments only; today's lesson's and a wanted one's at once", async () => {
+    const idle_moments: (() => void)[] = [];
+    jest
+      .mocked(idle.next_idle)
+      .mockImplementation(() => new Promise<void>((resolve) => idle_moments.push(resolve)));
+    const { catalogue, calls, user } = setup();
+    const asked = (id: number) => calls.some((c) => c.route === `spinoffs/3/playlists/7/1/${id}`);
+    const outcome = await catalogue.load_and_rebuild(user);
+    expect(outcome).toMatchObject({ lesson_ready: true });
+    expect([asked(1), asked(2), asked(3)]).toEqual([true, false, false]);
+    // Wanted before its turn: asked at once.
+    const due = catalogue.category_playlists_due(CATEGORIES[2]);
+    expect(asked(3)).toBe(true);
+    await due;
+    expect(asked(2)).toBe(false);
+    for (const moment of idle_moments.splice(0)) moment();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(asked(2)).toBe(true);
+    expect(calls.filter((c) => c.route === 'spinoffs/3/playlists/7/1/3')).toHaveLength(1);
+    jest.mocked(idle.next_idle).mockImplementation(() => Promise.resolve());
   });
 
   test('a category whose playlists failed asks for them again when it is to open, and they are stored', async () => {

@@ -67,6 +67,7 @@ import {
   type ServiceRoutes,
 } from '../services/api_routes';
 import { CrashLog } from '../services/crash_log';
+import { idle } from '../platform/idle';
 import { GamesConfigLoader, type GameConfig } from '../services/games_config';
 import { get_playlist_image_url } from '../services/image_urls';
 import {
@@ -577,7 +578,8 @@ export class HomeCatalogue {
             if (this.due_playlists.get(tag) === run) this.due_playlists.delete(tag);
           }));
       this.due_playlists.set(tag, run);
-      tasks.push(run);
+      // Each waits for an idle moment: the Home answers the child first.
+      tasks.push(() => idle.next_idle(BACKGROUND_IDLE_LIMIT_MS).then(run));
     }
     const all = run_bounded(tasks, CATEGORY_REQUESTS_IN_FLIGHT);
     this.playlists_settled = Promise.all([this.playlists_settled, all]).then(() => undefined);
@@ -907,6 +909,8 @@ function once_per_id(fetch: PlaylistFetch): PlaylistFetch {
 
 /** How many category-playlist requests are out at once. */
 export const CATEGORY_REQUESTS_IN_FLIGHT = 6;
+/** How long a background request waits at most for an idle moment. */
+const BACKGROUND_IDLE_LIMIT_MS = 1000;
 
 /** The task, asked once more when it fails; rejects when the second try fails too. */
 export async function retried_once<T>(task: () => Promise<T>): Promise<T> {
