@@ -17,6 +17,7 @@ export const APP_ORIGIN = `http://localhost:${WEB_PORT}`;
 
 /** Key-value store entries of a device that holds the service's known account. */
 import { KNOWN_ACCOUNT } from '../dev/service/known_device';
+import { REPLY_STYLES as ALL_REPLY_STYLES } from '../dev/service/reply_style';
 import type { RootStore } from '../app/stores/root_store';
 export { KNOWN_ACCOUNT };
 const KNOWN_USER = KNOWN_ACCOUNT.user;
@@ -212,6 +213,24 @@ export function grid_category_ids(page: Page): Promise<number[]> {
 /** Waits until the navigator shows the given screen. */
 export async function expect_screen(page: Page, name: string) {
   await expect.poll(() => current_screen(page), { timeout: 30_000 }).toBe(name);
+}
+
+/** The ways other services write the same replies, besides our own. */
+export const REPLY_STYLES = ALL_REPLY_STYLES.filter((style) => style !== 'plain');
+
+/** Waits until the player shows and its video has played a while. */
+export async function player_started(page: Page) {
+  await expect_screen(page, 'VideoPlayer');
+  await expect
+    .poll(
+      () =>
+        with_store(
+          page,
+          (root) => root.store_player.has_started && root.store_player.viewed_time > 0,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /**

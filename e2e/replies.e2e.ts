@@ -9,7 +9,9 @@ import {
   home_ready,
   KNOWN_ACCOUNT,
   leave_player,
+  player_started,
   read_hooks,
+  REPLY_STYLES,
   test,
   with_store,
   type DevService,
@@ -21,20 +23,6 @@ import {
 test.describe.configure({ mode: 'parallel' });
 
 const STATS = `/apiv2/videos/statistics/${KNOWN_ACCOUNT.user.uuid}`;
-
-async function player_started(page: Page) {
-  await expect_screen(page, 'VideoPlayer');
-  await expect
-    .poll(
-      () =>
-        with_store(
-          page,
-          (root) => root.store_player.has_started && root.store_player.viewed_time > 0,
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 async function expect_home_cards(page: Page, pictures: boolean) {
   await home_ready(page);
@@ -55,13 +43,7 @@ async function expect_home_cards(page: Page, pictures: boolean) {
 }
 
 test.describe('replies written as other services write them', () => {
-  for (const style of [
-    'numbers_as_text',
-    'ids_as_text',
-    'nulls_in_optional',
-    'optional_missing',
-    'unknown_fields',
-  ]) {
+  for (const style of REPLY_STYLES) {
     test(`${style}: the Home draws its cards, a category its playlists, the player plays`, async ({
       page,
       open_app,
