@@ -106,7 +106,12 @@ export function VideoCards({ videos, on_press, kind }: VideoCardsProps) {
   );
 }
 
-export interface DailyLessonPanelProps {
+/** The window's size, given to the panels drawn only on a change of their props: their sizes follow it. */
+export interface FollowsWindow {
+  window_key?: string;
+}
+
+export interface DailyLessonPanelProps extends FollowsWindow {
   category: Partial<CategoryItem>;
   videos: VideoItem[];
   on_category: (category: CategoryItem) => void;
@@ -114,7 +119,7 @@ export interface DailyLessonPanelProps {
 }
 
 /** The daily lesson: its category's animation or picture, its title and its first videos. */
-export function DailyLessonPanel({
+export const DailyLessonPanel = React.memo(function DailyLessonPanel({
   category,
   videos,
   on_category,
@@ -174,16 +179,20 @@ export function DailyLessonPanel({
       </View>
     </View>
   );
-}
+});
 
-export interface FavouritesPanelProps {
+export interface FavouritesPanelProps extends FollowsWindow {
   favourites: VideoItem[];
   on_card: (video: VideoItem) => void;
   on_more: () => void;
 }
 
 /** The favourites, once there are enough of them. */
-export function FavouritesPanel({ favourites, on_card, on_more }: FavouritesPanelProps) {
+export const FavouritesPanel = React.memo(function FavouritesPanel({
+  favourites,
+  on_card,
+  on_more,
+}: FavouritesPanelProps) {
   if (!Array.isArray(favourites) || favourites.length < HOME.min_favorites_videos_per_panel) {
     return <View />;
   }
@@ -217,7 +226,7 @@ export function FavouritesPanel({ favourites, on_card, on_more }: FavouritesPane
   } catch {
     return <View />;
   }
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -57,6 +57,10 @@ export function CategoryCard({ category, on_press }: CategoryCardProps) {
 
 export interface VideosGridProps {
   panels: Panel[];
+  /** What the blocks draw: the grid is drawn again when it changes. */
+  blocks_data: unknown;
+  /** The window's size: the grid's measures follow it. */
+  window_key?: string;
   /** Changes when the panels are planned again: the grid is then built anew. */
   grid_plan: number;
   device_type: DeviceTypeForStyles;
@@ -64,8 +68,12 @@ export interface VideosGridProps {
   on_viewable_items_changed: (visible: ViewToken[]) => void;
 }
 
-/** The category grid, built anew whenever its panels are planned again. */
-export function VideosGrid({
+/**
+ * The category grid, built anew whenever its panels are planned again, and
+ * drawn again only on a change of its props (not when the Home is drawn for
+ * another reason, such as leaving it for the player).
+ */
+export const VideosGrid = React.memo(function VideosGrid({
   panels,
   grid_plan,
   device_type,
@@ -99,7 +107,7 @@ export function VideosGrid({
       container_style={portrait ? undefined : { alignItems: 'center', flexWrap: 'nowrap' }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -15,6 +15,7 @@ import { PLAYER_TYPE, type PlayerType } from '../../../constants/player';
 import { Analytics } from '../../../services/analytics';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
+import { hp, wp } from '../../../utils/sizing';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';
 import { CategoryCard, VideosGrid } from './videos_grid';
 
@@ -124,9 +125,10 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     );
   }
 
-  render_daily_lesson_panel() {
+  render_daily_lesson_panel(window_key: string) {
     return (
       <DailyLessonPanel
+        window_key={window_key}
         category={this.props.daily_lesson_category}
         videos={this.props.daily_lesson_videos}
         on_category={this.handle_click_category}
@@ -135,9 +137,10 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     );
   }
 
-  render_favourites_panel() {
+  render_favourites_panel(window_key: string) {
     return (
       <FavouritesPanel
+        window_key={window_key}
         favourites={this.props.favourites}
         on_card={this.press_favourite_card}
         on_more={this.props.open_favourites}
@@ -170,31 +173,44 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     return <CategoryCard category={category} on_press={this.handle_click_category} />;
   }
 
-  render_grid() {
+  // The grid gives the block key before the block type.
+  private render_grid_block = (
+    row: number,
+    col: number,
+    index: number,
+    type: string,
+    id: number | string,
+    key: number,
+    block_type: string,
+  ) => this.render_block(row, col, index, type, id, block_type, key);
+
+  render_grid(window_key: string) {
     return (
       <VideosGrid
         panels={this.props.grid_panels_configuration}
+        blocks_data={this.props.grid_panels_data}
         grid_plan={this.props.grid_plan}
         device_type={this.props.device_type}
-        // The grid gives the block key before the block type.
-        render_block={(row, col, index, type, id, key, block_type) =>
-          this.render_block(row, col, index, type, id, block_type, key)
-        }
+        window_key={window_key}
+        render_block={this.render_grid_block}
         on_viewable_items_changed={this.props.on_grid_panels_in_view}
       />
     );
   }
 
   private render_content(item: ListItem) {
+    // The panels below are drawn again only on a change of their props: the
+    // window's size is one, as their sizes follow it.
+    const window_key = `${wp(100)}x${hp(100)}`;
     switch (item.key) {
       case 'video-preview':
         return this.render_video_preview_panel();
       case 'daily-lesson-panel':
-        return this.render_daily_lesson_panel();
+        return this.render_daily_lesson_panel(window_key);
       case 'favourites-panel':
-        return this.render_favourites_panel();
+        return this.render_favourites_panel(window_key);
       default:
-        return this.render_grid();
+        return this.render_grid(window_key);
     }
   }
 
