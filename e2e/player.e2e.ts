@@ -589,3 +589,37 @@ test.describe('a video file that fails to load', () => {
     await expect(page.getByTestId('player-video-element')).toHaveCount(0);
   });
 });
+
+test('a finger on the preview starts loading its video before it lifts; lifting it plays that video', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const preview = page.getByTestId('video-preview-press');
+  await expect(preview).toBeVisible();
+  // What the player's video element holds as it comes into the page.
+  await page.evaluate(() => {
+    const host = window as unknown as { __entered_with?: number };
+    new MutationObserver((_records, observer) => {
+      const video = document.querySelector('[data-testid="player-video-element"]');
+      if (!(video instanceof HTMLVideoElement)) return;
+      host.__entered_with = video.readyState;
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const box = (await preview.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // A child's tap: the finger stays down a moment.
+  await page.waitForTimeout(300);
+  expect((await player(page)).screen).toBe('Home');
+  await page.mouse.up();
+  await expect.poll(async () => (await player(page)).started).toBe(true);
+  // The file had come while the finger was down: the player's element came in
+  // knowing at least the video's size and length.
+  const entered_with = await page.evaluate(
+    () => (window as unknown as { __entered_with?: number }).__entered_with,
+  );
+  expect(entered_with).toBeGreaterThanOrEqual(1);
+});

@@ -53,6 +53,8 @@ export interface VideoPreviewProps {
   container_style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   on_press_preview?: (item: VideoPreviewItem) => void;
+  /** A finger comes down on the preview (a press may follow). */
+  on_press_in_preview?: (item: VideoPreviewItem) => void;
   on_focus?: () => void;
   on_blur?: () => void;
   on_pause?: () => void;
@@ -112,6 +114,11 @@ function copy_item(item: VideoPreviewItem): VideoPreviewItem {
 }
 
 /** Plays a list of preview clips one after the other, each within its window. */
+// The finger coming down is told at once, not once a scroll would have begun
+// (it only starts the file's load). The web's pressable takes the delay as
+// `delayPressIn`, which the platform's typings do not name.
+const PRESS_IN_AT_ONCE: Record<string, number> = { delayPressIn: 0 };
+
 export class VideoPreview extends React.Component<VideoPreviewProps, State> {
   static defaultProps: Partial<VideoPreviewProps> = {
     type: 'video',
@@ -288,6 +295,10 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
 
   private press_preview = () => {
     if (this.state.video_preview) this.props.on_press_preview?.(this.state.video_preview);
+  };
+
+  private press_in_preview = () => {
+    if (this.state.video_preview) this.props.on_press_in_preview?.(this.state.video_preview);
   };
 
   get_faded_edge_style(position: FadedEdgePosition | undefined): ViewStyle {
@@ -569,7 +580,13 @@ export class VideoPreview extends React.Component<VideoPreviewProps, State> {
           {!has_children || overlay_visible ? (
             <>
               {!tv && play_video_on_press_preview ? (
-                <Pressable testID="video-preview-press" style={full} onPress={this.press_preview} />
+                <Pressable
+                  testID="video-preview-press"
+                  style={full}
+                  {...PRESS_IN_AT_ONCE}
+                  onPressIn={this.press_in_preview}
+                  onPress={this.press_preview}
+                />
               ) : null}
               <View />
               {tv && overlay_visible ? this.render_play_button_tv() : null}

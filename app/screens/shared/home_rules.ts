@@ -33,6 +33,14 @@ export interface HandOffStores {
   };
 }
 
+/**
+ * Starts loading a video's file for the player: on the finger coming down,
+ * so that the file is on its way before the press has been handled.
+ */
+export function prepare_for_press(video: VideoItem | null | undefined): void {
+  if (video) prepare_video(fix_vimeo_link(String(video.uri ?? '')));
+}
+
 /** Hands a video to the player and opens it; offline only the notice shows. True when opened. */
 export function hand_off_video(
   stores: HandOffStores,
@@ -45,8 +53,9 @@ export function hand_off_video(
     stores.store_device.set_show_internet_popup(true);
     return false;
   }
-  // The file starts loading on the press, while the player's screen is built.
-  prepare_video(fix_vimeo_link(String(video.uri ?? '')));
+  // The file starts loading on the press (when the finger came down, it has
+  // already), while the player's screen is built.
+  prepare_for_press(video);
   stores.store_player.set_item(video);
   stores.store_player.update_type(type);
   stores.store_player.update_category_id(player_category(video));

@@ -23,6 +23,7 @@ export interface PreviewPanelProps {
   paused: boolean;
   on_press_preview: (item: VideoPreviewItem | undefined) => void;
   on_press_play_video: (item: VideoPreviewItem | undefined) => void;
+  on_press_in_preview: (item: VideoPreviewItem | undefined) => void;
 }
 
 /** The video preview of the daily lesson's clips (nothing without clips or on a legacy device). */
@@ -32,6 +33,7 @@ export function PreviewPanel({
   paused,
   on_press_preview,
   on_press_play_video,
+  on_press_in_preview,
 }: PreviewPanelProps) {
   if (data.length === 0 || is_legacy) return <View />;
   return (
@@ -56,6 +58,7 @@ export function PreviewPanel({
         play_video_on_press_preview
         overlay_visible={false}
         on_press_preview={on_press_preview}
+        on_press_in_preview={on_press_in_preview}
         on_press_play_video={on_press_play_video}
         action_button_style={{ alignSelf: 'flex-start', width: hp(35), marginBottom: hp(2) }}
         action_button_text_size={small(hp(6), hp(4))}

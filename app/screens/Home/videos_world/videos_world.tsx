@@ -15,6 +15,7 @@ import { PLAYER_TYPE, type PlayerType } from '../../../constants/player';
 import { Analytics } from '../../../services/analytics';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
+import { prepare_for_press } from '../../shared/home_rules';
 import { hp, wp } from '../../../utils/sizing';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';
 import { CategoryCard, VideosGrid } from './videos_grid';
@@ -121,6 +122,7 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
         paused={this.props.preview_paused}
         on_press_preview={(item) => this.press_preview('click_video_home', item)}
         on_press_play_video={(item) => this.press_preview('click_video_play_btn_home', item)}
+        on_press_in_preview={(item) => prepare_for_press(item?.video as VideoItem | undefined)}
       />
     );
   }
