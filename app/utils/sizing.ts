@@ -155,3 +155,12 @@ export function wp(value: number | string, use_library = true): number {
   const screen = Dimensions.get('screen');
   return (Math.min(screen.width, screen.height) * percent_after_prefix(value)) / 100;
 }
+
+/**
+ * The window's size as one value: a part drawn again only when its props
+ * change takes it as a prop, so that its sizes (from `hp` and `wp`) follow
+ * the window.
+ */
+export function window_key(): string {
+  return `${window_size.width}x${window_size.height}`;
+}

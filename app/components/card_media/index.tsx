@@ -12,7 +12,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { hp, wp } from '../../utils/sizing';
+import { hp, window_key, wp } from '../../utils/sizing';
 import { animate } from '../../constants/animate';
 import { palette } from '../theme';
 import { AnimatableView, TouchableView, is_tv } from '../focusable';
@@ -273,7 +273,7 @@ export class CardMedia extends React.Component<CardMediaProps, State> {
               source={source}
               picture_size={this.state.picture_size}
               on_picture_layout={this.handle_picture_layout}
-              window_key={`${wp(100)}x${hp(100)}`}
+              window_key={window_key()}
               image_style={image_style}
               border_radius={border_radius}
               with_shadow={with_shadow}

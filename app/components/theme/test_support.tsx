@@ -30,6 +30,7 @@ export const sizing_mock = {
   resolve_scale_multiplier_lettering: () => mock_screen.multiplier,
   resolve_device_type: () => 'xs',
   get_device_screen_dimensions: () => ({ width: mock_screen.width, height: mock_screen.height }),
+  window_key: () => `${mock_screen.width}x${mock_screen.height}`,
   // The rule of the sizing helpers, on the stand-in screen (its short side is of class "xs").
   is_small_screen: () =>
     Math.round(mock_screen.height) <= 480 || sizing_mock.resolve_device_type() === 'xs',

@@ -16,7 +16,7 @@ import { Analytics } from '../../../services/analytics';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
 import { prepare_for_press } from '../../shared/home_rules';
-import { hp, wp } from '../../../utils/sizing';
+import { window_key } from '../../../utils/sizing';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';
 import { CategoryCard, VideosGrid } from './videos_grid';
 
@@ -127,10 +127,10 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     );
   }
 
-  render_daily_lesson_panel(window_key: string) {
+  render_daily_lesson_panel(size: string) {
     return (
       <DailyLessonPanel
-        window_key={window_key}
+        window_key={size}
         category={this.props.daily_lesson_category}
         videos={this.props.daily_lesson_videos}
         on_category={this.handle_click_category}
@@ -139,10 +139,10 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     );
   }
 
-  render_favourites_panel(window_key: string) {
+  render_favourites_panel(size: string) {
     return (
       <FavouritesPanel
-        window_key={window_key}
+        window_key={size}
         favourites={this.props.favourites}
         on_card={this.press_favourite_card}
         on_more={this.props.open_favourites}
@@ -186,14 +186,14 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
     block_type: string,
   ) => this.render_block(row, col, index, type, id, block_type, key);
 
-  render_grid(window_key: string) {
+  render_grid(size: string) {
     return (
       <VideosGrid
         panels={this.props.grid_panels_configuration}
         blocks_data={this.props.grid_panels_data}
         grid_plan={this.props.grid_plan}
         device_type={this.props.device_type}
-        window_key={window_key}
+        window_key={size}
         render_block={this.render_grid_block}
         on_viewable_items_changed={this.props.on_grid_panels_in_view}
       />
@@ -203,16 +203,15 @@ export class VideosWorld extends React.Component<VideosWorldProps> {
   private render_content(item: ListItem) {
     // The panels below are drawn again only on a change of their props: the
     // window's size is one, as their sizes follow it.
-    const window_key = `${wp(100)}x${hp(100)}`;
     switch (item.key) {
       case 'video-preview':
         return this.render_video_preview_panel();
       case 'daily-lesson-panel':
-        return this.render_daily_lesson_panel(window_key);
+        return this.render_daily_lesson_panel(window_key());
       case 'favourites-panel':
-        return this.render_favourites_panel(window_key);
+        return this.render_favourites_panel(window_key());
       default:
-        return this.render_grid(window_key);
+        return this.render_grid(window_key());
     }
   }
 
