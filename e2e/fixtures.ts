@@ -591,3 +591,65 @@ export function expect_inside_tv_window(box: Rect | null) {
   expect(x + width).toBeLessThanOrEqual(1921);
   expect(y + height).toBeLessThanOrEqual(1081);
 }
+
+/** What the page showed when the pressed video first came in, and what holds it since. */
+export interface LaunchSeen {
+  /** Its drawn box when it came in, and the window's size then. */
+  rect: { x: number; y: number; width: number; height: number };
+  window: { width: number; height: number };
+  /** A player screen was already in the page when it came in. */
+  player_built: boolean;
+  /** Whether it was playing when the player screen came in. */
+  playing_when_built: boolean | null;
+}
+
+const PLAYER_SCREENS = '[data-testid="player-screen"], [data-testid="player-tv-screen"]';
+
+/**
+ * Watches for the player's video element coming into the page after a press:
+ * where it was drawn, and whether the player's screen was there yet. The
+ * element is marked, so that `launch_held` can tell it is the same one later.
+ */
+export async function watch_launch(page: Page) {
+  await page.evaluate((screens) => {
+    const host = window as unknown as { __launch?: Record<string, unknown> };
+    delete host.__launch;
+    new MutationObserver((_records, observer) => {
+      const video = document.querySelector('[data-testid="player-video-element"]');
+      if (video instanceof HTMLVideoElement && !host.__launch) {
+        const r = video.getBoundingClientRect();
+        (video as unknown as { __launched: boolean }).__launched = true;
+        host.__launch = {
+          rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+          window: { width: innerWidth, height: innerHeight },
+          player_built: !!document.querySelector(screens),
+          playing_when_built: null,
+        };
+      }
+      if (host.__launch && document.querySelector(screens)) {
+        const launched = document.querySelector('[data-testid="player-video-element"]');
+        host.__launch.playing_when_built =
+          launched instanceof HTMLVideoElement ? !launched.paused : null;
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  }, PLAYER_SCREENS);
+}
+
+/** What `watch_launch` saw. */
+export function launch_seen(page: Page): Promise<LaunchSeen | undefined> {
+  return page.evaluate(() => (window as unknown as { __launch?: LaunchSeen }).__launch);
+}
+
+/** The player screen now holds the very element that came in on the press, and no layer is left over it. */
+export function launch_held(page: Page) {
+  return page.evaluate((screens) => {
+    const video = document.querySelector(`:is(${screens}) [data-testid="player-video-element"]`) as
+      | (HTMLVideoElement & { __launched?: boolean })
+      | null;
+    return {
+      same: !!video?.__launched,
+      layer_left: document.querySelectorAll('[data-testid="video-launch"]').length,
+    };
+  }, PLAYER_SCREENS);
+}

@@ -8,10 +8,13 @@ import {
   type DevService,
   expect,
   home_ready,
+  launch_held,
+  launch_seen,
   rect_in_window,
   set_daily_limit,
   read_hooks,
   test,
+  watch_launch,
   with_store,
   type LoggedRequest,
 } from './fixtures';
@@ -622,4 +625,41 @@ test('a finger on the preview starts loading its video before it lifts; lifting 
     () => (window as unknown as { __entered_with?: number }).__entered_with,
   );
   expect(entered_with).toBeGreaterThanOrEqual(1);
+});
+
+test('the pressed preview video fills the window at once and plays; the player is built behind it and keeps it playing', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  await expect(page).toHaveURL(/\/app\/home/);
+  await watch_launch(page);
+  await page.getByTestId('video-preview-press').click();
+  await expect.poll(() => launch_seen(page)).toBeTruthy();
+  const seen = (await launch_seen(page))!;
+  // Drawn over the whole window, before the player's screen exists.
+  expect(seen.player_built).toBe(false);
+  expect(seen.rect).toEqual({ x: 0, y: 0, ...seen.window });
+  expect(seen.window).toEqual(page.viewportSize());
+
+  await expect.poll(async () => (await player(page)).started, { timeout: 30_000 }).toBe(true);
+  // The player took that same element, already playing, and nothing is left over it.
+  expect((await launch_seen(page))!.playing_when_built).toBe(true);
+  expect(await launch_held(page)).toEqual({ same: true, layer_left: 0 });
+  await expect(page).toHaveURL(/\/app\/play\/\d+/);
+  const video = page.getByTestId('player-video-element');
+  expect((await rect_in_window(page, video)).share).toBeGreaterThan(0.99);
+  const time = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(time);
+  // The commands come over it at a tap.
+  await show_commands(page);
+
+  await page.goBack();
+  await home_ready(page);
+  await expect(page).toHaveURL(/\/app\/home/);
+  await expect(page.getByTestId('video-preview-press')).toBeVisible();
+  await expect(page.getByTestId('player-video-element')).toHaveCount(0);
 });

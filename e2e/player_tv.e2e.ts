@@ -6,9 +6,12 @@ import {
   focused_ids,
   home_ready,
   KNOWN_ACCOUNT,
+  launch_held,
+  launch_seen,
   read_hooks,
   set_daily_limit,
   test,
+  watch_launch,
   with_store,
 } from './fixtures';
 
@@ -321,4 +324,30 @@ test('a video file that fails to load shows its message, is reported, then the p
   await expect.poll(async () => (await player(page)).screen, { timeout: 20_000 }).toBe('Home');
   await expect(page.getByTestId('player-error')).toHaveCount(0);
   await expect(page.getByTestId('home-tv')).toBeVisible();
+});
+
+test('Enter on the preview shows its video over the whole screen at once; the player is built behind it and keeps it playing', async ({
+  page,
+  open_app,
+}) => {
+  await open_app({ storage: KNOWN_ACCOUNT });
+  await home_ready(page, 'home-tv');
+  await watch_launch(page);
+  await press(page, 'Enter');
+  await expect.poll(() => launch_seen(page)).toBeTruthy();
+  const seen = (await launch_seen(page))!;
+  expect(seen.player_built).toBe(false);
+  expect(seen.rect).toEqual({ x: 0, y: 0, ...seen.window });
+  await expect.poll(async () => (await player(page)).started, { timeout: 30_000 }).toBe(true);
+  expect((await launch_seen(page))!.playing_when_built).toBe(true);
+  expect(await launch_held(page)).toEqual({ same: true, layer_left: 0 });
+  await expect(page).toHaveURL(/\/app\/play\/\d+/);
+  await expect.poll(() => video_paused(page)).toBe(false);
+  // The remote reaches the commands, and back leaves to the Home.
+  await expect(page.getByTestId('player-tv-commands')).toBeVisible();
+  await expect.poll(() => focused_ids(page)).toEqual(['player-tv-time']);
+  await press(page, 'Escape', 'Escape');
+  await expect.poll(async () => (await player(page)).screen).toBe('Home');
+  await expect(page.getByTestId('home-tv')).toBeVisible();
+  await expect(page.getByTestId('player-video-element')).toHaveCount(0);
 });

@@ -1,7 +1,14 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { all_by_tag, all_by_test_id } from '../test_support/queries';
-import { VideoView, prepare_video, resolve_video_uri } from './video_view';
+import { back_handler } from './back_handler';
+import {
+  LAUNCH_WAIT_MS,
+  VideoView,
+  launch_video,
+  prepare_video,
+  resolve_video_uri,
+} from './video_view';
 
 function fake_element(play: () => Promise<void>) {
   return {
@@ -203,5 +210,150 @@ describe('a prepared video that failed before its view took it', () => {
     element.dispatchEvent(new Event('error'));
     expect(on_error.mock.calls).toEqual([[true]]);
     view.unmount();
+  });
+});
+
+describe('a pressed video shown before its player is built', () => {
+  // The test DOM loads and plays nothing; a browser that tells of presented
+  // frames is stood in for by a frame callback the test fires.
+  let frame_callbacks: (() => void)[] = [];
+  let play: jest.Mock;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frame_callbacks = [];
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    play = jest.fn(() => Promise.resolve());
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
+    Object.defineProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback', {
+      configurable: true,
+      value: (callback: () => void) => frame_callbacks.push(callback),
+    });
+  });
+  afterEach(() => {
+    delete (HTMLVideoElement.prototype as { requestVideoFrameCallback?: unknown })
+      .requestVideoFrameCallback;
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+  const layer = () => document.querySelector('[data-testid="video-launch"]') as HTMLElement | null;
+  const hosts = {
+    createNodeMock: (node: { type: unknown }) => document.createElement(String(node.type)),
+  };
+  /** A press on a playing preview launches its clip. */
+  function launch_over_preview() {
+    const preview = document.body.appendChild(document.createElement('video'));
+    Object.defineProperty(preview, 'paused', { value: false });
+    prepare_video({ uri: 'https://x/clip.webm' });
+    const on_shown = jest.fn();
+    launch_video({ uri: 'https://x/clip.webm' }, 'player-video', on_shown);
+    const element = layer()?.querySelector('video') as HTMLVideoElement;
+    return { preview, on_shown, element };
+  }
+
+  test('it plays at once over the window, the player opens on its first frame and takes it over', async () => {
+    const { preview, on_shown, element } = launch_over_preview();
+    expect(element.getAttribute('src')).toBe('https://x/clip.webm');
+    expect(element.getAttribute('data-testid')).toBe('player-video-element');
+    expect(layer()?.style.position).toBe('fixed');
+    expect(element.style.objectFit).toBe('contain');
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(play.mock.contexts[0]).toBe(element);
+    // The preview's sound gives way to it.
+    expect(jest.mocked(HTMLMediaElement.prototype.pause).mock.contexts).toEqual([preview]);
+    // The player is built only after the first frame is on the screen.
+    await act(async () => {});
+    expect(on_shown).not.toHaveBeenCalled();
+    frame_callbacks.forEach((callback) => callback());
+    expect(on_shown).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+
+    // The player's view takes the playing element out of the layer.
+    const view = render(
+      <VideoView source={{ uri: 'https://x/clip.webm' }} testID="player-video" />,
+      hosts,
+    );
+    expect(layer()).toBeNull();
+    expect(element.isConnected).toBe(false);
+    expect(element.parentElement?.tagName).toBe('DIV');
+    jest.advanceTimersByTime(LAUNCH_WAIT_MS * 10);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+    expect(element.getAttribute('src')).toBe('https://x/clip.webm');
+    view.unmount();
+  });
+
+  const refusal = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
+  test.each<[string, () => void, (element: HTMLVideoElement) => void]>([
+    ['its start is refused', () => play.mockRejectedValueOnce(refusal), () => undefined],
+    ['its file fails', () => undefined, (element) => element.dispatchEvent(new Event('error'))],
+    ['no frame comes in time', () => undefined, () => jest.advanceTimersByTime(LAUNCH_WAIT_MS)],
+  ])('the player opens when %s, once', async (_case, before, after) => {
+    prepare_video({ uri: 'https://x/slow.webm' });
+    const on_shown = jest.fn();
+    before();
+    launch_video({ uri: 'https://x/slow.webm' }, 'player-video', on_shown);
+    after(layer()?.querySelector('video') as HTMLVideoElement);
+    await act(async () => {});
+    jest.advanceTimersByTime(0);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+    // A frame or the wait's end after that opens nothing more.
+    frame_callbacks.forEach((callback) => callback());
+    jest.advanceTimersByTime(LAUNCH_WAIT_MS);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+  });
+
+  test('a layer no player takes is let go; a newer press takes the place of an older one', () => {
+    prepare_video({ uri: 'https://x/a.webm' });
+    const first = jest.fn();
+    launch_video({ uri: 'https://x/a.webm' }, 'player-video', first);
+    const older = layer()?.querySelector('video') as HTMLVideoElement;
+    prepare_video({ uri: 'https://x/b.webm' });
+    const second = jest.fn();
+    launch_video({ uri: 'https://x/b.webm' }, 'player-video', second);
+    expect(older.hasAttribute('src')).toBe(false);
+    expect(document.querySelectorAll('[data-testid="video-launch"]')).toHaveLength(1);
+    jest.advanceTimersByTime(LAUNCH_WAIT_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    const newer = layer()?.querySelector('video') as HTMLVideoElement;
+    // No player came for it.
+    jest.advanceTimersByTime(3000);
+    expect(layer()).toBeNull();
+    expect(newer.hasAttribute('src')).toBe(false);
+  });
+
+  test('back while only the video shows takes the press back: no player, the preview plays on', () => {
+    const { preview, on_shown, element } = launch_over_preview();
+    play.mockClear();
+    expect(back_handler.press()).toBe(true);
+    expect(layer()).toBeNull();
+    expect(element.hasAttribute('src')).toBe(false);
+    expect(play.mock.contexts).toEqual([preview]);
+    frame_callbacks.forEach((callback) => callback());
+    jest.advanceTimersByTime(LAUNCH_WAIT_MS * 10);
+    expect(on_shown).not.toHaveBeenCalled();
+
+    // Once the player is on its way, back is the player's again.
+    prepare_video({ uri: 'https://x/clip.webm' });
+    launch_video({ uri: 'https://x/clip.webm' }, 'player-video', on_shown);
+    jest.advanceTimersByTime(LAUNCH_WAIT_MS);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+    expect(back_handler.press()).toBe(false);
+    expect(layer()).not.toBeNull();
+  });
+
+  test('with nothing prepared for it, or no word of presented frames, the player opens at once', () => {
+    const on_shown = jest.fn();
+    launch_video({ uri: 'https://x/never-prepared.webm' }, 'player-video', on_shown);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+    delete (HTMLVideoElement.prototype as { requestVideoFrameCallback?: unknown })
+      .requestVideoFrameCallback;
+    prepare_video({ uri: 'https://x/c.webm' });
+    launch_video({ uri: 'https://x/c.webm' }, 'player-video', on_shown);
+    expect(on_shown).toHaveBeenCalledTimes(2);
+    expect(layer()).toBeNull();
+    expect(play).not.toHaveBeenCalled();
   });
 });

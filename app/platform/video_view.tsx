@@ -61,6 +61,22 @@ export declare function resolve_video_uri(source: VideoSource): string | undefin
  */
 export declare function prepare_video(source: VideoSource): void;
 
+/** The longest a shown video's first frame is waited for before its player is built. */
+export declare const LAUNCH_WAIT_MS: number;
+
+/**
+ * Shows the video prepared for `source` at once, where its player will draw
+ * it, and starts it; `on_shown` runs when its first frame is on the screen
+ * (or it cannot start), and the player's screen is then built behind it. The
+ * next view of the same address takes it over, still playing. A platform
+ * that cannot show a video ahead of its view calls `on_shown` at once.
+ */
+export declare function launch_video(
+  source: VideoSource,
+  testID: string | undefined,
+  on_shown: () => void,
+): void;
+
 /** The platform's video view (video_view.web.tsx on the web). */
 export declare class VideoView extends React.Component<VideoViewProps> implements VideoViewHandle {
   seek(seconds: number): void;

@@ -7,6 +7,8 @@
 // of it through `on_play_refused`, never through `on_error`.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { back_handler } from './back_handler';
+import type { BackHandlerSubscription } from './back_handler_core';
 import type {
   VideoErrorInfo,
   VideoResizeMode,
@@ -74,7 +76,44 @@ let prepared: {
   timer: ReturnType<typeof setTimeout>;
 } | null = null;
 
+// The press that opens the player also shows its prepared video at once,
+// over the whole window on black (where the player draws it), and starts it.
+// The page then stays free while the first frame is decoded: the player's
+// screen is built once that frame is on the screen. The player's view takes
+// the element out of this layer into its own place, still playing.
+/** The longest the opening waits for the first frame before the player is built. */
+export const LAUNCH_WAIT_MS = 250;
+/** A launched video no view has taken by then is let go. */
+const LAUNCH_HELD_MS = 3000;
+let launch: {
+  layer: HTMLDivElement;
+  element: HTMLVideoElement;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** Back before the player is built: the press is taken back. */
+  back: BackHandlerSubscription | null;
+} | null = null;
+
+const LAUNCH_LAYER_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  left: '0',
+  top: '0',
+  right: '0',
+  bottom: '0',
+  zIndex: '2147483000',
+  display: 'flex',
+  backgroundColor: 'black',
+};
+
+function end_launch() {
+  if (!launch) return;
+  if (launch.timer !== null) clearTimeout(launch.timer);
+  launch.back?.remove();
+  launch.layer.remove();
+  launch = null;
+}
+
 function release_prepared() {
+  end_launch();
   if (!prepared) return;
   clearTimeout(prepared.timer);
   const { element } = prepared;
@@ -98,6 +137,76 @@ export function prepare_video(source: VideoSource): void {
   element.playsInline = true;
   element.src = uri;
   prepared = { uri, element, timer: setTimeout(release_prepared, PREPARED_KEPT_MS) };
+}
+
+/**
+ * Shows the video prepared for `source` over the whole window and starts it
+ * (inside the press that opens its player, which allows the start).
+ * `on_shown` runs once, when its first frame is presented, its start fails
+ * or is refused, or at the latest after LAUNCH_WAIT_MS; at once when nothing
+ * was prepared for it or the browser cannot tell of a presented frame. The
+ * next view of the same address takes the element over.
+ */
+export function launch_video(
+  source: VideoSource,
+  testID: string | undefined,
+  on_shown: () => void,
+): void {
+  const uri = resolve_video_uri(source);
+  const element = uri && prepared?.uri === uri ? prepared.element : null;
+  if (!element || typeof element.requestVideoFrameCallback !== 'function') {
+    on_shown();
+    return;
+  }
+  end_launch();
+  const layer = document.createElement('div');
+  Object.assign(layer.style, LAUNCH_LAYER_STYLE);
+  layer.setAttribute('data-testid', 'video-launch');
+  Object.assign(element.style, { width: '100%', height: '100%', objectFit: 'contain' });
+  if (testID) element.setAttribute('data-testid', `${testID}-element`);
+  // The page's other videos (a preview with its sound) give way to this one,
+  // as they do when their screen is left a moment later.
+  const paused: HTMLVideoElement[] = [];
+  document.querySelectorAll('video').forEach((other) => {
+    if (other === element || other.paused) return;
+    other.pause();
+    paused.push(other);
+  });
+  layer.appendChild(element);
+  document.body.appendChild(layer);
+  const current: NonNullable<typeof launch> = { layer, element, timer: null, back: null };
+  launch = current;
+  let told = false;
+  // Back while only the video shows: the player is not opened, the video is
+  // let go and the screen below plays on as it was.
+  current.back = back_handler.addEventListener('hardwareBackPress', () => {
+    if (launch !== current || told) return false;
+    release_prepared();
+    paused.forEach((other) => void other.play()?.catch(() => undefined));
+    return true;
+  });
+  const tell = () => {
+    if (told || launch !== current) return;
+    told = true;
+    current.back?.remove();
+    current.back = null;
+    if (current.timer !== null) clearTimeout(current.timer);
+    current.timer = setTimeout(() => {
+      if (launch !== current) return;
+      if (prepared?.element === element) release_prepared();
+      else end_launch();
+    }, LAUNCH_HELD_MS);
+    on_shown();
+  };
+  current.timer = setTimeout(tell, LAUNCH_WAIT_MS);
+  // After the frame's own paint, so that building the player does not hold it back.
+  element.requestVideoFrameCallback(() => setTimeout(tell, 0));
+  element.addEventListener('error', tell, { once: true });
+  try {
+    void element.play()?.catch(tell);
+  } catch {
+    tell();
+  }
 }
 
 /** The element prepared for `uri`, handed over once. */
@@ -195,6 +304,7 @@ export class VideoView
     this.update_adopted();
     for (const [name, handler] of this.adopted_events) el.addEventListener(name, handler);
     this.host?.appendChild(el);
+    if (launch?.element === el) end_launch();
     // Told once the owner has mounted too (it mounts after this view), as the
     // element's own events would have reached it.
     void Promise.resolve().then(() => {

@@ -1,7 +1,5 @@
 // How the browsing screens move: the navigation they use and their ways back.
 import { back_handler, type BackPressHandler } from '../../platform/back_handler';
-import { prepare_video } from '../../platform/video_view';
-import { fix_vimeo_link } from '../../services/image_urls';
 import { leave_to } from '../../navigation/leave';
 import type {
   HomeParams,
@@ -13,6 +11,7 @@ import type {
 import { video_key } from '../../stores/store_player';
 import type { VideoItem } from '../../types/catalogue';
 import { search_route } from '../../utils/browse_lists';
+import { launch_player } from '../shared/player_launch';
 import {
   listen_orientation_change,
   remove_orientation_listener,
@@ -56,14 +55,14 @@ export function open_player(
   params: Omit<VideoPlayerParams, 'videoId'> = {},
   how: 'navigate' | 'replace' = 'navigate',
 ): void {
-  // The file starts loading on the press, while the player's screen is built.
-  prepare_video(fix_vimeo_link(String(video.uri ?? '')));
   const args: RouteArgs<'VideoPlayer'> = [
     'VideoPlayer',
     { ...params, videoId: video_key(video) ?? -1 },
   ];
-  if (how === 'replace') replace_with(navigation, ...args);
-  else navigation.navigate(...args);
+  launch_player(video, () => {
+    if (how === 'replace') replace_with(navigation, ...args);
+    else navigation.navigate(...args);
+  });
 }
 
 /** Follows the screen's focus and blur events; returns the unsubscribe. */

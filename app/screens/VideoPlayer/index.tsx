@@ -39,7 +39,13 @@ import {
   type PlayerBaseProps,
   type PlayerBaseState,
 } from './player_base';
-import { find_linked_video, id_of, parse_video_id, PLAYER_LOADER_ID } from './player_logic';
+import {
+  find_linked_video,
+  id_of,
+  parse_video_id,
+  PLAYER_LOADER_ID,
+  PLAYER_VIDEO_ID,
+} from './player_logic';
 import { IS_SMALL_SCREEN, player_styles } from './styles';
 import { VideoCommands, type VideoCommandsHandle } from './video_commands';
 
@@ -479,7 +485,7 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
           ) : null}
           {show_star ? <EffectsButton on_choose={this.play_animation} /> : null}
           {this.state.play_refused && !no_time && !this.state.video_failed ? (
-            <PlayControl on_press={this.play} testID="player-video" />
+            <PlayControl on_press={this.play} testID={PLAYER_VIDEO_ID} />
           ) : null}
           {this.state.video_failed && !no_time ? <VideoErrorNotice /> : null}
         </View>

@@ -24,7 +24,7 @@ import {
   listen_orientation_change,
   remove_orientation_listener,
 } from '../../utils/sizing';
-import { PLAYER_LOADER_ID } from './player_logic';
+import { PLAYER_LOADER_ID, PLAYER_VIDEO_ID } from './player_logic';
 import {
   advance_to_next,
   count_progress,
@@ -433,7 +433,7 @@ export abstract class PlayerScreenBase<
         resize_mode="contain"
         progress_update_interval={1000}
         style={style}
-        testID="player-video"
+        testID={PLAYER_VIDEO_ID}
         on_load_start={this.on_video_load_start}
         on_load={this.on_video_load}
         on_progress={this.on_video_progress}

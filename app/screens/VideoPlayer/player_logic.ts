@@ -3,6 +3,9 @@
 import type { CategoryItem, PlaylistItem, VideoItem } from '../../types/catalogue';
 import type { VideoStatsParams } from '../../services/api_routes';
 
+/** The test id of the player's video view (its element is `${PLAYER_VIDEO_ID}-element`). */
+export const PLAYER_VIDEO_ID = 'player-video';
+
 /** The loader the player holds while it leaves or opens another screen. */
 export const PLAYER_LOADER_ID = 'is-focused-video-player';
 

@@ -1,4 +1,10 @@
+import { launch_video, prepare_video } from '../../platform/video_view';
 import { hand_off_video, player_category } from './home_rules';
+
+jest.mock('../../platform/video_view', () => ({
+  prepare_video: jest.fn(),
+  launch_video: jest.fn(),
+}));
 
 test.each([
   [{ category_id: 5, type: 2 }, 5],
@@ -9,19 +15,27 @@ test.each([
 });
 
 describe('hand_off_video', () => {
+  beforeEach(() => jest.clearAllMocks());
   const make = (is_connected: boolean) => ({
     store_device: { is_connected, set_show_internet_popup: jest.fn() },
     store_player: { set_item: jest.fn(), update_type: jest.fn(), update_category_id: jest.fn() },
   });
 
-  test('online: the video, the type and the category go to the player, which opens', () => {
+  test('online: the video, the type and the category go to the player, which opens once the video shows', () => {
     const stores = make(true);
     const navigate = jest.fn();
-    const video = { video_id: 1, type: 3 };
+    const video = { video_id: 1, type: 3, uri: 'https://x/clip.webm' };
     expect(hand_off_video(stores, { navigate }, video, 'highlight')).toBe(true);
     expect(stores.store_player.set_item).toHaveBeenCalledWith(video);
     expect(stores.store_player.update_type).toHaveBeenCalledWith('highlight');
     expect(stores.store_player.update_category_id).toHaveBeenCalledWith(3);
+    // Its file is shown at once, where the player draws it; the player's
+    // screen is built once it shows.
+    expect(prepare_video).toHaveBeenCalledWith('https://x/clip.webm');
+    const [file, test_id, on_shown] = jest.mocked(launch_video).mock.calls[0];
+    expect([file, test_id]).toEqual(['https://x/clip.webm', 'player-video']);
+    expect(navigate).not.toHaveBeenCalled();
+    on_shown();
     // The address names the video.
     expect(navigate).toHaveBeenCalledWith('VideoPlayer', { videoId: 1 });
   });
@@ -32,6 +46,7 @@ describe('hand_off_video', () => {
     expect(hand_off_video(stores, { navigate }, { video_id: 1 }, 'favourites')).toBe(false);
     expect(stores.store_device.set_show_internet_popup).toHaveBeenCalledWith(true);
     expect(stores.store_player.set_item).not.toHaveBeenCalled();
+    expect(launch_video).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

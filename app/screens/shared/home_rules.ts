@@ -3,9 +3,8 @@
 import type { PlayerType } from '../../constants/player';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { CategoryItem, VideoItem } from '../../types/catalogue';
-import { prepare_video } from '../../platform/video_view';
-import { fix_vimeo_link } from '../../services/image_urls';
 import { id_of } from '../VideoPlayer/player_logic';
+import { launch_player } from './player_launch';
 
 /** True for a category record that can be shown (it has an id). */
 export function is_category(value: unknown): value is CategoryItem {
@@ -33,14 +32,6 @@ export interface HandOffStores {
   };
 }
 
-/**
- * Starts loading a video's file for the player: on the finger coming down,
- * so that the file is on its way before the press has been handled.
- */
-export function prepare_for_press(video: VideoItem | null | undefined): void {
-  if (video) prepare_video(fix_vimeo_link(String(video.uri ?? '')));
-}
-
 /** Hands a video to the player and opens it; offline only the notice shows. True when opened. */
 export function hand_off_video(
   stores: HandOffStores,
@@ -53,12 +44,9 @@ export function hand_off_video(
     stores.store_device.set_show_internet_popup(true);
     return false;
   }
-  // The file starts loading on the press (when the finger came down, it has
-  // already), while the player's screen is built.
-  prepare_for_press(video);
   stores.store_player.set_item(video);
   stores.store_player.update_type(type);
   stores.store_player.update_category_id(player_category(video));
-  navigation.navigate('VideoPlayer', { videoId: id_of(video) ?? -1 });
+  launch_player(video, () => navigation.navigate('VideoPlayer', { videoId: id_of(video) ?? -1 }));
   return true;
 }

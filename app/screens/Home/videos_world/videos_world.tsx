@@ -15,7 +15,7 @@ import { PLAYER_TYPE, type PlayerType } from '../../../constants/player';
 import { Analytics } from '../../../services/analytics';
 import { CATEGORY_PANEL, category_event_name, type GridPanelsData } from '../home_logic';
 import { world_height } from '../sizes';
-import { prepare_for_press } from '../../shared/home_rules';
+import { prepare_for_press } from '../../shared/player_launch';
 import { window_key } from '../../../utils/sizing';
 import { DailyLessonPanel, FavouritesPanel, PreviewPanel } from './panels';
 import { CategoryCard, VideosGrid } from './videos_grid';
