@@ -1,6 +1,12 @@
 // The remote-focus library publishes a bundle that inlines an older JSX
 // runtime; resolving it to the TypeScript sources it ships works with ours.
 const path = require('path');
+
+// A production export leaves out what no module uses of another's exports
+// (tree shaking, over the bundler's optimised module graph); packages that
+// declare their files free of side effects lose the unused ones whole.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
