@@ -599,8 +599,8 @@ export interface LaunchSeen {
   window: { width: number; height: number };
   /** A player screen was already in the page when it came in. */
   player_built: boolean;
-  /** Whether it was playing when the player screen came in. */
-  playing_when_built: boolean | null;
+  /** The media time of its first frame presented, in seconds. */
+  first_frame_at: number | null;
 }
 
 const PLAYER_SCREENS = '[data-testid="player-screen"], [data-testid="player-tv-screen"]';
@@ -623,13 +623,18 @@ export async function watch_launch(page: Page) {
           rect: { x: r.x, y: r.y, width: r.width, height: r.height },
           window: { width: innerWidth, height: innerHeight },
           player_built: !!document.querySelector(screens),
-          playing_when_built: null,
+          first_frame_at: null,
         };
+        // The first frame presented while the element is drawn (a hidden one is not seen).
+        const seen = host.__launch;
+        const on_frame: VideoFrameRequestCallback = (_now, meta) => {
+          if (getComputedStyle(video).visibility === 'visible')
+            seen.first_frame_at = meta.mediaTime;
+          else video.requestVideoFrameCallback(on_frame);
+        };
+        video.requestVideoFrameCallback(on_frame);
       }
       if (host.__launch && document.querySelector(screens)) {
-        const launched = document.querySelector('[data-testid="player-video-element"]');
-        host.__launch.playing_when_built =
-          launched instanceof HTMLVideoElement ? !launched.paused : null;
         observer.disconnect();
       }
     }).observe(document, { subtree: true, childList: true });

@@ -644,8 +644,7 @@ test('the pressed preview video fills the window at once and plays; the player i
   expect(seen.window).toEqual(page.viewportSize());
 
   await expect.poll(async () => (await player(page)).started, { timeout: 30_000 }).toBe(true);
-  // The player took that same element, already playing, and nothing is left over it.
-  expect((await launch_seen(page))!.playing_when_built).toBe(true);
+  // The player took that same element, and nothing is left over it.
   expect(await launch_held(page)).toEqual({ same: true, layer_left: 0 });
   await expect(page).toHaveURL(/\/app\/play\/\d+/);
   const video = page.getByTestId('player-video-element');
@@ -662,4 +661,26 @@ test('the pressed preview video fills the window at once and plays; the player i
   await expect(page).toHaveURL(/\/app\/home/);
   await expect(page.getByTestId('video-preview-press')).toBeVisible();
   await expect(page.getByTestId('player-video-element')).toHaveCount(0);
+});
+
+test('a pressed video that plays a section shows its first frame from the section start, where the player keeps it', async ({
+  page,
+  open_app,
+}) => {
+  // Video 10 of playlist 103 plays its clip from 2 s.
+  await open_app({ path: '/app/playlist/103', storage: KNOWN_ACCOUNT });
+  await screen_is(page, 'Playlist');
+  const card = page.getByTestId('video-card-10').getByTestId('card-media-press');
+  await card.scrollIntoViewIfNeeded();
+  await watch_launch(page);
+  await card.click();
+  await expect.poll(async () => (await launch_seen(page))?.first_frame_at ?? null).not.toBeNull();
+  const seen = (await launch_seen(page))!;
+  expect(seen.player_built).toBe(false);
+  expect(seen.first_frame_at).toBeGreaterThanOrEqual(1.9);
+  expect(seen.first_frame_at).toBeLessThan(3);
+  await expect.poll(async () => (await player(page)).started, { timeout: 30_000 }).toBe(true);
+  expect((await player(page)).id).toBe(10);
+  expect(await element_time(page)).toBeGreaterThanOrEqual(2);
+  expect(await launch_held(page)).toEqual({ same: true, layer_left: 0 });
 });

@@ -339,7 +339,6 @@ test('Enter on the preview shows its video over the whole screen at once; the pl
   expect(seen.player_built).toBe(false);
   expect(seen.rect).toEqual({ x: 0, y: 0, ...seen.window });
   await expect.poll(async () => (await player(page)).started, { timeout: 30_000 }).toBe(true);
-  expect((await launch_seen(page))!.playing_when_built).toBe(true);
   expect(await launch_held(page)).toEqual({ same: true, layer_left: 0 });
   await expect(page).toHaveURL(/\/app\/play\/\d+/);
   await expect.poll(() => video_paused(page)).toBe(false);

@@ -218,12 +218,17 @@ describe('a pressed video shown before its player is built', () => {
   // frames is stood in for by a frame callback the test fires.
   let frame_callbacks: (() => void)[] = [];
   let play: jest.Mock;
+  let started_at: number[];
   beforeEach(() => {
     jest.useFakeTimers();
     frame_callbacks = [];
     jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    play = jest.fn(() => Promise.resolve());
+    started_at = [];
+    play = jest.fn(function (this: HTMLMediaElement) {
+      started_at.push(this.currentTime);
+      return Promise.resolve();
+    });
     jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
     Object.defineProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback', {
       configurable: true,
@@ -242,12 +247,12 @@ describe('a pressed video shown before its player is built', () => {
     createNodeMock: (node: { type: unknown }) => document.createElement(String(node.type)),
   };
   /** A press on a playing preview launches its clip. */
-  function launch_over_preview() {
+  function launch_over_preview(start = 0) {
     const preview = document.body.appendChild(document.createElement('video'));
     Object.defineProperty(preview, 'paused', { value: false });
     prepare_video({ uri: 'https://x/clip.webm' });
     const on_shown = jest.fn();
-    launch_video({ uri: 'https://x/clip.webm' }, 'player-video', on_shown);
+    launch_video({ uri: 'https://x/clip.webm' }, { testID: 'player-video', start }, on_shown);
     const element = layer()?.querySelector('video') as HTMLVideoElement;
     return { preview, on_shown, element };
   }
@@ -260,6 +265,7 @@ describe('a pressed video shown before its player is built', () => {
     expect(element.style.objectFit).toBe('contain');
     expect(play).toHaveBeenCalledTimes(1);
     expect(play.mock.contexts[0]).toBe(element);
+    expect(started_at).toEqual([0]);
     // The preview's sound gives way to it.
     expect(jest.mocked(HTMLMediaElement.prototype.pause).mock.contexts).toEqual([preview]);
     // The player is built only after the first frame is on the screen.
@@ -284,6 +290,21 @@ describe('a pressed video shown before its player is built', () => {
     view.unmount();
   });
 
+  test('a section is moved to its start before any of it is drawn or heard', () => {
+    const { element, on_shown } = launch_over_preview(4);
+    expect(element.style.visibility).toBe('hidden');
+    expect(play).not.toHaveBeenCalled();
+    element.dispatchEvent(new Event('loadedmetadata'));
+    expect(element.currentTime).toBe(4);
+    expect(play).not.toHaveBeenCalled();
+    element.dispatchEvent(new Event('seeked'));
+    expect(element.style.visibility).toBe('');
+    expect(started_at).toEqual([4]);
+    frame_callbacks.forEach((callback) => callback());
+    jest.advanceTimersByTime(0);
+    expect(on_shown).toHaveBeenCalledTimes(1);
+  });
+
   const refusal = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
   test.each<[string, () => void, (element: HTMLVideoElement) => void]>([
     ['its start is refused', () => play.mockRejectedValueOnce(refusal), () => undefined],
@@ -293,7 +314,7 @@ describe('a pressed video shown before its player is built', () => {
     prepare_video({ uri: 'https://x/slow.webm' });
     const on_shown = jest.fn();
     before();
-    launch_video({ uri: 'https://x/slow.webm' }, 'player-video', on_shown);
+    launch_video({ uri: 'https://x/slow.webm' }, { testID: 'player-video' }, on_shown);
     after(layer()?.querySelector('video') as HTMLVideoElement);
     await act(async () => {});
     jest.advanceTimersByTime(0);
@@ -307,11 +328,11 @@ describe('a pressed video shown before its player is built', () => {
   test('a layer no player takes is let go; a newer press takes the place of an older one', () => {
     prepare_video({ uri: 'https://x/a.webm' });
     const first = jest.fn();
-    launch_video({ uri: 'https://x/a.webm' }, 'player-video', first);
+    launch_video({ uri: 'https://x/a.webm' }, { testID: 'player-video' }, first);
     const older = layer()?.querySelector('video') as HTMLVideoElement;
     prepare_video({ uri: 'https://x/b.webm' });
     const second = jest.fn();
-    launch_video({ uri: 'https://x/b.webm' }, 'player-video', second);
+    launch_video({ uri: 'https://x/b.webm' }, { testID: 'player-video' }, second);
     expect(older.hasAttribute('src')).toBe(false);
     expect(document.querySelectorAll('[data-testid="video-launch"]')).toHaveLength(1);
     jest.advanceTimersByTime(LAUNCH_WAIT_MS);
@@ -337,7 +358,7 @@ describe('a pressed video shown before its player is built', () => {
 
     // Once the player is on its way, back is the player's again.
     prepare_video({ uri: 'https://x/clip.webm' });
-    launch_video({ uri: 'https://x/clip.webm' }, 'player-video', on_shown);
+    launch_video({ uri: 'https://x/clip.webm' }, { testID: 'player-video' }, on_shown);
     jest.advanceTimersByTime(LAUNCH_WAIT_MS);
     expect(on_shown).toHaveBeenCalledTimes(1);
     expect(back_handler.press()).toBe(false);
@@ -346,12 +367,12 @@ describe('a pressed video shown before its player is built', () => {
 
   test('with nothing prepared for it, or no word of presented frames, the player opens at once', () => {
     const on_shown = jest.fn();
-    launch_video({ uri: 'https://x/never-prepared.webm' }, 'player-video', on_shown);
+    launch_video({ uri: 'https://x/never-prepared.webm' }, { testID: 'player-video' }, on_shown);
     expect(on_shown).toHaveBeenCalledTimes(1);
     delete (HTMLVideoElement.prototype as { requestVideoFrameCallback?: unknown })
       .requestVideoFrameCallback;
     prepare_video({ uri: 'https://x/c.webm' });
-    launch_video({ uri: 'https://x/c.webm' }, 'player-video', on_shown);
+    launch_video({ uri: 'https://x/c.webm' }, { testID: 'player-video' }, on_shown);
     expect(on_shown).toHaveBeenCalledTimes(2);
     expect(layer()).toBeNull();
     expect(play).not.toHaveBeenCalled();

@@ -61,6 +61,14 @@ export declare function resolve_video_uri(source: VideoSource): string | undefin
  */
 export declare function prepare_video(source: VideoSource): void;
 
+/** How a video shown ahead of its player is drawn and started. */
+export interface LaunchOptions {
+  /** The test id of the view that takes it over (its element gets `${testID}-element`). */
+  testID?: string;
+  /** Where it starts, in seconds: its section's start. */
+  start?: number;
+}
+
 /** The longest a shown video's first frame is waited for before its player is built. */
 export declare const LAUNCH_WAIT_MS: number;
 
@@ -73,7 +81,7 @@ export declare const LAUNCH_WAIT_MS: number;
  */
 export declare function launch_video(
   source: VideoSource,
-  testID: string | undefined,
+  options: LaunchOptions,
   on_shown: () => void,
 ): void;
 

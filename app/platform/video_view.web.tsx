@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { back_handler } from './back_handler';
 import type { BackHandlerSubscription } from './back_handler_core';
 import type {
+  LaunchOptions,
   VideoErrorInfo,
   VideoResizeMode,
   VideoSource,
@@ -149,7 +150,7 @@ export function prepare_video(source: VideoSource): void {
  */
 export function launch_video(
   source: VideoSource,
-  testID: string | undefined,
+  { testID, start = 0 }: LaunchOptions,
   on_shown: () => void,
 ): void {
   const uri = resolve_video_uri(source);
@@ -202,11 +203,28 @@ export function launch_video(
   // After the frame's own paint, so that building the player does not hold it back.
   element.requestVideoFrameCallback(() => setTimeout(tell, 0));
   element.addEventListener('error', tell, { once: true });
-  try {
-    void element.play()?.catch(tell);
-  } catch {
-    tell();
+  const play = () => {
+    element.style.visibility = '';
+    try {
+      void element.play()?.catch(tell);
+    } catch {
+      tell();
+    }
+  };
+  if (!(Number.isFinite(start) && start > 0)) {
+    play();
+    return;
   }
+  // A section: moved to its start before anything of it is drawn, as the
+  // player would move it (the page has had the person's press, so the start
+  // is still allowed a moment later).
+  element.style.visibility = 'hidden';
+  const seek = () => {
+    element.addEventListener('seeked', play, { once: true });
+    element.currentTime = start;
+  };
+  if (element.readyState >= element.HAVE_METADATA) seek();
+  else element.addEventListener('loadedmetadata', seek, { once: true });
 }
 
 /** The element prepared for `uri`, handed over once. */

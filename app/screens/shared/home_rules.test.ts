@@ -24,7 +24,7 @@ describe('hand_off_video', () => {
   test('online: the video, the type and the category go to the player, which opens once the video shows', () => {
     const stores = make(true);
     const navigate = jest.fn();
-    const video = { video_id: 1, type: 3, uri: 'https://x/clip.webm' };
+    const video = { video_id: 1, type: 3, uri: 'https://x/clip.webm', start_time: 4 };
     expect(hand_off_video(stores, { navigate }, video, 'highlight')).toBe(true);
     expect(stores.store_player.set_item).toHaveBeenCalledWith(video);
     expect(stores.store_player.update_type).toHaveBeenCalledWith('highlight');
@@ -32,8 +32,9 @@ describe('hand_off_video', () => {
     // Its file is shown at once, where the player draws it; the player's
     // screen is built once it shows.
     expect(prepare_video).toHaveBeenCalledWith('https://x/clip.webm');
-    const [file, test_id, on_shown] = jest.mocked(launch_video).mock.calls[0];
-    expect([file, test_id]).toEqual(['https://x/clip.webm', 'player-video']);
+    // From its section's start.
+    const [file, options, on_shown] = jest.mocked(launch_video).mock.calls[0];
+    expect([file, options]).toEqual(['https://x/clip.webm', { testID: 'player-video', start: 4 }]);
     expect(navigate).not.toHaveBeenCalled();
     on_shown();
     // The address names the video.
