@@ -305,6 +305,21 @@ describe('a pressed video shown before its player is built', () => {
     expect(on_shown).toHaveBeenCalledTimes(1);
   });
 
+  test('a section the player takes before it is moved is drawn once moved, and played by the player alone', () => {
+    const { element } = launch_over_preview(4);
+    const view = render(
+      <VideoView source={{ uri: 'https://x/clip.webm' }} testID="player-video" paused />,
+      hosts,
+    );
+    element.dispatchEvent(new Event('loadedmetadata'));
+    element.dispatchEvent(new Event('seeked'));
+    expect(element.style.visibility).toBe('');
+    expect(element.currentTime).toBe(4);
+    // The player holds it paused: the launch does not start it behind its back.
+    expect(play).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
   const refusal = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
   test.each<[string, () => void, (element: HTMLVideoElement) => void]>([
     ['its start is refused', () => play.mockRejectedValueOnce(refusal), () => undefined],

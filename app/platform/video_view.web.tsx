@@ -205,6 +205,8 @@ export function launch_video(
   element.addEventListener('error', tell, { once: true });
   const play = () => {
     element.style.visibility = '';
+    // Once the player's view has it, its playing is the view's to decide.
+    if (launch !== current) return;
     try {
       void element.play()?.catch(tell);
     } catch {
