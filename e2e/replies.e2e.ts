@@ -76,6 +76,36 @@ test.describe('replies written as other services write them', () => {
       await leave_player(page);
       await expect_screen(page, 'Category');
     });
+
+    test(`${style}: a playlist by its address draws its cards; a section card plays from its start and back returns`, async ({
+      page,
+      open_app,
+      service,
+      device_kind,
+    }) => {
+      test.skip(device_kind === 'tv', 'the phone and tablet screens');
+      await service.reply_style(style);
+      // Video 10 of playlist 103 plays its clip from 2 s.
+      await open_app({ path: '/app/playlist/103', storage: KNOWN_ACCOUNT });
+      await expect_screen(page, 'Playlist');
+      await expect(page.getByTestId('playlist-title')).toHaveText('On the Farm');
+      const card = page.getByTestId('video-card-10').getByTestId('card-media-press');
+      await card.scrollIntoViewIfNeeded();
+      await expect(card).toBeVisible();
+      await card.click();
+      await player_started(page);
+      await expect(page).toHaveURL(/\/app\/play\/10(\?|$)/);
+      const at = await page.evaluate(
+        () =>
+          (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
+            .currentTime,
+      );
+      expect(at).toBeGreaterThanOrEqual(2);
+      await leave_player(page);
+      await expect_screen(page, 'Playlist');
+      await expect(page).toHaveURL(/\/app\/playlist\/103(\?|$)/);
+      await expect(page.getByTestId('video-card-10')).toBeVisible();
+    });
   }
 });
 

@@ -113,12 +113,12 @@ function copy_item(item: VideoPreviewItem): VideoPreviewItem {
   return { preview: { uri, poster_src, start_time, end_time, avatar_img_src }, video: item.video };
 }
 
-/** Plays a list of preview clips one after the other, each within its window. */
 // The finger coming down is told at once, not once a scroll would have begun
 // (it only starts the file's load). The web's pressable takes the delay as
 // `delayPressIn`, which the platform's typings do not name.
 const PRESS_IN_AT_ONCE: Record<string, number> = { delayPressIn: 0 };
 
+/** Plays a list of preview clips one after the other, each within its window. */
 export class VideoPreview extends React.Component<VideoPreviewProps, State> {
   static defaultProps: Partial<VideoPreviewProps> = {
     type: 'video',

@@ -20,6 +20,6 @@ export function prepare_for_press(video: VideoItem | null | undefined): void {
 export function launch_player(video: VideoItem, open: () => void): void {
   const file = file_of(video);
   prepare_video(file);
-  const start = Number(video.start_time ?? 0);
-  launch_video(file, { testID: PLAYER_VIDEO_ID, start: Number.isFinite(start) ? start : 0 }, open);
+  // From the section's start; the platform starts at 0 where it is not a number.
+  launch_video(file, { testID: PLAYER_VIDEO_ID, start: Number(video.start_time ?? 0) }, open);
 }
