@@ -21,8 +21,9 @@ test('the first download: compressed scripts, WOFF2 fonts each fetched once, the
   const scripts = fetched.filter((f) => f.type.startsWith('text/javascript'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const script of scripts) expect(script.encoding).toBe('gzip');
-  // The animation player is a script of its own, fetched once the loader draws.
-  expect(scripts.some((s) => /lottie_light-[0-9a-f]+\.js$/.test(s.url))).toBe(true);
+  // The loaders' animations and the service's plain ones are drawn without
+  // the animation player, which is a script of its own.
+  expect(scripts.some((s) => /lottie_light-[0-9a-f]+\.js$/.test(s.url))).toBe(false);
 
   const fonts = fetched.filter(
     (f) => /\/assets\/fonts\//.test(f.url) || f.type.startsWith('font/'),
@@ -32,6 +33,120 @@ test('the first download: compressed scripts, WOFF2 fonts each fetched once, the
   expect(theme_fonts.length).toBeGreaterThan(0);
   const urls = fonts.map((f) => f.url);
   expect(new Set(urls).size).toBe(urls.length);
+});
+
+// A document the light drawing cannot take: a path, which only the player draws.
+const fixed = (k: unknown) => ({ a: 0, k });
+const RICH_ANIMATION = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 200,
+  h: 200,
+  nm: 'triangle',
+  ddd: 0,
+  assets: [],
+  layers: [
+    {
+      ddd: 0,
+      ind: 1,
+      ty: 4,
+      nm: 'triangle',
+      sr: 1,
+      ks: {
+        o: fixed(100),
+        r: fixed(0),
+        p: fixed([100, 100, 0]),
+        a: fixed([0, 0, 0]),
+        s: fixed([100, 100, 100]),
+      },
+      ao: 0,
+      shapes: [
+        {
+          ty: 'gr',
+          nm: 'shape',
+          it: [
+            {
+              ty: 'sh',
+              nm: 'path',
+              ks: fixed({
+                c: true,
+                v: [
+                  [0, -60],
+                  [60, 60],
+                  [-60, 60],
+                ],
+                i: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+                o: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+              }),
+            },
+            { ty: 'fl', nm: 'fill', c: fixed([0.9, 0.2, 0.3, 1]), o: fixed(100), r: 1, bm: 0 },
+            {
+              ty: 'tr',
+              nm: 'transform',
+              p: fixed([0, 0]),
+              a: fixed([0, 0]),
+              s: fixed([100, 100]),
+              r: fixed(0),
+              o: fixed(100),
+              sk: fixed(0),
+              sa: fixed(0),
+            },
+          ],
+        },
+      ],
+      ip: 0,
+      op: 60,
+      st: 0,
+      bm: 0,
+    },
+  ],
+};
+
+test('a richer animation on the Home is drawn by the player, fetched once the first cards are in', async ({
+  page,
+  open_app,
+}) => {
+  await page.route('**/images/animations/*.json', (route) =>
+    route.fulfill({ json: RICH_ANIMATION }),
+  );
+  // The cards' pictures come slowly, well after the lesson's document.
+  await page.route('**/images/thumbnails/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await open_app({ path: '/app/home', storage: KNOWN_ACCOUNT });
+  await home_ready(page);
+  const lesson = page.getByTestId('home-lesson-category');
+  // The player draws the path into the lesson card, inside the window.
+  const path = lesson.locator('svg path[d]').first();
+  await expect(path).toBeVisible({ timeout: 30_000 });
+  const box = (await path.boundingBox())!;
+  expect(box.width).toBeGreaterThan(10);
+  expect(box.y + box.height).toBeGreaterThan(0);
+
+  const times = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: new URL(e.name).pathname,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const player = times.filter((t) => /lottie_light-[0-9a-f]+\.js$/.test(t.name));
+  expect(player).toHaveLength(1);
+  const thumbnails = times.filter((t) => t.name.startsWith('/images/thumbnails/'));
+  expect(thumbnails.length).toBeGreaterThan(0);
+  // Asked for only once the Home's first pictures had come.
+  expect(player[0].start).toBeGreaterThan(Math.min(...thumbnails.map((t) => t.end)));
 });
 
 // Every request of a Home load, by the browser's own count: no preflight

@@ -8,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { when, type IReactionDisposer } from 'mobx';
+import { hold_animation_player_until } from '../platform/LottieView';
 import { root_store } from '../stores/root_store';
 import { add_url_listener, starting_link } from './app_links';
 import {
@@ -168,6 +169,9 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
 
   constructor(props: AppNavigatorProps) {
     super(props);
+    // The animation player the richer animations need comes after the first
+    // screenful.
+    hold_animation_player_until(this.first_screenful);
     set_starting_link_opener(async () => {
       const link = starting_link();
       if (link === null) return false;
@@ -184,6 +188,12 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
     this.mark_ready = resolve;
   });
 
+  private mark_first_screenful: () => void = () => undefined;
+  /** Settles once the first screenful is drawn, or the navigator is gone. */
+  private readonly first_screenful = new Promise<void>((resolve) => {
+    this.mark_first_screenful = resolve;
+  });
+
   componentDidMount() {
     this.detach_links = add_url_listener(({ url }) => {
       open_link_in(navigation_ref, url, this.config);
@@ -194,6 +204,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
     this.detach_links?.();
     this.stop_waiting?.();
     if (this.preload_timer) clearTimeout(this.preload_timer);
+    this.mark_first_screenful();
   }
 
   private preload_timer: ReturnType<typeof setTimeout> | undefined;
@@ -212,6 +223,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
           root_store.store_videos.is_loaded,
         ),
       () => {
+        this.mark_first_screenful();
         this.preload_timer = setTimeout(() => {
           void preload_screens([...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component));
         }, PRELOAD_DELAY_MS);

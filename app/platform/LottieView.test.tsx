@@ -16,6 +16,8 @@ const mock_load = jest.fn((_params: Record<string, unknown>) => mock_item);
 
 jest.mock('./lottie_player', () => ({
   load_lottie_player: () => Promise.resolve({ loadAnimation: mock_load }),
+  player_wanted: () => Promise.resolve(),
+  hold_player_until: () => undefined,
 }));
 
 const doc = { v: '5.7.4', layers: [] };

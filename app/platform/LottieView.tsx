@@ -24,4 +24,9 @@ export declare class LottieView extends React.Component<LottieViewProps> {
   /** Back to the first frame, stopped. */
   reset(): void;
 }
+/**
+ * Holds back the fetch of the player the richer documents need until `ready`
+ * settles, so that it does not compete with the app's first screen.
+ */
+export declare function hold_animation_player_until(ready: Promise<unknown>): void;
 export default LottieView;

@@ -1,24 +1,35 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { LottieSource, LottieViewProps } from './LottieView';
-import { load_lottie_player, type AnimationItem, type LottiePlayer } from './lottie_player';
+import {
+  hold_player_until,
+  load_lottie_player,
+  player_wanted,
+  type AnimationItem,
+  type LottiePlayer,
+} from './lottie_player';
+import { draw_shapes, shape_scene, type ShapeOptions } from './lottie_shapes';
 
-// The Lottie player on the web: lottie-web's SVG light build. Nothing is
-// fetched from outside the app.
+// The Lottie player on the web: lottie-web's SVG light build, or, for the
+// plainest documents (the app's loaders), a light drawing of our own that
+// needs no player. Nothing is fetched from outside the app.
 
-// The player is fetched on first use, off the app's first download; once it
-// has arrived every later view starts at once.
+// The player is fetched on first use, once the app lets it come (see
+// `hold_player_until`), off the app's first download; once it has arrived
+// every later view starts at once.
 let player: LottiePlayer | null = null;
 let player_loading: Promise<LottiePlayer | null> | null = null;
 
 function lottie_player(): Promise<LottiePlayer | null> {
-  player_loading ??= load_lottie_player().then(
-    (loaded) => {
-      player = loaded;
-      return loaded;
-    },
-    () => null,
-  );
+  player_loading ??= player_wanted()
+    .then(load_lottie_player)
+    .then(
+      (loaded) => {
+        player = loaded;
+        return loaded;
+      },
+      () => null,
+    );
   return player_loading;
 }
 
@@ -149,21 +160,14 @@ export class LottieView extends React.Component<LottieViewProps> {
     const { source } = this.props;
     if (!source) return;
     if (is_document(source)) {
-      if (player) {
-        this.start(player, source);
-        return;
-      }
-      void lottie_player().then((loaded) => {
-        if (loaded && this.is_mounted && number === this.load_number) this.start(loaded, source);
-      });
+      this.draw(source, number);
       return;
     }
     const uri = (source as { uri?: unknown }).uri;
     if (typeof uri !== 'string' || !uri) return;
-    // The player and the document come in parallel.
-    void Promise.all([lottie_player(), fetched_document(uri)]).then(
-      ([loaded, data]) => {
-        if (loaded && this.is_mounted && number === this.load_number) this.start(loaded, data);
+    void fetched_document(uri).then(
+      (data) => {
+        if (this.is_mounted && number === this.load_number) this.draw(data, number);
       },
       () => {
         // a document that cannot be fetched or read leaves the view empty
@@ -171,17 +175,38 @@ export class LottieView extends React.Component<LottieViewProps> {
     );
   }
 
-  private start(player: LottiePlayer, document: Record<string, unknown>) {
-    if (!this.container) return;
-    const data = { animationData: document };
-    try {
-      const animation = player.loadAnimation({
-        container: this.container,
+  /** Draws `document` lightly when it can be, else with the player, once it has come. */
+  private draw(document: Record<string, unknown>, number: number) {
+    const scene = shape_scene(document);
+    if (scene) {
+      this.start((options) => draw_shapes(scene, options));
+      return;
+    }
+    const with_player = (loaded: LottiePlayer) => (options: ShapeOptions) =>
+      loaded.loadAnimation({
+        ...options,
         renderer: 'svg',
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        animationData: document,
+      });
+    if (player) {
+      this.start(with_player(player));
+      return;
+    }
+    void lottie_player().then((loaded) => {
+      if (loaded && this.is_mounted && number === this.load_number) {
+        this.start(with_player(loaded));
+      }
+    });
+  }
+
+  private start(load: (options: ShapeOptions) => AnimationItem) {
+    if (!this.container) return;
+    try {
+      const animation = load({
+        container: this.container,
         loop: this.props.loop !== false,
         autoplay: this.props.autoPlay === true && this.props.progress === undefined,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        ...data,
       });
       animation.setSpeed(this.props.speed ?? 1);
       animation.addEventListener('complete', () => this.props.onAnimationFinish?.(false));
@@ -198,4 +223,5 @@ export class LottieView extends React.Component<LottieViewProps> {
   }
 }
 
+export const hold_animation_player_until = hold_player_until;
 export default LottieView;
