@@ -12,3 +12,7 @@ if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
 // environment that the renderer expects, so it would warn on every render that
 // it is deprecated. The testing library still asks for a concurrent root.
 (global as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
+// On a TV box the start-up fetches the remote-focus library before the
+// navigator draws; here it is at hand from the start.
+void require('./app/components/focusable/tv_focus').load_tv_focus();

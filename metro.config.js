@@ -28,8 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Inside the packages, a module's code runs when it is first used rather than
 // when the file that imports it is loaded, so less of the first download runs
 // before the intro's first frame. The app's own files keep running in import
-// order: some of them set things up as they load (the remote's key mapping,
-// the back key's listener).
+// order: some of them set things up as they load (the back key's listener).
 function appFiles() {
   const fs = require('fs');
   const list = {};

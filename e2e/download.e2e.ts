@@ -24,6 +24,8 @@ test('the first download: compressed scripts, WOFF2 fonts each fetched once, the
   // The loaders' animations and the service's plain ones are drawn without
   // the animation player, which is a script of its own.
   expect(scripts.some((s) => /lottie_light-[0-9a-f]+\.js$/.test(s.url))).toBe(false);
+  // The TV's remote-focus library is a script of its own, never fetched here.
+  expect(scripts.some((s) => /tv_focus_parts-[0-9a-f]+\.js$/.test(s.url))).toBe(false);
 
   const fonts = fetched.filter(
     (f) => /\/assets\/fonts\//.test(f.url) || f.type.startsWith('font/'),

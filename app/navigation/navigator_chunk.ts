@@ -2,6 +2,8 @@
 // the first download: a chunk of its own for the navigator (with the
 // navigation library) and one for the Home of this kind of device, both asked
 // for when the app starts so that they arrive while the intro plays.
+import { is_tv } from '../components/focusable/device';
+import { load_tv_focus } from '../components/focusable/tv_focus';
 import { lazy_screen } from './lazy_screen';
 import { preload_home } from './route_map';
 
@@ -9,12 +11,18 @@ type NavigatorModule = typeof import('./AppNavigator');
 
 let loading: Promise<NavigatorModule> | null = null;
 
-/** The navigator's module; a failed fetch is asked again at the next call. */
+/**
+ * The navigator's module, and on a TV box the remote-focus library its screens
+ * draw with; a failed fetch is asked again at the next call.
+ */
 export function load_navigator(): Promise<NavigatorModule> {
-  loading ??= import('./AppNavigator').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= Promise.all([import('./AppNavigator'), is_tv() ? load_tv_focus() : null]).then(
+    ([module]) => module,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

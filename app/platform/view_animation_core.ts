@@ -1,3 +1,5 @@
+import type { ComponentType, Ref } from 'react';
+
 // Keyframe animations of a drawn view run by the platform itself. On the web
 // the browser's own animations (view_animation.web.ts) play a transform or an
 // opacity off the script's thread, so a card's focus scale costs no work per
@@ -21,9 +23,23 @@ export interface RunningViewAnimation {
   finished: Promise<void>;
 }
 
+/** A view of the animation library, as the views that animate through it hold it. */
+export type LibraryAnimatedHandle = {
+  animate: (animation: string | ViewKeyframes, duration?: number) => Promise<unknown> | unknown;
+  stopAnimation: () => void;
+};
+export type LibraryAnimatedView = ComponentType<
+  Record<string, unknown> & { ref?: Ref<LibraryAnimatedHandle> }
+>;
+
 export interface ViewAnimation {
   /** Whether this platform runs view animations itself. */
   readonly supported: boolean;
+  /**
+   * Where it does not: the animation library's view that plays them instead
+   * (asked for on first use, so a platform without it never loads it).
+   */
+  readonly library_view?: () => LibraryAnimatedView;
   /** Plays `keyframes` on the drawn view `node`; null where it cannot. */
   run(
     node: unknown,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 import {
   view_animation,
+  type LibraryAnimatedHandle,
   type RunningViewAnimation,
   type ViewKeyframes,
 } from '../../platform/view_animation';
@@ -11,17 +12,7 @@ import {
 export type Keyframes = Record<string | number, Record<string, unknown>>;
 export type AnimationSpec = string | Keyframes;
 
-type AnimatableHandle = {
-  animate: (animation: AnimationSpec, duration?: number) => Promise<unknown> | unknown;
-  stopAnimation: () => void;
-};
-
-type AnimatableModule = {
-  View: React.ComponentType<Record<string, unknown> & { ref?: React.Ref<AnimatableHandle> }>;
-};
-// The library, where the platform does not run view animations itself.
-let animatable: AnimatableModule | null = null;
-const library = (): AnimatableModule => (animatable ??= require('react-native-animatable'));
+type AnimatableHandle = LibraryAnimatedHandle;
 
 // The library's named animations that the app plays, as keyframe sets.
 const NAMED: Record<string, ViewKeyframes> = {
@@ -153,16 +144,16 @@ export class AnimatableView extends React.Component<AnimatableViewProps> {
       testID,
       children,
     } = this.props;
-    if (view_animation.supported) {
+    const Animatable = view_animation.supported ? null : view_animation.library_view?.();
+    if (!Animatable) {
       return (
         <View ref={this.set_host} style={style} pointerEvents={pointer_events} testID={testID}>
           {children}
         </View>
       );
     }
-    const Animatable = library();
     return (
-      <Animatable.View
+      <Animatable
         ref={this.set_view}
         animation={animation || undefined}
         duration={duration}
@@ -174,7 +165,7 @@ export class AnimatableView extends React.Component<AnimatableViewProps> {
         testID={testID}
       >
         {children}
-      </Animatable.View>
+      </Animatable>
     );
   }
 }

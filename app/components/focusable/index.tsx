@@ -16,4 +16,6 @@ export interface FocusableComponent {
   handle_focus_change(flag: boolean, index?: number): void;
 }
 export { KeyReleaseWatch } from './key_release';
+export { load_tv_focus, tv_focus, tv_focus_library } from './tv_focus';
+export type { TvFocusParts } from './tv_focus';
 export { HasNavigator } from './navigator';

@@ -1,19 +1,20 @@
-import { Directions, SpatialNavigation } from 'react-tv-space-navigation';
+import type { Directions } from 'react-tv-space-navigation';
 import { key_events, type KeyEventLike } from '../../platform/key_events';
+import type { TvFocusParts } from './tv_focus';
 
 // The remote control: the arrow keys move the focus and Enter selects (on the
 // web the keyboard's, through the platform's key events). Raw key events are also passed to the listeners added
 // with `add_key_listener` (the image buttons that accept a press only when
 // the key goes up).
 
-type Direction = (typeof Directions)[keyof typeof Directions];
+type Direction = `${Directions}`;
 
 const KEY_DIRECTIONS: Record<string, Direction> = {
-  ArrowUp: Directions.UP,
-  ArrowDown: Directions.DOWN,
-  ArrowLeft: Directions.LEFT,
-  ArrowRight: Directions.RIGHT,
-  Enter: Directions.ENTER,
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  Enter: 'enter',
 };
 
 // Keys that a text field handles itself while it has the keyboard focus.
@@ -83,11 +84,12 @@ export function remote_listener_count(): number {
 
 let configured = false;
 
-// Hands the key mapping to the focus navigation; safe to call more than once.
-export function configure_remote_control(): void {
+// Hands the key mapping to the focus navigation once it has come; safe to
+// call more than once.
+export function configure_remote_control(library: Pick<TvFocusParts, 'SpatialNavigation'>): void {
   if (configured) return;
   configured = true;
-  SpatialNavigation.configureRemoteControl({
+  library.SpatialNavigation.configureRemoteControl({
     remoteControlSubscriber: (callback: DirectionCallback) => {
       if (!remote_attached) {
         key_events.listen('keydown', dispatch_direction);

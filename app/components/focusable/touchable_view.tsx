@@ -1,18 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
-import {
-  DefaultFocus,
-  SpatialNavigationFocusableView,
-  type SpatialNavigationNodeRef,
-} from 'react-tv-space-navigation';
+import type { SpatialNavigationNodeRef } from 'react-tv-space-navigation';
 import { animate } from '../../constants/animate';
 import { AnimatableView } from './animatable_view';
 import { is_tv } from './device';
 import { focus_origin } from '../../platform/focus_origin';
 import { HasNavigator } from './navigator';
-import { configure_remote_control } from './remote_control';
-
-configure_remote_control();
+import { tv_focus_library } from './tv_focus';
 
 export type TouchableViewProps = {
   on_press?: () => void;
@@ -175,8 +169,10 @@ export class TouchableView extends React.Component<TouchableViewProps, State> {
     return this.state.is_focused && animated === true ? animate.onFocus.animation : undefined;
   }
 
+  // Drawn in a focus root only, which the library's coming makes.
   private render_tv() {
     const { style, has_tv_preferred_focus, testID, children } = this.props;
+    const { DefaultFocus, SpatialNavigationFocusableView } = tv_focus_library();
     const { outer, inner } = split_touchable_style(style);
     return (
       <AnimatableView

@@ -7,11 +7,11 @@ import {
   TouchableOpacity,
   ViewStyle,
 } from 'react-native';
-import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
 import { animate } from '../../constants/animate';
 import { AnimatableView } from '../focusable/animatable_view';
 import { is_tv } from '../focusable/device';
 import { HasNavigator } from '../focusable/navigator';
+import { tv_focus_library } from '../focusable/tv_focus';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { KeyReleaseWatch } from '../focusable/key_release';
 import { TouchableView } from '../focusable/touchable_view';
@@ -247,8 +247,8 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
       <HasNavigator>
         {(present) =>
           present ? (
-            <DefaultFocus enable={this.props.has_tv_preferred_focus === true}>
-              <SpatialNavigationFocusableView
+            <this.tv.DefaultFocus enable={this.props.has_tv_preferred_focus === true}>
+              <this.tv.SpatialNavigationFocusableView
                 style={box}
                 onFocus={this.direct_focus}
                 onBlur={this.direct_blur}
@@ -256,8 +256,8 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
                 viewProps={{ testID: this.props.testID, 'aria-selected': this.state.is_focused }}
               >
                 {content}
-              </SpatialNavigationFocusableView>
-            </DefaultFocus>
+              </this.tv.SpatialNavigationFocusableView>
+            </this.tv.DefaultFocus>
           ) : (
             <TouchableOpacity
               touchSoundDisabled
@@ -323,6 +323,11 @@ export class ImageButton extends GuardedComponent<ImageButtonProps, State> {
           </TouchableOpacity>
         );
     }
+  }
+
+  /** The remote-focus library: drawn with inside a focus root only, which its coming makes. */
+  private get tv() {
+    return tv_focus_library();
   }
 
   render() {

@@ -4,18 +4,19 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 type DotsFrame = { index: number; count: number; progress: Animated.Value };
 
 // The library's animation driver: it runs `progress` from 0 to 1 in a loop
-// and asks for one component per item.
+// and asks for one component per item. Its file alone: the package's index
+// brings every indicator it has.
 const {
-  Indicator,
+  default: Indicator,
 }: {
-  Indicator: React.ComponentType<{
+  default: React.ComponentType<{
     count: number;
     animationDuration: number;
     animationEasing: (value: number) => number;
     renderComponent: (frame: DotsFrame) => React.ReactElement;
     style?: object;
   }>;
-} = require('react-native-indicators');
+} = require('react-native-indicators/src/components/indicator');
 
 export const DOT_COUNT = 4;
 export const DOT_CYCLE_MS = 1300;

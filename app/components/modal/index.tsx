@@ -1,10 +1,10 @@
 import React from 'react';
 import { DimensionValue, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { back_handler, BackHandlerSubscription } from '../../platform/back_handler';
 import { CrashLog } from '../../services/crash_log';
 import { hp, wp } from '../../utils/sizing';
 import { Container } from '../container';
+import { tv_focus } from '../focusable/tv_focus';
 import { PlatformModal } from './platform_modal';
 import { palette } from '../theme';
 
@@ -88,13 +88,20 @@ export class Modal extends React.Component<ModalProps, State> {
 
   private render_tv() {
     if (!this.props.is_visible) return null;
+    const focus = tv_focus();
     return (
       <View style={styles.custom_modal} testID={this.props.testID}>
         <Container
           width={(this.props.container_width ?? '90%') as DimensionValue}
           height={(this.props.container_height ?? '60%') as DimensionValue}
         >
-          <SpatialNavigationRoot isActive>{this.props.children}</SpatialNavigationRoot>
+          {focus ? (
+            <focus.SpatialNavigationRoot isActive>
+              {this.props.children}
+            </focus.SpatialNavigationRoot>
+          ) : (
+            this.props.children
+          )}
         </Container>
       </View>
     );

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
-import { SpatialNavigationView } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable/device';
 import { HasNavigator } from '../focusable/navigator';
+import { tv_focus_library, type TvFocusParts } from '../focusable/tv_focus';
 import { GridRow } from '../responsive_grid';
 
 export type RowProps = {
@@ -49,13 +49,13 @@ export function Row(props: RowProps) {
     <HasNavigator>
       {(present) =>
         present ? (
-          <SpatialNavigationView
+          <NavigableRow
             direction={props.focus_direction ?? 'horizontal'}
             alignInGrid={props.align_in_grid === true}
             style={place}
           >
             {row}
-          </SpatialNavigationView>
+          </NavigableRow>
         ) : (
           row
         )
@@ -65,3 +65,9 @@ export function Row(props: RowProps) {
 }
 
 export default Row;
+
+// The library's navigable view, drawn inside a focus root only.
+function NavigableRow(props: React.ComponentProps<TvFocusParts['SpatialNavigationView']>) {
+  const { SpatialNavigationView } = tv_focus_library();
+  return <SpatialNavigationView {...props} />;
+}

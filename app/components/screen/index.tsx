@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
-import { is_tv } from '../focusable';
+import { is_tv, tv_focus } from '../focusable';
 import { Background } from '../background';
 import type { PictureSource } from '../image_button';
 
@@ -35,16 +34,17 @@ export function Screen({
       )}
     </View>
   );
-  if (!is_tv()) return background;
+  const focus = is_tv() ? tv_focus() : null;
+  if (!focus) return background;
   return (
-    <SpatialNavigationRoot
+    <focus.SpatialNavigationRoot
       isActive={is_active === undefined || is_active === true}
       onDirectionHandledWithoutMovement={(direction) =>
         on_direction_handled_without_movement?.(String(direction))
       }
     >
       {background}
-    </SpatialNavigationRoot>
+    </focus.SpatialNavigationRoot>
   );
 }
 

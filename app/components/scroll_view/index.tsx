@@ -6,8 +6,8 @@ import {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { SpatialNavigationScrollView } from 'react-tv-space-navigation';
 import { is_tv } from '../focusable/device';
+import { tv_focus } from '../focusable/tv_focus';
 import { ScrollDrags } from '../scroll_drags';
 import type { ScrollOffset } from '../../platform/scroll_drag';
 
@@ -66,9 +66,10 @@ export class ScrollView extends React.Component<ScrollViewProps> {
 
   render() {
     const p = this.props;
-    if (is_tv()) {
+    const focus = is_tv() ? tv_focus() : null;
+    if (focus) {
       return (
-        <SpatialNavigationScrollView
+        <focus.SpatialNavigationScrollView
           ref={this.set_scrollview}
           horizontal={p.horizontal === true}
           offsetFromStart={p.offset_from_start}
@@ -76,7 +77,7 @@ export class ScrollView extends React.Component<ScrollViewProps> {
           style={[{ width: '100%' }, p.style] as unknown as ViewStyle}
         >
           {p.children}
-        </SpatialNavigationScrollView>
+        </focus.SpatialNavigationScrollView>
       );
     }
     return (

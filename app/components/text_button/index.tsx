@@ -1,17 +1,13 @@
 import React from 'react';
 import { Text, TextStyle, View, ViewStyle } from 'react-native';
-import { DefaultFocus, SpatialNavigationFocusableView } from 'react-tv-space-navigation';
 import { translate } from '../../i18n';
 import { resolve_scale_multiplier_lettering } from '../../utils/sizing';
 import { is_tv } from '../focusable/device';
 import { GuardedComponent, GuardedState } from '../focusable/guarded_component';
 import { KeyReleaseWatch } from '../focusable/key_release';
 import { HasNavigator } from '../focusable/navigator';
-import { configure_remote_control } from '../focusable/remote_control';
+import { tv_focus_library } from '../focusable/tv_focus';
 import { color, palette, typography } from '../theme';
-
-// The button takes the remote's Enter, wherever it is drawn first.
-configure_remote_control();
 
 export type TextButtonProps = {
   text?: string;
@@ -79,6 +75,11 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
     );
   }
 
+  /** The remote-focus library: drawn with inside a focus root only, which its coming makes. */
+  private get tv() {
+    return tv_focus_library();
+  }
+
   render() {
     const p = this.props;
     const leading_empty = !p.text;
@@ -89,8 +90,8 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
         <HasNavigator>
           {(present) =>
             present ? (
-              <DefaultFocus enable={p.has_tv_preferred_focus === true}>
-                <SpatialNavigationFocusableView
+              <this.tv.DefaultFocus enable={p.has_tv_preferred_focus === true}>
+                <this.tv.SpatialNavigationFocusableView
                   style={{ alignSelf: p.align_self }}
                   onFocus={this.handle_focus}
                   onBlur={this.handle_blur}
@@ -101,8 +102,8 @@ export class TextButton extends GuardedComponent<TextButtonProps, State> {
                   viewProps={{ 'aria-selected': this.state.is_focused }}
                 >
                   {this.line(text_color, clickable_color)}
-                </SpatialNavigationFocusableView>
-              </DefaultFocus>
+                </this.tv.SpatialNavigationFocusableView>
+              </this.tv.DefaultFocus>
             ) : (
               <View style={{ alignSelf: p.align_self }}>
                 {this.line(text_color, clickable_color)}

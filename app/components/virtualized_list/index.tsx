@@ -1,10 +1,7 @@
 import React from 'react';
 import { FlatList, StyleProp, ViewStyle, ViewToken } from 'react-native';
-import {
-  SpatialNavigationVirtualizedList,
-  type SpatialNavigationVirtualizedListRef,
-} from 'react-tv-space-navigation';
-import { is_tv } from '../focusable';
+import type { SpatialNavigationVirtualizedListRef } from 'react-tv-space-navigation';
+import { is_tv, tv_focus } from '../focusable';
 import { ScrollDrags } from '../scroll_drags';
 
 export interface VirtualizedListProps<T> {
@@ -106,9 +103,10 @@ export class VirtualizedList<T = unknown> extends React.Component<VirtualizedLis
   render() {
     const { data, render_item, horizontal_scroll, testID } = this.props;
     if (!Array.isArray(data) || data.length === 0) return null;
-    if (is_tv()) {
+    const focus = is_tv() ? tv_focus() : null;
+    if (focus) {
       return (
-        <SpatialNavigationVirtualizedList
+        <focus.SpatialNavigationVirtualizedList
           ref={this.set_tv_list}
           testID={testID}
           data={data}

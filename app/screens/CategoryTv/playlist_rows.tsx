@@ -4,11 +4,10 @@
 // column.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpatialNavigationView } from 'react-tv-space-navigation';
 import { ButtonIcon } from '../../components/button_icon';
 import { CardMedia } from '../../components/card_media';
 import { CustomText } from '../../components/custom_text';
-import { AnimatableView } from '../../components/focusable';
+import { AnimatableView, tv_focus_library } from '../../components/focusable';
 import { Row } from '../../components/row';
 import { Section } from '../../components/section';
 import { VirtualizedList } from '../../components/virtualized_list';
@@ -196,6 +195,7 @@ export class PlaylistCards extends React.PureComponent<PlaylistCardsProps> {
 
   render() {
     const [upper, lower] = this.props.rows;
+    const { SpatialNavigationView } = tv_focus_library();
     // The two rows are the children of one grid-aligned group, so up and
     // down go to the card of the same column.
     return (

@@ -1,6 +1,5 @@
 import React from 'react';
 import { observer } from 'mobx-react';
-import { SpatialNavigationRoot } from 'react-tv-space-navigation';
 import { Background } from '../../components/background';
 import { Loader } from '../../components/loader';
 import { color } from '../../components/theme';
@@ -18,6 +17,7 @@ import {
 } from '../Playlist/browse_navigation';
 import { FavouritesCarousel } from './carousel_form';
 import { FavouritesGrid } from './grid_form';
+import { tv_focus } from '../../components/focusable';
 
 type Stores = StoresOf<
   | 'store_videos'
@@ -95,8 +95,9 @@ export class ScreenFavourites extends React.Component<ScreenFavouritesProps, Sta
     const form = this.render_form();
     // On TV the screen is a focus root of its own, so the remote reaches its
     // cards and nothing beneath it.
-    if (this.device_type !== 'tv') return form;
-    return <SpatialNavigationRoot>{form}</SpatialNavigationRoot>;
+    const focus = tv_focus();
+    if (this.device_type !== 'tv' || !focus) return form;
+    return <focus.SpatialNavigationRoot>{form}</focus.SpatialNavigationRoot>;
   }
 
   private render_form() {

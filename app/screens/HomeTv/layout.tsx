@@ -3,8 +3,7 @@
 // and the frame that holds them.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpatialNavigationRoot, SpatialNavigationView } from 'react-tv-space-navigation';
-import { is_tv } from '../../components/focusable';
+import { is_tv, tv_focus, tv_focus_library } from '../../components/focusable';
 import { Row } from '../../components/row';
 import { Screen } from '../../components/screen';
 import { ScrollView } from '../../components/scroll_view';
@@ -28,7 +27,9 @@ export const BACKGROUND_COLOR = color.primary;
 
 /** A vertical focus group aligned as a grid on TV; a plain box elsewhere. */
 function FocusGrid({ children }: { children: React.ReactNode }) {
-  if (!is_tv()) return <View style={styles.lines}>{children}</View>;
+  const focus = tv_focus();
+  if (!is_tv() || !focus) return <View style={styles.lines}>{children}</View>;
+  const { SpatialNavigationView } = focus;
   return (
     <SpatialNavigationView direction="vertical" alignInGrid style={styles.lines}>
       {children}
@@ -46,6 +47,7 @@ export interface SideMenuProps {
 
 /** The side menu: a strip of icons while closed, a list while open. */
 export function draw_side_menu({ items, active, open, on_edge }: SideMenuProps) {
+  const { SpatialNavigationRoot } = tv_focus_library();
   return (
     <View style={styles.menu} testID="home-tv-menu">
       <SpatialNavigationRoot

@@ -2,11 +2,9 @@
 // and the favourites. Each focus line keeps its height and its place in the
 // focus order at all times, and draws its cards only near the focus.
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { ParentIdContext } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentIdContext';
-import { useSpatialNavigatorParentScroll } from 'react-tv-space-navigation/src/spatial-navigation/context/ParentScrollContext';
-import { SpatialNavigatorContext } from 'react-tv-space-navigation/src/spatial-navigation/context/SpatialNavigatorContext';
 import { StyleSheet, Text, View } from 'react-native';
 import { CardMedia } from '../../components/card_media';
+import { tv_focus_library } from '../../components/focusable';
 import { CustomText, H1, scaled_font_size } from '../../components/custom_text';
 import { Row } from '../../components/row';
 import { Section } from '../../components/section';
@@ -229,6 +227,7 @@ let columns_drawn = 0;
  * node (and so the focus) while the rows move.
  */
 function useLineNodes(count: number): (string | undefined)[] {
+  const { SpatialNavigatorContext, ParentIdContext } = tv_focus_library();
   const navigator = useContext(SpatialNavigatorContext);
   const parent = useContext(ParentIdContext);
   const prefix = useMemo(() => `${parent}_category_lines_${++columns_drawn}`, [parent]);
@@ -263,6 +262,7 @@ function useFocusFollowsColumn(
   nodes: readonly (string | undefined)[],
   rows: ReadonlyMap<number, View>,
 ): void {
+  const { SpatialNavigatorContext, useSpatialNavigatorParentScroll } = tv_focus_library();
   const navigator = useContext(SpatialNavigatorContext);
   const { scrollToNodeIfNeeded } = useSpatialNavigatorParentScroll();
   const drawn_at = useRef(first_line);
@@ -291,6 +291,7 @@ export const CategoryLines = React.memo(function CategoryLines(p: CategoryLinesP
   const rows = useRef(new Map<number, View>()).current;
   useFocusFollowsColumn(p.lines[0]?.line ?? 0, nodes, rows);
   const height = category_row_height();
+  const { ParentIdContext } = tv_focus_library();
   const render_line = (row: CategoryLine, index: number) => {
     const cards = (
       <Row

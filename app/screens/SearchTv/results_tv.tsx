@@ -2,10 +2,10 @@
 // two rows on the screen and four drawn, each card a video's picture and name.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpatialNavigationVirtualizedGrid } from 'react-tv-space-navigation';
 import type { VideoItem } from '../../types/catalogue';
 import { hp, wp } from '../../utils/sizing';
 import { has_result_card, VideoResultCard } from '../SearchHorizontal/results';
+import { tv_focus_library } from '../../components/focusable';
 
 export interface SearchResultsTvProps {
   results: readonly VideoItem[];
@@ -35,6 +35,7 @@ export class SearchResultsTv extends React.PureComponent<SearchResultsTvProps> {
   render() {
     const cards = tv_result_cards(this.props.results);
     if (cards.length === 0) return null;
+    const { SpatialNavigationVirtualizedGrid } = tv_focus_library();
     return (
       <View style={[styles.box, { height: hp(75) }]} testID="search-results">
         <SpatialNavigationVirtualizedGrid

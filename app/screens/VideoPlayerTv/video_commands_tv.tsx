@@ -7,10 +7,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { with_stores_and_ref } from '../../stores/use_stores';
-import { SpatialNavigationRoot, SpatialNavigationView } from 'react-tv-space-navigation';
 import { ButtonIcon } from '../../components/button_icon';
 import { CustomText } from '../../components/custom_text';
-import { TouchableView } from '../../components/focusable';
+import { TouchableView, tv_focus_library } from '../../components/focusable';
 import { ImageButton } from '../../components/image_button';
 import { VirtualizedList } from '../../components/virtualized_list';
 import { palette } from '../../components/theme';
@@ -192,6 +191,7 @@ export class VideoCommandsTvView
     const video = store_player.video;
     const is_fav = !!video && store_user.is_favourite(id_of(video));
     const row = store_player.suggestions_random;
+    const { SpatialNavigationRoot, SpatialNavigationView } = tv_focus_library();
     return (
       <SpatialNavigationRoot key="shown">
         <View style={[player_styles.Cover, styles.dim]} testID="player-tv-commands">
@@ -249,6 +249,7 @@ export class VideoCommandsTvView
   }
 
   private render_hidden() {
+    const { SpatialNavigationRoot } = tv_focus_library();
     return (
       <SpatialNavigationRoot key="hidden">
         <View style={player_styles.Cover}>
