@@ -35,6 +35,13 @@ test('the first download: compressed scripts, WOFF2 fonts each fetched once, the
   expect(theme_fonts.length).toBeGreaterThan(0);
   const urls = fonts.map((f) => f.url);
   expect(new Set(urls).size).toBe(urls.length);
+  // Each of the theme's families is in the page's fonts, loaded.
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(loaded).toEqual(
+    expect.arrayContaining(['Baloo', 'Baloo2-bold', 'Lato', 'Roboto', 'Roboto_medium']),
+  );
 });
 
 // A document the light drawing cannot take: a path, which only the player draws.

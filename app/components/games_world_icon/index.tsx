@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from '../../platform/drawing';
 import { DrawingProps, drawing_props } from '../menu_icon';
 
 const BODY =

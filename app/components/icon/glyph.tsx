@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { G, Path } from '../../platform/drawing';
 import { glyph_parts, type GlyphPart } from './glyphs';
 
 export interface GlyphProps {

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { G, Path, Rect, SvgProps } from 'react-native-svg';
+import Svg, { G, Path, Rect } from '../../platform/drawing';
+import type { SvgProps } from '../../platform/drawing';
 
 export type DrawingProps = SvgProps & { width?: number | string; height?: number | string };
 

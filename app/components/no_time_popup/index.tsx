@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import Svg, { Circle, Line } from '../../platform/drawing';
 import { hp, wp } from '../../utils/sizing';
 import { color, palette } from '../theme';
 import { CustomText } from '../custom_text';

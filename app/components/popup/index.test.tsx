@@ -141,7 +141,7 @@ describe('Popup', () => {
     expect(query_by_text(view, 'Back')).toBeNull();
   });
 
-  test('a linked message asks the gate first, opens the link after a right answer, and forgets the gate when hidden', () => {
+  test('a linked message asks the gate first, opens the link after a right answer, and forgets the gate when hidden', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { view, store } = mount();
     act(() =>
@@ -152,6 +152,8 @@ describe('Popup', () => {
       }),
     );
     press(by_test_id(view, 'popup-message-link'));
+    // The gate is drawn once its code is in.
+    await act(async () => {});
     press(by_test_id(view, 'parental-gate'));
     expect(open).toHaveBeenCalledWith('https://example.org/privacy');
     expect(query_by_test_id(view, 'parental-gate')).toBeNull();

@@ -14,7 +14,7 @@ import { CustomText } from '../custom_text';
 import { Button } from '../button';
 import { Modal } from '../modal';
 import { InternetPopup } from '../internet_popup';
-import { ParentalControl } from '../parental_control';
+import { LazyParentalControl as ParentalControl } from '../parental_control/lazy';
 import { Icon } from '../icon';
 import { Container } from '../container';
 import { Card } from '../card';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/drawing';
 import { palette } from '../theme';
 import { TouchableView, is_tv } from '../focusable';
 import { placement_style } from '../floating_corner_container';

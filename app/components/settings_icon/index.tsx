@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../platform/drawing';
 import { color, palette } from '../theme';
 import { TouchableView, is_tv } from '../focusable';
 import { DrawingProps, drawing_props } from '../menu_icon';

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { load_fonts } from '../../platform/fonts';
 
 // The font files of the theme's families, shipped with the app (SIL Open
 // Font License, beside the files).
@@ -18,7 +18,7 @@ let loading: Promise<boolean> | null = null;
 export function load_theme_fonts(): Promise<boolean> {
   if (!loading) {
     try {
-      loading = Font.loadAsync(THEME_FONTS).then(
+      loading = load_fonts(THEME_FONTS).then(
         () => true,
         () => false,
       );

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/drawing';
 import { DrawingProps, drawing_props } from '../menu_icon';
 
 const FRAME =

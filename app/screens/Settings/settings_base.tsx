@@ -2,7 +2,7 @@ import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { Dropdown } from '../../components/dropdown';
 import { Navbar, type NavbarElement } from '../../components/navbar';
-import { ParentalControl } from '../../components/parental_control';
+import { LazyParentalControl as ParentalControl } from '../../components/parental_control/lazy';
 import { palette } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
