@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { load_once } from '../utils/load_once';
 
 /**
  * A screen of any props: the navigator hands each its own navigation and route,
@@ -28,28 +29,14 @@ interface State {
  * asked again the next time the screen is shown.
  */
 export function lazy_screen(load: ScreenLoader, name: string): LazyScreen {
-  let loaded: AnyScreen | null = null;
-  let loading: Promise<AnyScreen> | null = null;
-
-  const fetch_screen = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const screen = load_once(() => load().then((module) => module.default));
+  const fetch_screen = () => screen.get();
 
   class Lazy extends React.Component<Record<string, unknown>, State> {
     static displayName = `Lazy(${name})`;
     static preload = () => fetch_screen().catch(() => undefined);
 
-    state: State = { screen: loaded, failure: null };
+    state: State = { screen: screen.value(), failure: null };
     private is_mounted = false;
 
     componentDidMount() {

@@ -4,26 +4,24 @@
 // for when the app starts so that they arrive while the intro plays.
 import { is_tv } from '../components/focusable/device';
 import { load_tv_focus } from '../components/focusable/tv_focus';
+import { load_once } from '../utils/load_once';
 import { lazy_screen } from './lazy_screen';
 import { preload_home } from './route_map';
 
 type NavigatorModule = typeof import('./AppNavigator');
 
-let loading: Promise<NavigatorModule> | null = null;
+const navigator_code = load_once<NavigatorModule>(() =>
+  Promise.all([import('./AppNavigator'), is_tv() ? load_tv_focus() : null]).then(
+    ([module]) => module,
+  ),
+);
 
 /**
  * The navigator's module, and on a TV box the remote-focus library its screens
  * draw with; a failed fetch is asked again at the next call.
  */
 export function load_navigator(): Promise<NavigatorModule> {
-  loading ??= Promise.all([import('./AppNavigator'), is_tv() ? load_tv_focus() : null]).then(
-    ([module]) => module,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return navigator_code.get();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type * as Parts from './tv_focus_parts';
+import { load_once } from '../../utils/load_once';
 import { configure_remote_control } from './remote_control';
 
 // The remote-focus library, fetched as a file of its own on TV boxes only, so
@@ -8,28 +9,21 @@ import { configure_remote_control } from './remote_control';
 
 export type TvFocusParts = typeof Parts;
 
-let parts: TvFocusParts | null = null;
-let loading: Promise<TvFocusParts> | null = null;
+const library = load_once(() =>
+  import('./tv_focus_parts').then((loaded) => {
+    configure_remote_control(loaded);
+    return loaded;
+  }),
+);
 
 /** Fetches the library (once; a failed fetch is asked again next time) and hands it the remote. */
 export function load_tv_focus(): Promise<TvFocusParts> {
-  loading ??= import('./tv_focus_parts').then(
-    (loaded) => {
-      configure_remote_control(loaded);
-      parts = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return library.get();
 }
 
 /** The library once it has come, else null. */
 export function tv_focus(): TvFocusParts | null {
-  return parts;
+  return library.value();
 }
 
 /**
@@ -37,6 +31,7 @@ export function tv_focus(): TvFocusParts | null {
  * start-up has it.
  */
 export function tv_focus_library(): TvFocusParts {
+  const parts = library.value();
   if (!parts) throw new Error('The remote-focus library is used before it has been fetched');
   return parts;
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { load_once } from '../../utils/load_once';
 import type { ParentalControlProps } from './index';
 
 // The parent gate's code is fetched the first time a gate is drawn (a file
@@ -8,22 +9,7 @@ import type { ParentalControlProps } from './index';
 
 type Gate = React.ComponentType<ParentalControlProps>;
 
-let gate: Gate | null = null;
-let loading: Promise<Gate> | null = null;
-
-function load_gate(): Promise<Gate> {
-  loading ??= import('./index').then(
-    (module) => {
-      gate = module.ParentalControl;
-      return gate;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const gate = load_once<Gate>(() => import('./index').then((module) => module.ParentalControl));
 
 interface State {
   gate: Gate | null;
@@ -36,18 +22,18 @@ interface State {
  */
 export class LazyParentalControl extends React.Component<ParentalControlProps, State> {
   static preload = () =>
-    load_gate().then(
+    gate.get().then(
       () => undefined,
       () => undefined,
     );
 
-  state: State = { gate };
+  state: State = { gate: gate.value() };
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     if (this.state.gate) return;
-    load_gate().then(
+    gate.get().then(
       (loaded) => this.mounted && this.setState({ gate: loaded }),
       () => this.mounted && this.props.on_back_func?.(),
     );
