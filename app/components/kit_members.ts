@@ -46,7 +46,7 @@ import { LayoutPanels, LayoutPanel } from './layout_panels';
 import { MenuIcon } from './menu_icon';
 import { Navbar } from './navbar';
 import { NoTimePopup } from './no_time_popup';
-import { LazyParentalControl as ParentalControl } from './parental_control/lazy';
+import { ParentalControl } from './parental_control';
 import { Popup } from './popup';
 import { PromptConfirmation } from './prompt_confirmation';
 import { Screen } from './screen';

@@ -32,6 +32,9 @@ import Done from '../screens/Done';
 import PrivacyPolicy from '../screens/PrivacyPolicy';
 import TermsOfService from '../screens/TermsOfService';
 
+// The parent gate comes with them: the popup's link gate may open it first.
+export { ParentalControl } from '../components/parental_control';
+
 export const LATER_SCREENS = {
   GamesMenu,
   WebGames,

@@ -3,6 +3,7 @@ import ScreenConnector from '../screens/ScreenConnector';
 import type { LaterScreenName } from './later_screens';
 import { lazy_screen, type AnyScreen } from './lazy_screen';
 import { ONBOARDING_PATHS, PHONE_PATHS, TV_PATHS } from './route_paths';
+import { set_parental_control_source } from '../components/parental_control/lazy';
 
 // Each Home is a chunk of its own, out of the first download: the intro plays
 // while it arrives (see `preload_home`), and a device fetches only its own Home.
@@ -21,6 +22,11 @@ export function preload_home(is_tv: boolean): Promise<unknown> {
 // the first time one of them is shown (or asked for early by `preload_screens`).
 const later = (name: LaterScreenName) => () =>
   import('./later_screens').then((module) => ({ default: module.LATER_SCREENS[name] }));
+
+// The parent gate's code rides with theirs.
+set_parental_control_source(() =>
+  import('./later_screens').then((module) => module.ParentalControl),
+);
 
 const ScreenGamesMenu = lazy_screen(later('GamesMenu'), 'GamesMenu');
 const ScreenWebGames = lazy_screen(later('WebGames'), 'WebGames');

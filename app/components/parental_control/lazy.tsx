@@ -2,14 +2,25 @@ import React from 'react';
 import { load_once } from '../../utils/load_once';
 import type { ParentalControlProps } from './index';
 
-// The parent gate's code is fetched the first time a gate is drawn (a file
-// of its own in the web export, with the text field and the swipes it
-// takes), so the first download does not carry it; after the first screenful
-// it is fetched ahead of need.
+// The popup's parent gate. The gate's code (with the text field and the
+// swipes it takes) is not in the first download: it comes with the later
+// screens' code (Settings draws the gate itself), which the navigation fetches
+// after the first screenful, or when a popup's gate is first drawn before
+// that. The navigation names where it comes from.
 
 type Gate = React.ComponentType<ParentalControlProps>;
+type GateSource = () => Promise<Gate>;
 
-const gate = load_once<Gate>(() => import('./index').then((module) => module.ParentalControl));
+let source: GateSource | null = null;
+
+/** Where the gate's code comes from; set once, at the start. */
+export function set_parental_control_source(load: GateSource): void {
+  source = load;
+}
+
+const gate = load_once<Gate>(() =>
+  source ? source() : Promise.reject(new Error('The parent gate has no source yet')),
+);
 
 interface State {
   gate: Gate | null;

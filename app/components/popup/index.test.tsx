@@ -25,6 +25,13 @@ jest.mock('../icon', () => ({
     return require('react').createElement(Drawn, { testID: 'icon' }, p.name);
   },
 }));
+// The gate's code comes from where the navigation says; here, the stand-in.
+beforeAll(() => {
+  const { set_parental_control_source } = require('../parental_control/lazy');
+  set_parental_control_source(() =>
+    Promise.resolve(require('../parental_control').ParentalControl),
+  );
+});
 jest.mock('../parental_control', () => ({
   ParentalControl: (p: { response_func: (answer: boolean) => void }) => {
     const { Text: Drawn } = require('react-native-web');

@@ -2,7 +2,7 @@ import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { Dropdown } from '../../components/dropdown';
 import { Navbar, type NavbarElement } from '../../components/navbar';
-import { LazyParentalControl as ParentalControl } from '../../components/parental_control/lazy';
+import { ParentalControl } from '../../components/parental_control';
 import { palette } from '../../components/theme';
 import { back_handler, type BackHandlerSubscription } from '../../platform/back_handler';
 import { Analytics } from '../../services/analytics';
