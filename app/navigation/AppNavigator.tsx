@@ -8,7 +8,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { when, type IReactionDisposer } from 'mobx';
-import { LazyParentalControl } from '../components/parental_control/lazy';
 import { hold_animation_player_until } from '../platform/LottieView';
 import { root_store } from '../stores/root_store';
 import { add_url_listener, starting_link } from './app_links';
@@ -226,10 +225,7 @@ export class AppNavigator extends React.Component<AppNavigatorProps> {
       () => {
         this.mark_first_screenful();
         this.preload_timer = setTimeout(() => {
-          void preload_screens([
-            ...[...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component),
-            LazyParentalControl,
-          ]);
+          void preload_screens([...ONBOARDING_ROUTES, ...this.app_routes].map((r) => r.component));
         }, PRELOAD_DELAY_MS);
       },
     );
