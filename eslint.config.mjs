@@ -44,9 +44,13 @@ const ABOVE = {
 const LAYERS = ['screens', 'components', 'actions', 'stores', 'services', 'platform'];
 const BESIDE = ['constants', 'utils', 'i18n', 'types'];
 // Files beside the layers that read a platform adapter: the build settings (the
-// test build's service port in the page address) and the sizes (the device's
-// kind).
-const BESIDE_ON_PLATFORM = ['app/constants/settings.ts', 'app/utils/sizing.ts'];
+// test build's service port in the page address), the sizes (the device's
+// kind) and the texts (the device's preferred languages).
+const BESIDE_ON_PLATFORM = [
+  'app/constants/settings.ts',
+  'app/utils/sizing.ts',
+  'app/i18n/index.ts',
+];
 const TESTS = ['app/**/*.test.ts', 'app/**/*.test.tsx'];
 
 // Only the root component, the navigation, the screens and the stores

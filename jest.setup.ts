@@ -16,3 +16,7 @@ if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
 // On a TV box the start-up fetches the remote-focus library before the
 // navigator draws; here it is at hand from the start.
 void require('./app/components/focusable/tv_focus').load_tv_focus();
+
+// In the app the later screens' texts come with their code; here every test
+// renders with the whole catalogue.
+require('./app/i18n/screen_texts');

@@ -1,4 +1,11 @@
-import { test, expect, home_ready, KNOWN_ACCOUNT, APP_ORIGIN } from './fixtures';
+import {
+  test,
+  expect,
+  home_ready,
+  KNOWN_ACCOUNT,
+  KNOWN_ACCOUNT_WITH_PROFILE,
+  APP_ORIGIN,
+} from './fixtures';
 
 // What the browser fetches from the app's own server on the way to the Home.
 test('the first download: compressed scripts, WOFF2 fonts each fetched once, the animation player on first use', async ({
@@ -192,4 +199,32 @@ test('a Home load: no request needs a preflight, and each document is fetched on
   expect(documents.some((key) => key.includes('/config/app-config.json'))).toBe(true);
   expect(documents.some((key) => key.includes('menu_animation.json'))).toBe(true);
   expect(await page.locator('link[rel="icon"]').count()).toBe(1);
+});
+
+test("the Home draws its own texts before the later screens' code (with their texts) has come", async ({
+  page,
+  open_app,
+}) => {
+  // The later screens' file is asked for once the first screenful is in; here it never arrives.
+  const held: string[] = [];
+  await page.route(/\/later_screens-[0-9a-f]+\.js$/, (route) => {
+    held.push(route.request().url());
+  });
+  await open_app({ storage: KNOWN_ACCOUNT_WITH_PROFILE });
+  await home_ready(page);
+  await expect(
+    page.getByTestId('home-lesson-panel').getByText('Lesson of the day', { exact: true }),
+  ).toBeVisible();
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // The back key's question is the Home's own.
+  await page.keyboard.press('Escape');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Are you sure you want to exit?');
+  await expect(dialog).toContainText('Cancel');
+  // No text on the page is a catalogue key shown in place of its text.
+  const keys = (await page.locator('body').innerText()).match(
+    /\b(screens|popups|common|navbar|errors|max_time|dates)\.[a-z0-9_.]+/g,
+  );
+  expect(keys).toBeNull();
 });

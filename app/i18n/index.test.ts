@@ -1,4 +1,5 @@
 import { en } from './en';
+import { en_screens } from './en_screens';
 import { find_best_locale, locale, make_pluralizer, translate, i18n, Translations } from './index';
 
 function count_texts(node: unknown): number {
@@ -38,9 +39,27 @@ describe('translate', () => {
   });
 
   test('the catalogue holds 278 texts, five under screen_update_account', () => {
-    expect(count_texts(en)).toBe(278);
-    expect(Object.keys(en.screens.screen_update_account)).toHaveLength(5);
+    expect(count_texts(en) + count_texts(en_screens)).toBe(278);
+    expect(Object.keys(en_screens.screens.screen_update_account)).toHaveLength(5);
     expect(Object.keys(en)).toHaveLength(7);
+  });
+
+  test("the later screens' texts join the catalogue when their code loads", () => {
+    jest.isolateModules(() => {
+      const fresh = require('./index') as typeof import('./index');
+      // Before: the Home's texts are there, the later screens' are not.
+      expect(fresh.translate('screens.screen_home.exit')).toBe('Exit');
+      expect(fresh.translate('screens.screen_login.parent_email')).toBe(
+        'screens.screen_login.parent_email',
+      );
+      require('./screen_texts');
+      expect(fresh.translate('screens.screen_login.parent_email')).toBe(
+        en_screens.screens.screen_login.parent_email,
+      );
+      // The Home's family keeps its texts beside the new families.
+      expect(fresh.translate('screens.screen_home.exit')).toBe('Exit');
+      expect(fresh.translate('popups.internet.connect')).toBe(en.popups.internet.connect);
+    });
   });
 
   test('no text holds an interpolation placeholder', () => {
@@ -48,6 +67,7 @@ describe('translate', () => {
     const walk = (node: unknown) =>
       typeof node === 'string' ? texts.push(node) : Object.values(node as object).forEach(walk);
     walk(en);
+    walk(en_screens);
     expect(texts.filter((text) => /%\{|\{\{/.test(text))).toEqual([]);
   });
 });
@@ -75,8 +95,8 @@ describe('locale', () => {
 
   test('a French and Arabic device still gets English texts', () => {
     jest.isolateModules(() => {
-      jest.doMock('expo-localization', () => ({
-        getLocales: () => [
+      jest.doMock('../platform/preferred_locales', () => ({
+        preferred_locales: () => [
           { languageTag: 'fr-FR', languageCode: 'fr' },
           { languageTag: 'ar', languageCode: 'ar' },
         ],

@@ -1,22 +1,40 @@
 // Localisation: the translation set, the current locale chosen from the
 // device's preferred languages, and `translate` over dotted catalogue keys.
 
-import { getLocales } from 'expo-localization';
-import { en, type MessageCatalogue } from './en';
+import { preferred_locales, type PreferredLocale } from '../platform/preferred_locales';
+import { en } from './en';
 
-export type { MessageCatalogue };
 export { Format } from './format';
 
 export const DEFAULT_LOCALE = 'en';
 
+/** A message catalogue: families of texts and sub-families under dotted keys. */
+export interface MessageCatalogue {
+  readonly [key: string]: string | MessageCatalogue;
+}
+
 /** The translation set: locale tag to catalogue. */
 export const translations: Record<string, MessageCatalogue> = { en };
 
-/** What the locale matcher needs of one of the device's preferred locales. */
-export interface PreferredLocale {
-  languageTag?: string | null;
-  languageCode?: string | null;
+function merged(into: MessageCatalogue | undefined, texts: MessageCatalogue): MessageCatalogue {
+  const result: Record<string, string | MessageCatalogue> = { ...into };
+  for (const [key, text] of Object.entries(texts)) {
+    const there = result[key];
+    result[key] =
+      typeof text === 'string' || typeof there !== 'object' ? text : merged(there, text);
+  }
+  return result;
 }
+
+/**
+ * Adds texts to a locale's catalogue, family into family: the screens whose
+ * code is fetched after the first screen bring their texts with them.
+ */
+export function add_texts(tag: string, texts: MessageCatalogue): void {
+  translations[tag] = merged(translations[tag], texts);
+}
+
+export type { PreferredLocale };
 
 /**
  * The best available tag for the preferred locales, in their order: an exact
@@ -39,7 +57,7 @@ export function find_best_locale(
 
 function device_locales(): PreferredLocale[] {
   try {
-    return getLocales();
+    return preferred_locales();
   } catch {
     return [];
   }
@@ -64,7 +82,7 @@ export function make_pluralizer(locale: string): Pluralizer {
   };
 }
 
-type CatalogueNode = string | { [key: string]: CatalogueNode };
+type CatalogueNode = string | MessageCatalogue;
 
 function lookup(
   node: CatalogueNode | undefined,

@@ -1,7 +1,8 @@
 // The screens that follow the first one, gathered in one module so that the
 // web export fetches their code as one chunk, after the first screen: code
 // two of them share then rides in that chunk instead of a shared chunk the
-// page would load before anything is drawn.
+// page would load before anything is drawn. Their texts come with them.
+import '../i18n/screen_texts';
 import GamesMenu from '../screens/GamesMenu';
 import WebGames from '../screens/WebGames';
 import VideoPlayer from '../screens/VideoPlayer';

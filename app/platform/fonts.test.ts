@@ -1,8 +1,7 @@
 import { load_fonts } from './fonts';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/fonts/packaged-${id}.woff2` }) },
-}));
+// A packaged font as the web export gives it: its address.
+const packaged = '/assets/app/assets/fonts/packaged.0f1e.woff2';
 
 // The page's font set and its font faces, as the browser gives them.
 class FakeFace {
@@ -42,13 +41,13 @@ describe('the web font loader', () => {
   it('adds each family under its name with its file, and settles once all are in', async () => {
     await expect(
       load_fonts({
-        Baloo: 7,
+        Baloo: packaged,
         Lato: { uri: 'https://cdn.test/lato.woff2' },
         Plain: '/fonts/plain.woff2',
       }),
     ).resolves.toBeUndefined();
     expect(added.map((face) => face.family)).toEqual(['Baloo', 'Lato', 'Plain']);
-    expect(added[0].source).toBe('url("/assets/fonts/packaged-7.woff2")');
+    expect(added[0].source).toBe('url("/assets/app/assets/fonts/packaged.0f1e.woff2")');
     expect(added[1].source).toBe('url("https://cdn.test/lato.woff2")');
     expect(added[2].source).toBe('url("/fonts/plain.woff2")');
     expect(added[0].descriptors).toEqual({ display: 'auto' });

@@ -8,6 +8,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { back_handler } from './back_handler';
+import { packaged_file_address } from './packaged_file';
 import type { BackHandlerSubscription } from './back_handler_core';
 import type {
   LaunchOptions,
@@ -38,19 +39,10 @@ const OBJECT_FIT: Record<VideoResizeMode, string> = {
   none: 'none',
 };
 
-/** The address to hand to the element: packaged resources go through expo-asset. */
+/** The address to hand to the element: packaged files by the bundler's address. */
 export function resolve_video_uri(source: VideoSource): string | undefined {
   if (source === null || source === undefined) return undefined;
-  if (typeof source === 'string') return source || undefined;
-  if (typeof source === 'number') {
-    try {
-      const { Asset } = require('expo-asset');
-      return Asset.fromModule(source)?.uri || undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof source.uri === 'string' && source.uri ? source.uri : undefined;
+  return packaged_file_address(source) ?? undefined;
 }
 
 function clamp_volume(volume: number | undefined): number {

@@ -3,9 +3,10 @@ import path from 'path';
 import { APP_SOUNDS } from '../constants/sounds';
 import { SOUND_FILES, resolve_sound_uri } from './sound_files';
 
-// The bundler's asset registry is not filled under Jest.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module_id: number) => ({ uri: `/assets/sound-${module_id}` }) },
+// Under Jest every packaged file is the same stand-in; the address is the
+// platform's to give.
+jest.mock('../platform/packaged_file', () => ({
+  packaged_file_address: (file: unknown) => `/assets/sound-${String(file)}`,
 }));
 
 const rows = Object.values(APP_SOUNDS).flatMap((group) => Object.values(group));

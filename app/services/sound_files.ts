@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { packaged_file_address } from '../platform/packaged_file';
 
 // The sound files shipped with the app, by file name. Listing them here with
 // `require` makes the bundler ship them.
@@ -14,10 +14,5 @@ export const SOUND_FILES: Record<string, number> = {
 // The address of a shipped sound; undefined for a name the app does not ship.
 export function resolve_sound_uri(file_name: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(SOUND_FILES, file_name)) return undefined;
-  try {
-    const uri = Asset.fromModule(SOUND_FILES[file_name]).uri;
-    return uri || undefined;
-  } catch {
-    return undefined;
-  }
+  return packaged_file_address(SOUND_FILES[file_name]) ?? undefined;
 }

@@ -1,6 +1,6 @@
 // The store's review prompt on the phone and tablet Home: on iOS, asked
 // while the Home shows without a loader, until the prompt says it was shown.
-import { InAppReview } from '../../services/review_prompt';
+import { load_review_prompt } from '../../services/review_prompt_code';
 
 export interface ReviewMoment {
   platform: string;
@@ -17,12 +17,14 @@ export class ReviewAsk {
     if (platform !== 'ios' || this.in_app_review_popup_showed) return;
     if (this.asked || !render_home || loader_visible) return;
     this.asked = true;
-    void InAppReview.show_in_app_review_popup().then(
-      (shown) => {
-        if (shown) this.in_app_review_popup_showed = true;
-        this.asked = false;
-      },
-      () => (this.asked = false),
-    );
+    void load_review_prompt()
+      .then((prompt) => prompt.show_in_app_review_popup())
+      .then(
+        (shown) => {
+          if (shown) this.in_app_review_popup_showed = true;
+          this.asked = false;
+        },
+        () => (this.asked = false),
+      );
   }
 }

@@ -27,7 +27,7 @@ import { PlayControl, type VideoLoadInfo } from '../../platform/video_view';
 import { Analytics } from '../../services/analytics';
 import { CrashLog } from '../../services/crash_log';
 import { fix_vimeo_link } from '../../services/image_urls';
-import { InAppReview } from '../../services/review_prompt';
+import { load_review_prompt } from '../../services/review_prompt_code';
 import type StorePlaylist from '../../stores/store_playlist';
 import { hp, wp } from '../../utils/sizing';
 import { EffectsButton } from './effects_button';
@@ -217,12 +217,14 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
   private after_first_frame() {
     this.after_first_frame_done = true;
     this.clear_first_frame_timer();
-    InAppReview.get_total_videos_viewed_to_show_review_popup().then(
-      (count) => {
-        this.videos_viewed_to_show_review_popup = count;
-      },
-      () => undefined,
-    );
+    load_review_prompt()
+      .then((prompt) => prompt.get_total_videos_viewed_to_show_review_popup())
+      .then(
+        (count) => {
+          this.videos_viewed_to_show_review_popup = count;
+        },
+        () => undefined,
+      );
     this.now_playing();
   }
 
@@ -351,8 +353,10 @@ export class ScreenVideoPlayerView extends PlayerScreenBase<
 
   protected on_advance() {
     this.videos_viewed_to_show_review_popup += 1;
-    InAppReview.set_total_videos_viewed_to_show_review_popup(
-      this.videos_viewed_to_show_review_popup,
+    const count = this.videos_viewed_to_show_review_popup;
+    void load_review_prompt().then(
+      (prompt) => prompt.set_total_videos_viewed_to_show_review_popup(count),
+      () => undefined,
     );
   }
 
