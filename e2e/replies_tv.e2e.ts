@@ -1,6 +1,7 @@
 // The TV screens fed replies as other services write them, walked with the
 // remote only: each draws what it is sent.
 import {
+  bordered_cards,
   expect,
   expect_screen,
   focused_ids,
@@ -37,6 +38,8 @@ for (const style of REPLY_STYLES) {
     await page.keyboard.press('Enter');
     await expect_screen(page, 'Category');
     await expect(page.getByTestId('browse-tv-playlist-0-cover')).toBeVisible({ timeout: 20_000 });
+    // The cover takes the first focus once its row is in; the remote moves on from there.
+    await expect.poll(() => bordered_cards(page)).toEqual(['browse-tv-playlist-0-cover']);
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focused_ids(page)).toContain('browse-tv-playlist-0-r0-1-press');
     await page.keyboard.press('Enter');

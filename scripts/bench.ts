@@ -466,8 +466,12 @@ async function section_remote(browser: Browser, builds: Build[]): Promise<string
         const page = await open_app(browser, build.servers, 'tv', '/app/home');
         await wait_probe(page, 'usable');
         await page.waitForTimeout(1000);
-        if (cpu > 1) await throttle(page, cpu);
+        // The Home's first focus is the preview above the cards; one press
+        // down (not timed) lands it on the first card, where the plain grid
+        // starts, so the walk's legs up and down stay among the cards.
         await page.evaluate(FOCUS_PROBE);
+        await timed_focus(page, 'ArrowDown');
+        if (cpu > 1) await throttle(page, cpu);
         pages.push(page);
       }
       const plain = await new_page(browser, 'tv', cpu);
