@@ -6,6 +6,7 @@ import {
   KNOWN_ACCOUNT_WITH_PROFILE,
   APP_ORIGIN,
 } from './fixtures';
+import { animation_document } from '../dev/service/documents';
 
 // What the browser fetches from the app's own server on the way to the Home.
 test('the first download: compressed scripts, WOFF2 fonts each fetched once, the animation player on first use', async ({
@@ -51,89 +52,30 @@ test('the first download: compressed scripts, WOFF2 fonts each fetched once, the
   );
 });
 
-// A document the light drawing cannot take: a path, which only the player draws.
-const fixed = (k: unknown) => ({ a: 0, k });
-const RICH_ANIMATION = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 60,
-  w: 200,
-  h: 200,
-  nm: 'triangle',
-  ddd: 0,
-  assets: [],
-  layers: [
-    {
-      ddd: 0,
-      ind: 1,
-      ty: 4,
-      nm: 'triangle',
-      sr: 1,
-      ks: {
-        o: fixed(100),
-        r: fixed(0),
-        p: fixed([100, 100, 0]),
-        a: fixed([0, 0, 0]),
-        s: fixed([100, 100, 100]),
-      },
-      ao: 0,
-      shapes: [
-        {
-          ty: 'gr',
-          nm: 'shape',
-          it: [
-            {
-              ty: 'sh',
-              nm: 'path',
-              ks: fixed({
-                c: true,
-                v: [
-                  [0, -60],
-                  [60, 60],
-                  [-60, 60],
-                ],
-                i: [
-                  [0, 0],
-                  [0, 0],
-                  [0, 0],
-                ],
-                o: [
-                  [0, 0],
-                  [0, 0],
-                  [0, 0],
-                ],
-              }),
-            },
-            { ty: 'fl', nm: 'fill', c: fixed([0.9, 0.2, 0.3, 1]), o: fixed(100), r: 1, bm: 0 },
-            {
-              ty: 'tr',
-              nm: 'transform',
-              p: fixed([0, 0]),
-              a: fixed([0, 0]),
-              s: fixed([100, 100]),
-              r: fixed(0),
-              o: fixed(100),
-              sk: fixed(0),
-              sa: fixed(0),
-            },
-          ],
-        },
-      ],
-      ip: 0,
-      op: 60,
-      st: 0,
-      bm: 0,
-    },
-  ],
-};
+// A document the light drawing cannot take: the dev service's ball with its
+// ellipse replaced by a path, which only the player draws.
+function rich_animation() {
+  const document = animation_document(7);
+  const corners = [
+    [0, -60],
+    [60, 60],
+    [-60, 60],
+  ];
+  const still = corners.map(() => [0, 0]);
+  document.layers[0].shapes[0].it[0] = {
+    ty: 'sh',
+    nm: 'path',
+    ks: { a: 0, k: { c: true, v: corners, i: still, o: still } },
+  } as never;
+  return document;
+}
 
 test('a richer animation on the Home is drawn by the player, fetched once the first cards are in', async ({
   page,
   open_app,
 }) => {
   await page.route('**/images/animations/*.json', (route) =>
-    route.fulfill({ json: RICH_ANIMATION }),
+    route.fulfill({ json: rich_animation() }),
   );
   // The cards' pictures come slowly, well after the lesson's document.
   await page.route('**/images/thumbnails/**', async (route) => {

@@ -8,6 +8,7 @@ import {
   type AnimationItem,
   type LottiePlayer,
 } from './lottie_player';
+import { load_once } from '../utils/load_once';
 import { draw_shapes, shape_scene, type ShapeOptions } from './lottie_shapes';
 
 // The Lottie player on the web: lottie-web's SVG light build, or, for the
@@ -17,20 +18,11 @@ import { draw_shapes, shape_scene, type ShapeOptions } from './lottie_shapes';
 // The player is fetched on first use, once the app lets it come (see
 // `hold_player_until`), off the app's first download; once it has arrived
 // every later view starts at once.
-let player: LottiePlayer | null = null;
-let player_loading: Promise<LottiePlayer | null> | null = null;
+const player_code = load_once(() => player_wanted().then(load_lottie_player));
 
+/** The player, or null when it cannot be fetched (a later view asks again). */
 function lottie_player(): Promise<LottiePlayer | null> {
-  player_loading ??= player_wanted()
-    .then(load_lottie_player)
-    .then(
-      (loaded) => {
-        player = loaded;
-        return loaded;
-      },
-      () => null,
-    );
-  return player_loading;
+  return player_code.get().catch(() => null);
 }
 
 // Animation documents by address: each is fetched once per page however many
@@ -189,6 +181,7 @@ export class LottieView extends React.Component<LottieViewProps> {
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         animationData: document,
       });
+    const player = player_code.value();
     if (player) {
       this.start(with_player(player));
       return;
