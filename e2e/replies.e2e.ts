@@ -22,6 +22,9 @@ import {
 // Each case starts from a reset service of its worker: they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
 
+// These styles send a clip's section start as null or not at all.
+const SECTION_LEFT_OUT = new Set<string>(['nulls_in_optional', 'optional_missing']);
+
 const STATS = `/apiv2/videos/statistics/${KNOWN_ACCOUNT.user.uuid}`;
 
 async function expect_home_cards(page: Page, pictures: boolean) {
@@ -85,7 +88,7 @@ test.describe('replies written as other services write them', () => {
     }) => {
       test.skip(device_kind === 'tv', 'the phone and tablet screens');
       await service.reply_style(style);
-      // Video 10 of playlist 103 plays its clip from 2 s.
+      // Video 10 of playlist 103 plays its clip from 2 s, when the reply names that start.
       await open_app({ path: '/app/playlist/103', storage: KNOWN_ACCOUNT });
       await expect_screen(page, 'Playlist');
       await expect(page.getByTestId('playlist-title')).toHaveText('On the Farm');
@@ -95,12 +98,21 @@ test.describe('replies written as other services write them', () => {
       await card.click();
       await player_started(page);
       await expect(page).toHaveURL(/\/app\/play\/10(\?|$)/);
-      const at = await page.evaluate(
-        () =>
-          (document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement)
-            .currentTime,
-      );
-      expect(at).toBeGreaterThanOrEqual(2);
+      const { at, first_played } = await page.evaluate(() => {
+        const video = document.querySelector(
+          '[data-testid="player-video-element"]',
+        ) as HTMLVideoElement;
+        return {
+          at: video.currentTime,
+          first_played: video.played.length ? video.played.start(0) : video.currentTime,
+        };
+      });
+      if (SECTION_LEFT_OUT.has(style)) {
+        // Without its section's start the clip plays from its beginning.
+        expect(first_played).toBeLessThan(1);
+      } else {
+        expect(at).toBeGreaterThanOrEqual(2);
+      }
       await leave_player(page);
       await expect_screen(page, 'Playlist');
       await expect(page).toHaveURL(/\/app\/playlist\/103(\?|$)/);
